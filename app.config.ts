@@ -1,0 +1,25 @@
+import type { ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+// The settings module is TypeScript shared with the app and the sandbox; this file is evaluated
+// outside the bundler, so it is loaded through tsx.
+const { settingsFrom } = tsxRequire(
+  './src/core/config/defaults.ts',
+  __filename,
+) as typeof import('./src/core/config/defaults');
+
+const config: ExpoConfig = {
+  name: 'Kovani',
+  slug: 'kovani',
+  scheme: 'kovani',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.kovani.customer', buildNumber: '1' },
+  android: { package: 'com.kovani.customer', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font'],
+  extra: { settings: settingsFrom(process.env) },
+};
+
+export default config;
