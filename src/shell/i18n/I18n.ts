@@ -1,4 +1,4 @@
-import i18next, { type Resource } from 'i18next';
+import { createInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { cnTranslations } from './locales/cn';
@@ -14,7 +14,7 @@ export const builtInResources: Resource = {
 };
 
 /** The one translation instance; usable by code outside screens as soon as this module loads. */
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: builtInResources,
   lng: 'kh',
