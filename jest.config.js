@@ -1,4 +1,4 @@
-/** Two projects: the native preset for everything, and the web preset for `.web.tsx` files. */
+/** The native preset for the app, the web preset for `.web.tsx` files, and plain Node for the sandbox. */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -26,6 +26,14 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+    },
+    {
+      // The sandbox is a Node program: its tests run in plain Node with real servers.
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      moduleNameMapper: shared.moduleNameMapper,
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transformIgnorePatterns: shared.transformIgnorePatterns,
     },
   ],
 };

@@ -1,0 +1,145 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import path from 'node:path';
+
+export const FIRESTORE_JAR_DEFAULT =
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+
+export class MissingToolError extends Error {}
+
+/** A child process started in its own process group, so that stopping it stops everything it spawned. */
+export interface Child {
+  name: string;
+  process: ChildProcess;
+  stop(): Promise<void>;
+}
+
+function startChild(name: string, command: string, args: string[], cwd: string, log: (line: string) => void) {
+  const child = spawn(command, args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const forward = (chunk: Buffer) => {
+    for (const line of chunk.toString().split('\n')) if (line.trim()) log(`[${name}] ${line}`);
+  };
+  child.stdout?.on('data', forward);
+  child.stderr?.on('data', forward);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const signalGroup = (signal: NodeJS.Signals) => {
+    if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  return {
+    name,
+    process: child,
+    async stop() {
+      signalGroup('SIGTERM');
+      const timer = setTimeout(() => signalGroup('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    },
+    killNow() {
+      signalGroup('SIGKILL');
+    },
+  };
+}
+
+export function waitForPort(port: number, child: ChildProcess, name: string, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise<void>((resolve, reject) => {
+    const attempt = () => {
+      if (child.exitCode !== null) {
+        reject(new Error(`${name} exited with code ${child.exitCode} before it listened on ${port}`));
+        return;
+      }
+      const socket = connect({ host: '127.0.0.1', port });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline) reject(new Error(`${name} did not listen on port ${port} in time`));
+        else setTimeout(attempt, 250);
+      });
+    };
+    attempt();
+  });
+}
+
+function javaAvailable(): boolean {
+  const paths = (process.env.PATH ?? '').split(path.delimiter);
+  return paths.some((dir: string) => existsSync(path.join(dir, 'java')));
+}
+
+export interface EmulatorOptions {
+  projectId: string;
+  firestorePort: number;
+  authPort: number;
+  hubPort: number;
+  loggingPort: number;
+  dataDir: string;
+  log: (line: string) => void;
+}
+
+export function startFirestore(options: EmulatorOptions) {
+  const jar = process.env.FIRESTORE_EMULATOR_JAR || FIRESTORE_JAR_DEFAULT;
+  if (!javaAvailable()) {
+    throw new MissingToolError(
+      'The Firestore emulator needs Java 17 or newer: install it (Debian: apt-get install openjdk-17-jre-headless).',
+    );
+  }
+  if (!existsSync(jar)) {
+    throw new MissingToolError(
+      `The Firestore emulator jar is missing at ${jar}: install the package google-cloud-cli-firestore-emulator ` +
+        '(or point FIRESTORE_EMULATOR_JAR at cloud-firestore-emulator.jar).',
+    );
+  }
+  const child = startChild(
+    'firestore',
+    'java',
+    [
+      '-Duser.language=en',
+      '-cp',
+      jar,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      '--host=127.0.0.1',
+      `--port=${options.firestorePort}`,
+      `--project_id=${options.projectId}`,
+      '--single_project_mode',
+    ],
+    options.dataDir,
+    options.log,
+  );
+  return { child, ready: waitForPort(options.firestorePort, child.process, 'The Firestore emulator') };
+}
+
+export function startAuth(options: EmulatorOptions) {
+  const dir = path.join(options.dataDir, 'auth');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'firebase.json'),
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port: options.authPort },
+        hub: { host: '127.0.0.1', port: options.hubPort },
+        logging: { host: '127.0.0.1', port: options.loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const firebaseBin = require.resolve('firebase-tools/lib/bin/firebase.js');
+  const child = startChild(
+    'auth',
+    process.execPath,
+    [firebaseBin, 'emulators:start', '--only', 'auth', '--project', options.projectId, '--non-interactive'],
+    dir,
+    options.log,
+  );
+  return { child, ready: waitForPort(options.authPort, child.process, 'The Authentication emulator') };
+}
+
+export type StartedChild = ReturnType<typeof startChild>;

@@ -1,0 +1,70 @@
+import { createServer } from 'node:http';
+
+import { Server, type Socket } from 'socket.io';
+
+/** Answers the client id a token belongs to, or nothing for a token this sandbox never issued. */
+export type TokenCheck = (token: string) => string | undefined;
+
+export interface RealtimeServer {
+  name: string;
+  io: Server;
+  /** Sends an event to every connection of one customer, and to nobody else. */
+  emitTo(clientId: string, event: string, payload?: unknown): void;
+  /** Events the app sent, newest last, for tests and the control API. */
+  received: { clientId: string; event: string; payload: unknown }[];
+  close(): Promise<void>;
+}
+
+function roomOf(clientId: string) {
+  return `client:${clientId}`;
+}
+
+export async function startRealtimeServer(
+  name: string,
+  port: number,
+  checkToken: TokenCheck,
+  log: (line: string) => void,
+): Promise<RealtimeServer> {
+  const http = createServer();
+  const io = new Server(http, { transports: ['websocket'], cors: { origin: true } });
+  const received: RealtimeServer['received'] = [];
+
+  io.use((socket, next) => {
+    const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+    const clientId = typeof token === 'string' && token !== '' ? checkToken(token) : undefined;
+    if (clientId === undefined) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.clientId = clientId;
+    next();
+  });
+
+  io.on('connection', (socket: Socket) => {
+    const clientId = socket.data.clientId as string;
+    void socket.join(roomOf(clientId));
+    socket.onAny((event: string, payload: unknown) => {
+      received.push({ clientId, event, payload });
+      log(`[${name}] ${clientId} sent ${event}`);
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(port, '127.0.0.1', () => resolve());
+  });
+
+  return {
+    name,
+    io,
+    received,
+    emitTo(clientId, event, payload) {
+      io.to(roomOf(clientId)).emit(event, payload);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.disconnectSockets(true);
+        void io.close(() => resolve());
+      }),
+  };
+}
