@@ -26,5 +26,6 @@ export default defineConfig({
     stdout: 'pipe',
     stderr: 'pipe',
     env: { SANDBOX_QUIET: '1' },
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
   },
 });

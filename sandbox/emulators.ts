@@ -8,7 +8,10 @@ export const FIRESTORE_JAR_DEFAULT =
 
 export class MissingToolError extends Error {}
 
-/** A child process started in its own process group, so that stopping it stops everything it spawned. */
+/**
+ * A child process in the sandbox's own process group: a signal to the group (Ctrl-C, a test runner
+ * stopping its web server) reaches it directly, and the sandbox stops it itself on any other exit.
+ */
 export interface Child {
   name: string;
   process: ChildProcess;
@@ -16,32 +19,28 @@ export interface Child {
 }
 
 function startChild(name: string, command: string, args: string[], cwd: string, log: (line: string) => void) {
-  const child = spawn(command, args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
   const forward = (chunk: Buffer) => {
     for (const line of chunk.toString().split('\n')) if (line.trim()) log(`[${name}] ${line}`);
   };
   child.stdout?.on('data', forward);
   child.stderr?.on('data', forward);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const signalGroup = (signal: NodeJS.Signals) => {
-    if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      // already gone
-    }
+  const signal = (name: NodeJS.Signals) => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill(name);
   };
   return {
     name,
     process: child,
     async stop() {
-      signalGroup('SIGTERM');
-      const timer = setTimeout(() => signalGroup('SIGKILL'), 5000);
+      signal('SIGTERM');
+      const timer = setTimeout(() => signal('SIGKILL'), 5000);
       await exited;
       clearTimeout(timer);
     },
     killNow() {
-      signalGroup('SIGKILL');
+      signal('SIGKILL');
     },
   };
 }
