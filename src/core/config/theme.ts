@@ -1,0 +1,177 @@
+import {
+  KantumruyPro_400Regular,
+  KantumruyPro_500Medium,
+  KantumruyPro_600SemiBold,
+  KantumruyPro_700Bold,
+} from '@expo-google-fonts/kantumruy-pro';
+import { createElement, type ComponentType } from 'react';
+import { Dimensions, Platform, StatusBar, type StyleProp, type TextStyle } from 'react-native';
+
+export const DEFAULT_FONT_FAMILY = 'Kantumruy';
+
+/** The font files to load at start, keyed by the family names that styles use. */
+export const KantumruyFonts = {
+  [DEFAULT_FONT_FAMILY]: KantumruyPro_400Regular,
+  [`${DEFAULT_FONT_FAMILY}-Medium`]: KantumruyPro_500Medium,
+  [`${DEFAULT_FONT_FAMILY}-SemiBold`]: KantumruyPro_600SemiBold,
+  [`${DEFAULT_FONT_FAMILY}-Bold`]: KantumruyPro_700Bold,
+} as const;
+
+const palette = {
+  white: '#FFFFFF',
+  black: '#000',
+  blackAlpha: 'rgba(0, 0, 0, 0.6)',
+  blue: '#248EA6',
+  lightBlue: '#25C7D9',
+  darkRed: '#B00020',
+  red: '#FF5C5C',
+  darkGrey: '#9e9e9e',
+  grey: '#BDBDBD',
+  lightGrey: '#f0f0f0',
+  darkPurple: '#353A50',
+  green: '#07D600',
+} as const;
+
+export const colors = {
+  palette,
+  primary: palette.blue,
+  secondaryPrimary: palette.lightBlue,
+  error: palette.red,
+  highlight: palette.red,
+  regularText: palette.black,
+  headerText: palette.white,
+  primaryButtonText: palette.white,
+  noteText: palette.darkGrey,
+  placeHolder: palette.grey,
+  border: palette.grey,
+  inputBackground: palette.lightGrey,
+  background: palette.white,
+  instructionLabel: palette.lightGrey,
+  modalBackground: palette.blackAlpha,
+  verticalLine: palette.lightGrey,
+  inactive: palette.darkGrey,
+} as const;
+
+export interface DeviceSize {
+  width: number;
+  height: number;
+}
+
+/** On Android the window includes the status bar, which the screens do not get to draw under. */
+export function deviceSize(os: string, window: DeviceSize, statusBarHeight = 0): DeviceSize {
+  return {
+    width: window.width,
+    height: os === 'android' ? window.height - statusBarHeight : window.height,
+  };
+}
+
+export function navBarHeightFor(os: string): number {
+  return os === 'ios' ? 64 : 54;
+}
+
+/** The phone size the designs were drawn for; sizes scale by the shorter side against its width. */
+const REFERENCE_SHORT_SIDE = 375;
+
+/** Moderate scaling: half-way from the design size to the size scaled with the screen. */
+export function moderateScale(size: number, screen: DeviceSize, factor = 0.5): number {
+  const shortSide = Math.min(screen.width, screen.height);
+  const proportional = (shortSide / REFERENCE_SHORT_SIDE) * size;
+  return size + (proportional - size) * factor;
+}
+
+const windowAtLoad = Dimensions.get('window');
+
+export const device: Readonly<DeviceSize> = Object.freeze(
+  deviceSize(Platform.OS, windowAtLoad, StatusBar.currentHeight ?? 0),
+);
+
+export function pixelScaler(size: number): number {
+  return moderateScale(size, windowAtLoad);
+}
+
+export const metrics = {
+  mapPadding: 50,
+  navBarHeight: navBarHeightFor(Platform.OS),
+  tiny: 3,
+  small: 6,
+  medium: 10,
+  large: 16,
+  huge: 32,
+  extraHuge: 62,
+  borderRadius: 6,
+  defaultComponentSize: pixelScaler(46),
+} as const;
+
+export const iconSize = { small: 20, medium: 28, base: 34, tiny: 15, large: 45, xl: 50 } as const;
+
+export const imageSize = { small: 20, medium: 40, large: 60, logo: 200, profile: 130 } as const;
+
+export const fontSize = {
+  extraHuge: pixelScaler(28),
+  headerTitle: pixelScaler(26),
+  huge: pixelScaler(20),
+  large: pixelScaler(16),
+  regular: pixelScaler(14),
+  medium: pixelScaler(12),
+  small: pixelScaler(10),
+  tiny: pixelScaler(8),
+} as const;
+
+export const fonts = {
+  size: { title: 17, regular: 14, note: 12, iconText: 10, productName: 16 },
+} as const;
+
+export const themes = {
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 2.62,
+    elevation: 2,
+  },
+} as const;
+
+const defaultTextStyle: TextStyle = { fontFamily: DEFAULT_FONT_FAMILY };
+
+type TextLikeProps = { style?: StyleProp<TextStyle> } & Record<string, unknown>;
+type ForwardRefLike = { render: (props: TextLikeProps, ref: unknown) => unknown };
+
+let typographyInstalled = false;
+
+/**
+ * Draws every text in the default family from now on. The default style goes first, so a text
+ * whose own style names a family keeps it.
+ */
+export function typography(): void {
+  if (typographyInstalled) return;
+  typographyInstalled = true;
+  const withDefault = (style: StyleProp<TextStyle>): StyleProp<TextStyle> => [defaultTextStyle, style];
+  // The module object itself, not an import namespace copy: other modules read `Text` from it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ReactNative = require('react-native') as Record<string, unknown>;
+  const Text = ReactNative.Text;
+
+  // react-native-web's Text is a forwardRef object: wrapping its render reaches every text,
+  // including those drawn inside the library's own components.
+  if (typeof Text === 'object' && Text !== null && typeof (Text as ForwardRefLike).render === 'function') {
+    const target = Text as ForwardRefLike;
+    const render = target.render;
+    target.render = (props, ref) => render.call(target, { ...props, style: withDefault(props.style) }, ref);
+    return;
+  }
+
+  // React Native's Text is a plain function component that takes `ref` as a prop; the package
+  // hands it out through a getter, which is replaced by one that hands out the wrapped component.
+  const Original = Text as ComponentType<TextLikeProps>;
+  const DefaultFontText = (props: TextLikeProps) =>
+    createElement(Original, { ...props, style: withDefault(props.style) });
+  DefaultFontText.displayName = 'Text';
+  const descriptor = Object.getOwnPropertyDescriptor(ReactNative, 'Text');
+  if (descriptor?.configurable) {
+    Object.defineProperty(ReactNative, 'Text', {
+      configurable: true,
+      enumerable: descriptor.enumerable,
+      get: () => DefaultFontText,
+    });
+  }
+}
