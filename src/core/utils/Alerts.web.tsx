@@ -1,0 +1,108 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertErrorSpec, informSpec, promptSpec, type AlertSpec } from './AlertSpec';
+
+// The browser has no system alert, so alerts wait in this queue and `AlertHost` shows the first
+// one; like the phone's alerts they stack, and only a button closes one.
+let queue: readonly AlertSpec[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly AlertSpec[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getQueue = () => queue;
+
+function show(spec: AlertSpec): void {
+  setQueue([...queue, spec]);
+}
+
+export function AlertError(message?: string, title?: string, onOk?: () => void): void {
+  show(alertErrorSpec(message, title, onOk));
+}
+
+export function Inform(message: string, title?: string, onOk?: () => void): void {
+  show(informSpec(message, title, onOk));
+}
+
+export function Prompt(message: string, onYes: () => void, title?: string, onNo?: () => void): void {
+  show(promptSpec(message, onYes, title, onNo));
+}
+
+const ignore = () => undefined;
+
+/** Draws the waiting alerts of the web build, one at a time. Mount it once at the app root. */
+export function AlertHost() {
+  const pending = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const current = pending[0];
+  if (!current) return null;
+
+  const press = (onPress: () => void) => {
+    // Close first: the handler may open the next alert.
+    setQueue(queue.filter((spec) => spec !== current));
+    onPress();
+  };
+
+  return (
+    // Escape and clicks on the backdrop do nothing: only a button closes the alert.
+    <Modal transparent visible animationType="none" onRequestClose={ignore}>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
+          <Text style={styles.title} role="heading">
+            {current.title}
+          </Text>
+          {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => press(button.onPress)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, color: '#333333', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
+  cancelText: { fontWeight: '400', color: '#555555' },
+});

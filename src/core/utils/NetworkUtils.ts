@@ -1,0 +1,22 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { API_URL } from '@/core/config/Settings';
+
+// The reachability probe asks our own backend, never a third-party host.
+NetInfo.configure({
+  reachabilityUrl: `${API_URL}health`,
+  reachabilityMethod: 'GET',
+  reachabilityTest: (response) => Promise.resolve(response.ok),
+  useNativeReachability: false,
+});
+
+export const NetworkUtils = {
+  /** The connected flag; callers treat anything but `true` (also "not known yet") as offline. */
+  async isNetworkAvailable(): Promise<boolean | null> {
+    const state = await NetInfo.fetch();
+    return state.isConnected;
+  },
+  fetch(): Promise<NetInfoState> {
+    return NetInfo.fetch();
+  },
+};
