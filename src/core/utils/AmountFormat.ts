@@ -1,0 +1,54 @@
+import BaseBigNumber from 'bignumber.js';
+
+import { Currency, type CurrencyCode } from '@/core/config/Currency';
+
+/** Decimal numbers whose division results keep the default currency's decimals. */
+export const BigNumber = BaseBigNumber.clone({
+  DECIMAL_PLACES: Currency.Precision[Currency.Code.DEFAULT],
+  ROUNDING_MODE: BaseBigNumber.ROUND_HALF_UP,
+});
+export type BigNumber = BaseBigNumber;
+
+const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' };
+const UNGROUPED = { groupSeparator: '', groupSize: 0, decimalSeparator: '.' };
+
+/** Reads a display pattern such as "0,0.00": a comma groups the integer digits by threes. */
+function patternOf(format: string) {
+  const [integer = '', fraction = ''] = format.split('.');
+  return { grouped: integer.includes(','), decimals: fraction.length };
+}
+
+function toDecimal(amount: unknown): BaseBigNumber {
+  if (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) {
+    try {
+      const value = new BigNumber(typeof amount === 'string' ? amount.trim() : amount);
+      if (value.isFinite()) return value;
+    } catch {
+      // not a number: written as 0
+    }
+  }
+  return new BigNumber(0);
+}
+
+/** The amount in the currency's pattern followed by its symbol, as in "60,000៛" or "0.50$". */
+export function AmountFormat(
+  amount?: number | string | null,
+  code: CurrencyCode = Currency.Code.DEFAULT,
+): string {
+  const { grouped, decimals } = patternOf(Currency.Format[code]);
+  const text = toDecimal(amount).toFormat(
+    decimals,
+    BaseBigNumber.ROUND_HALF_UP,
+    grouped ? GROUPED : UNGROUPED,
+  );
+  // Rounding a small negative amount to no decimals must not leave "-0".
+  return `${/^-0(\.0*)?$/.test(text) ? text.slice(1) : text}${Currency.Symbol[code]}`;
+}
+
+const KHMER_DIGITS = ['០', '១', '២', '៣', '៤', '៥', '៦', '៧', '៨', '៩'];
+
+/** In Khmer every ASCII digit is written in Khmer script; other languages get the value back as it is. */
+export function convertNumberToKhmerNumber<T>(value: T, language?: string): T | string {
+  if (language !== 'kh' || value === null || value === undefined) return value;
+  return String(value).replace(/[0-9]/g, (digit) => KHMER_DIGITS[Number(digit)] ?? digit);
+}
