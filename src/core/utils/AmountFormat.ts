@@ -7,6 +7,8 @@ export const BigNumber = BaseBigNumber.clone({
   DECIMAL_PLACES: Currency.Precision[Currency.Code.DEFAULT],
   ROUNDING_MODE: BaseBigNumber.ROUND_HALF_UP,
 });
+// The instance type under the same name, as the library itself offers it.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BigNumber = BaseBigNumber;
 
 const GROUPED = { groupSeparator: ',', groupSize: 3, decimalSeparator: '.' };
