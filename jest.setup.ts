@@ -21,3 +21,15 @@ jest.mock(
   },
   { virtual: true },
 );
+
+// The Firebase SDK loads a file its (denied) install script would have rewritten; it is an ES module
+// that jest cannot load, and all it offers is "no defaults".
+jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () => ({
+  getDefaultsFromPostinstall: () => undefined,
+}));
+
+// The stack navigator draws through react-native-gesture-handler, whose native module jest cannot
+// load; its own test set-up replaces just that module (native project only: the web build has none).
+if (require('react-native').Platform.OS !== 'web') {
+  require('react-native-gesture-handler/jestSetup');
+}

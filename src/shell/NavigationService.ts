@@ -1,0 +1,76 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+type Params = object;
+
+/**
+ * The one navigation container of the app. Pass it as `ref` to the `NavigationContainer`, together
+ * with `navigationInChildEnabled`, so that a navigate from a root modal reaches the screens of the
+ * signed-in area that lie beneath it.
+ */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/**
+ * Calls made before the container is ready are dropped, not queued: the first screens decide
+ * where to go once they are shown, and a stale queued move would land on top of them.
+ */
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+/**
+ * Goes to the route of that name. A route already in its stack is returned to (the routes above
+ * it close) and the params are merged into its own; otherwise a new route is pushed.
+ */
+function navigate(name: string, params: Params = {}): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+}
+
+/** Always a new route on top, also when one of that name is already there. */
+function push(name: string, params: Params = {}): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** One step back; nothing when no navigator can go back. */
+function back(): void {
+  if (!ready() || !navigationRef.canGoBack()) return;
+  navigationRef.dispatch(CommonActions.goBack());
+}
+
+/** Replaces the top route of the nearest stack that knows the name; the routes beneath stay. */
+function reset(name: string, params: Params = {}): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/**
+ * Replaces the whole navigation tree by one route of the root stack, so that no screen of what
+ * came before stays reachable by back (sign-out and an expired session use it).
+ */
+function resetRoot(name: string, params: Params = {}): void {
+  if (!ready()) return;
+  navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+}
+
+/** The focused innermost route (the screen the user sees); undefined before the container is ready. */
+function getCurrentRouteName(): string | undefined {
+  if (!ready()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function getNavigationRef() {
+  return navigationRef;
+}
+
+export const NavigationService = {
+  navigate,
+  push,
+  back,
+  reset,
+  resetRoot,
+  getCurrentRouteName,
+  getNavigationRef,
+};
+
+export default NavigationService;
