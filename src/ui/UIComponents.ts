@@ -1,0 +1,61 @@
+// The kit's one import point: screens take their shared components from here.
+
+export { TitleText } from './components/TitleText';
+export { RegularText } from './components/RegularText';
+export { NoteText } from './components/NoteText';
+export { LinkText } from './components/LinkText';
+export { RegularInput } from './components/RegularInput';
+export { FlexibleWrapper } from './components/FlexibleWrapper';
+export { FixedWrapper } from './components/FixedWrapper';
+export { SizedBox } from './components/SizedBox';
+
+export { PrimaryButton } from './components/PrimaryButton';
+export { RoundedSocialButton } from './components/RoundedSocialButton';
+export { IconButton } from './components/IconButton';
+export { NavBack } from './components/NavBack';
+export { ModalNavClose } from './components/ModalNavClose';
+export { NavBarRight } from './components/NavBarRight';
+
+export { InputWithIcon } from './components/InputWithIcon';
+export { PrimaryInput } from './components/PrimaryInput';
+export { TextWithIcon } from './components/TextWithIcon';
+export { CalendarDatePicker } from './components/CalendarDatePicker';
+export { DatePickerModal } from './components/DatePickerModal';
+
+export { DropDown } from './components/DropDown';
+export { CheckBoxLabel } from './components/CheckBoxLabel';
+export { SectionInput } from './components/SectionInput';
+export { PhoneInputWithIcon } from './components/PhoneInputWithIcon';
+export { MaskedTextInput } from './components/MaskedTextInput';
+export { RefferalScanInputBox } from './components/RefferalScanInputBox';
+export { CodeInput } from './components/CodeInput';
+
+/** A name the kit has always listed with no component behind it; nothing uses it. */
+export const TouchableWithIcon = undefined;
+
+export type { TitleTextProps } from './components/TitleText';
+export type { RegularTextProps } from './components/RegularText';
+export type { NoteTextProps } from './components/NoteText';
+export type { LinkTextProps } from './components/LinkText';
+export type { RegularInputProps } from './components/RegularInput';
+export type { WrapperLayoutProps } from './components/FlexibleWrapper';
+export type { FixedWrapperProps } from './components/FixedWrapper';
+export type { SizedBoxProps } from './components/SizedBox';
+export type { PrimaryButtonProps } from './components/PrimaryButton';
+export type { RoundedSocialButtonProps } from './components/RoundedSocialButton';
+export type { IconButtonProps } from './components/IconButton';
+export type { NavBackProps } from './components/NavBack';
+export type { ModalNavCloseProps } from './components/ModalNavClose';
+export type { NavBarRightProps } from './components/NavBarRight';
+export type { InputWithIconProps } from './components/InputWithIcon';
+export type { PrimaryInputProps } from './components/PrimaryInput';
+export type { TextWithIconProps } from './components/TextWithIcon';
+export type { CalendarDatePickerProps } from './components/CalendarDatePicker';
+export type { DatePickerModalProps } from './components/DatePickerModalProps';
+export type { DropDownEntry, DropDownProps } from './components/DropDown';
+export type { CheckBoxLabelProps } from './components/CheckBoxLabel';
+export type { SectionInputProps } from './components/SectionInput';
+export type { PhoneInputWithIconProps } from './components/PhoneInputWithIcon';
+export type { MaskedTextInputProps } from './components/MaskedTextInput';
+export type { RefferalScanInputBoxProps } from './components/RefferalScanInputBox';
+export type { CodeInputProps } from './components/CodeInput';

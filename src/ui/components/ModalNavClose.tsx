@@ -1,0 +1,38 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { colors, iconSize, metrics } from '@/core/config/theme';
+import { NavigationService } from '@/shell/NavigationService';
+import { NavigationIcons } from '@/ui/icons/NavigationIcons';
+
+export interface ModalNavCloseProps {
+  onPress?: () => void;
+}
+
+export function ModalNavClose({ onPress }: ModalNavCloseProps) {
+  const { Cross } = NavigationIcons;
+  return (
+    <TouchableOpacity
+      testID="ModalNavClose"
+      accessibilityRole="button"
+      activeOpacity={AppConfig.ACTIVE_OPACITY}
+      onPress={onPress ?? NavigationService.back}
+      style={styles.button}
+    >
+      <Cross width={iconSize.base} fill={colors.primary} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 30.91,
+    height: 30.91,
+    borderRadius: 16,
+    backgroundColor: colors.palette.white,
+    margin: metrics.small,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

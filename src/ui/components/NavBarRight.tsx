@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { metrics } from '@/core/config/theme';
+import { NavigationService } from '@/shell/NavigationService';
+
+export interface NavBarRightProps {
+  /** The drawing kind to show (a drawing of the icon set), not an element. */
+  icon?: ComponentType;
+  onPress?: () => void;
+}
+
+export function NavBarRight({ icon: Icon, onPress }: NavBarRightProps) {
+  return (
+    <TouchableOpacity
+      testID="NavBarRight"
+      accessibilityRole="button"
+      activeOpacity={AppConfig.ACTIVE_OPACITY}
+      onPress={onPress ?? NavigationService.back}
+      style={styles.button}
+    >
+      {Icon ? <Icon /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: metrics.small, alignItems: 'center', justifyContent: 'center' },
+});
