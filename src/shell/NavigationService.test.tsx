@@ -48,7 +48,7 @@ function App() {
 type Route = NavigationState['routes'][number];
 
 /** The route names of the tree, nested stacks in brackets: "OverviewTabStack[HomeScreen,KRideHomeScreen]". */
-function tree(state: NavigationState = navigationRef.getRootState()): string {
+function tree(state = navigationRef.getRootState() as NavigationState): string {
   return state.routes
     .map((route: Route) =>
       route.state ? `${route.name}[${tree(route.state as NavigationState)}]` : route.name,
