@@ -33,3 +33,8 @@ jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () =>
 if (require('react-native').Platform.OS !== 'web') {
   require('react-native-gesture-handler/jestSetup');
 }
+
+// The device key-value storage has no native side under jest; its package ships an in-memory one.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

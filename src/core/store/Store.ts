@@ -1,0 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Settings } from '@/core/config/Settings';
+import { secureStorage } from '@/platform/secureStorage';
+
+import { createAppStore } from './createAppStore';
+import { registeredReducers, type RegisteredState } from './storeRegistry';
+import { rootWorker } from './watcherRegistry';
+
+const created = createAppStore({
+  env: Settings.ENV,
+  storage: AsyncStorage,
+  secureStorage,
+  reducers: registeredReducers,
+  rootWorker,
+});
+
+/** The one store of the app. */
+export const store = created.store;
+
+/** The persistence controller; the root component waits on it until the restore has ended. */
+export const persistor = created.persistor;
+
+/** The combined slice reducer, without the logout reset and the persistence around it. */
+export const reducersCombined = created.reducersCombined;
+
+export type RootState = RegisteredState;
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,126 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import { createLogger } from 'redux-logger';
+import { persistReducer, persistStore, REHYDRATE, type PersistConfig } from 'redux-persist';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+
+import type { SecureStorage } from '@/platform/secureStorage';
+
+import { orderedSliceReducers, type SliceReducers } from './buildStoreRegistry';
+import type { Action } from './createAction';
+import { createRequestTypes, SUCCESS } from './createRequestTypes';
+import { immutablePersistTransform } from './immutablePersistTransform';
+import { migrateStoredState } from './migrations';
+import { redactActionForLog, redactForLog } from './redactForLog';
+import { secureSplitStorage, type KeyValueStorage } from './secureSplitStorage';
+import { SESSION_CONTEXT, type StoreSession } from './sessionGuard';
+import { PERSISTED_KEYS, SECURE_FIELDS } from './SliceTable';
+
+/** The type of the logout reset: every slice returns to its initial record. */
+export const LOG_OUT_SUCCESS = createRequestTypes('LOG_OUT')[SUCCESS];
+
+export const PERSIST_KEY = 'primary';
+export const PERSIST_VERSION = 3;
+const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/** The environments whose builds write every action to the console. */
+const LOGGING_ENVS = ['DEV', 'QA'];
+
+type Console = Pick<typeof console, 'log'> & Partial<typeof console>;
+
+export interface AppStoreOptions {
+  /** The build environment ("DEV", "QA" or "PROD"). */
+  env: string;
+  /** The device key-value storage. */
+  storage: KeyValueStorage;
+  /** Where the credential fields of the persisted slices are kept. */
+  secureStorage: SecureStorage;
+  /** The slice reducers under their keys; combined in the store's order. */
+  reducers: SliceReducers;
+  /** Started on the worker middleware once the restore has begun. */
+  rootWorker: () => SagaIterator<void>;
+  /** Where the action logger writes; the console by default. */
+  logger?: Console;
+}
+
+type SliceState = Record<string, unknown>;
+
+export function createAppStore(options: AppStoreOptions) {
+  const entries = orderedSliceReducers(options.reducers);
+  const reducersCombined: Reducer<SliceState, UnknownAction> =
+    entries.length > 0
+      ? (combineReducers(Object.fromEntries(entries)) as unknown as Reducer<SliceState, UnknownAction>)
+      : () => ({});
+
+  // Slices that an action changed while the restore was still reading: their newer state wins over
+  // the stored one and is saved once the restore ends, rather than being overwritten and lost.
+  const persisted: readonly string[] = PERSISTED_KEYS;
+  const changedWhileRestoring = new Set<string>();
+  let restoring = true;
+
+  const rootReducer: Reducer<SliceState, UnknownAction> = (state, action) => {
+    const next =
+      action.type === LOG_OUT_SUCCESS ? reducersCombined(undefined, action) : reducersCombined(state, action);
+    if (action.type === REHYDRATE && (action as { key?: string }).key === PERSIST_KEY) {
+      restoring = false;
+    } else if (restoring && state !== undefined) {
+      for (const key of persisted) if (next[key] !== state[key]) changedWhileRestoring.add(key);
+    }
+    return next;
+  };
+
+  const persistConfig: PersistConfig<SliceState> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage: secureSplitStorage(options.storage, options.secureStorage, STORAGE_KEY, SECURE_FIELDS),
+    whitelist: [...PERSISTED_KEYS],
+    transforms: [immutablePersistTransform],
+    migrate: migrateStoredState,
+    // No time limit: giving up early would start from initial records and then save them over
+    // the customer's stored sign-in.
+    timeout: 0,
+    stateReconciler: (inbound, _original, reduced) => {
+      const next: SliceState = { ...reduced };
+      for (const key of persisted) {
+        if (Object.hasOwn(inbound, key) && !changedWhileRestoring.has(key)) {
+          next[key] = (inbound as SliceState)[key];
+        }
+      }
+      return next;
+    },
+  };
+
+  const session: StoreSession = { epoch: 0 };
+  const sessionMiddleware: Middleware = () => (next) => (action) => {
+    if ((action as Action).type === LOG_OUT_SUCCESS) session.epoch += 1;
+    return next(action);
+  };
+
+  const sagaMiddleware = createSagaMiddleware({ context: { [SESSION_CONTEXT]: session } });
+  const middleware: Middleware[] = [sessionMiddleware, sagaMiddleware];
+  if (LOGGING_ENVS.includes(options.env)) {
+    middleware.push(
+      createLogger({
+        logger: options.logger ?? console,
+        actionTransformer: redactActionForLog,
+        stateTransformer: redactForLog,
+        errorTransformer: redactForLog,
+      }),
+    );
+  }
+
+  const store = createStore(persistReducer(persistConfig, rootReducer), applyMiddleware(...middleware));
+  const persistor = persistStore(store);
+  const rootTask = sagaMiddleware.run(options.rootWorker);
+
+  return { store, persistor, reducersCombined, rootTask };
+}
+
+export type AppStoreBundle = ReturnType<typeof createAppStore>;
+export type AppStore = AppStoreBundle['store'];

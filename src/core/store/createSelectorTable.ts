@@ -1,0 +1,39 @@
+import { createSelector } from 'reselect';
+
+/** The part of the store state a slice's selectors read: the slice under its key. */
+export type StateWithSlice<Key extends string, Slice> = { readonly [K in Key]: Slice };
+
+type SelectorSpec<Slice> = keyof Slice | ((slice: Slice) => unknown);
+
+type SelectedBy<Slice, Spec> = Spec extends keyof Slice
+  ? Slice[Spec]
+  : Spec extends (slice: Slice) => infer R
+    ? R
+    : never;
+
+export type SelectorTable<Key extends string, Slice, Table> = {
+  readonly [Name in keyof Table]: (state: StateWithSlice<Key, Slice>) => SelectedBy<Slice, Table[Name]>;
+};
+
+/**
+ * Memoised selectors of one slice. An entry that names a field reads that field and recomputes only
+ * when the field changes; an entry that is a function of the slice recomputes when the slice changes.
+ * `initial` is the slice's initial record; it only fixes the slice's type.
+ */
+export function createSelectorTable<
+  Key extends string,
+  Slice,
+  const Table extends Readonly<Record<string, SelectorSpec<Slice>>>,
+>(key: Key, initial: Slice, table: Table): SelectorTable<Key, Slice, Table> {
+  void initial;
+  const selectSlice = (state: StateWithSlice<Key, Slice>): Slice => state[key];
+  const selectors: Record<string, unknown> = {};
+  for (const name of Object.keys(table)) {
+    const spec = table[name] as SelectorSpec<Slice>;
+    selectors[name] =
+      typeof spec === 'function'
+        ? createSelector([selectSlice], spec)
+        : createSelector([(state: StateWithSlice<Key, Slice>) => selectSlice(state)[spec]], (v) => v);
+  }
+  return Object.freeze(selectors) as SelectorTable<Key, Slice, Table>;
+}

@@ -1,0 +1,16 @@
+export { createAction } from './createAction';
+export type { Action, ActionFields, ActionWith, ActionsOf, PayloadOf } from './createAction';
+export { createReducer } from './createReducer';
+export type { Handlers, SliceReducer } from './createReducer';
+export { createRequestTypes, FAILURE, REQUEST, SUCCESS } from './createRequestTypes';
+export type { RequestTypes } from './createRequestTypes';
+export { createSelectorTable } from './createSelectorTable';
+export type { SelectorTable, StateWithSlice } from './createSelectorTable';
+export { getMinutes } from './getMinutes';
+export { immutable, isImmutableRecord, toPlain } from './ImmutableRecord';
+export type { ImmutableRecord } from './ImmutableRecord';
+export { RatioHelper } from './RatioHelper';
+export type { Ratio } from './RatioHelper';
+export { clearStopWatch, stopWatch, waitForStopWatch } from './stopWatch';
+export { oneAtATimeWatcher, takeLatestWatcher } from './Watchers';
+export type { Watcher, WatcherKind, WorkerArgs } from './Watchers';
