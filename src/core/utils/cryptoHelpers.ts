@@ -104,8 +104,8 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: a 32-byte key and a 16-byte IV. */
 function deriveKeyAndIv(passphrase: string, salt: Uint8Array) {
   const secret = concat(utf8Encode(passphrase), salt);
-  let derived = new Uint8Array(0);
-  let block = new Uint8Array(0);
+  let derived: Uint8Array = new Uint8Array(0);
+  let block: Uint8Array = new Uint8Array(0);
   while (derived.length < 48) {
     block = md5(concat(block, secret));
     derived = concat(derived, block);
