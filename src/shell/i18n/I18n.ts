@@ -4,8 +4,17 @@ import { initReactI18next } from 'react-i18next';
 import { cnTranslations } from './locales/cn';
 import { enTranslations } from './locales/en';
 import { khTranslations } from './locales/kh';
+import type { TranslationKey, TranslationTable, WalletTransactionKey } from './TranslationKey';
 
 export type Language = 'kh' | 'en' | 'cn';
+
+export const LANGUAGES: readonly Language[] = ['kh', 'en', 'cn'];
+
+export const builtInTables: Readonly<Record<Language, TranslationTable>> = {
+  kh: khTranslations,
+  en: enTranslations,
+  cn: cnTranslations,
+};
 
 export const builtInResources: Resource = {
   kh: { translation: khTranslations },
@@ -24,7 +33,22 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
 });
 
-export function translate(key: string, values?: Record<string, unknown>): string {
+/**
+ * Puts one table per language in force. Each replaces its language's table whole, so a key that a
+ * remote table leaves out falls back to Khmer rather than to the built-in text of that language.
+ */
+export function installTables(tables: Readonly<Record<Language, object>>): void {
+  for (const language of LANGUAGES) {
+    i18n.removeResourceBundle(language, 'translation');
+    i18n.addResourceBundle(language, 'translation', tables[language], false, true);
+  }
+}
+
+/** The text of `key` in the current language, else in Khmer, else the key itself. */
+export function translate(
+  key: TranslationKey | WalletTransactionKey,
+  values?: Record<string, unknown>,
+): string {
   return i18n.t(key, values ?? {}) as string;
 }
 
