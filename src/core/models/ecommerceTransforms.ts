@@ -4,7 +4,7 @@ import { BigNumber } from 'bignumber.js';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 
 import { keysToCamel } from './keysToCamel';
-import { DISCOUNT_TYPE, type DiscountType } from './modelConstants';
+import { DISCOUNT_TYPE, type DiscountType } from './typeConstants';
 
 export { keysToCamel, objectTransform } from './keysToCamel';
 
