@@ -29,8 +29,9 @@ jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () =>
 }));
 
 // The stack navigator draws through react-native-gesture-handler, whose native module jest cannot
-// load; its own test set-up replaces just that module (native project only: the web build has none).
-if (require('react-native').Platform.OS !== 'web') {
+// load; its own test set-up replaces just that module (native project only: the web project runs in
+// a DOM and uses the library's web side).
+if (typeof document === 'undefined') {
   require('react-native-gesture-handler/jestSetup');
 }
 
