@@ -70,7 +70,9 @@ export function createAppStore(options: AppStoreOptions) {
     if (action.type === REHYDRATE && (action as { key?: string }).key === PERSIST_KEY) {
       restoring = false;
     } else if (restoring && state !== undefined) {
-      for (const key of persisted) if (next[key] !== state[key]) changedWhileRestoring.add(key);
+      for (const key of persisted) {
+        if (next[key] !== state[key] || action.type === LOG_OUT_SUCCESS) changedWhileRestoring.add(key);
+      }
     }
     return next;
   };

@@ -16,8 +16,8 @@ export type SelectorTable<Key extends string, Slice, Table> = {
 };
 
 /**
- * Memoised selectors of one slice. An entry that names a field reads that field and recomputes only
- * when the field changes; an entry that is a function of the slice recomputes when the slice changes.
+ * Memoised selectors of one slice: an entry names a field of the slice or is a function of the slice,
+ * and is computed again only when the slice has changed.
  * `initial` is the slice's initial record; it only fixes the slice's type.
  */
 export function createSelectorTable<
@@ -33,7 +33,7 @@ export function createSelectorTable<
     selectors[name] =
       typeof spec === 'function'
         ? createSelector([selectSlice], spec)
-        : createSelector([(state: StateWithSlice<Key, Slice>) => selectSlice(state)[spec]], (v) => v);
+        : createSelector([selectSlice], (slice) => slice[spec]);
   }
   return Object.freeze(selectors) as SelectorTable<Key, Slice, Table>;
 }

@@ -1,0 +1,303 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { isImmutableRecord } from './ImmutableRecord';
+import { migrateStoredState } from './migrations';
+import {
+  AUTH_INITIAL,
+  AuthActions,
+  LOG_OUT,
+  makeTestStore,
+  memorySecureStorage,
+  PROFILE_INITIAL,
+  ProfileActions,
+  VOUCHER_INITIAL,
+} from './testStoreKit';
+
+const STORED_KEY = 'persist:primary';
+const TOKEN_KEY = 'persist_primary.AuthenticationReducer.token';
+const ZEPHRAN_KEY = 'persist_primary.AuthenticationReducer.zephranToken';
+
+type TestState = {
+  AuthenticationReducer: typeof AUTH_INITIAL;
+  ProfileReducer: typeof PROFILE_INITIAL;
+  VoucherReducer: typeof VOUCHER_INITIAL;
+};
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(secure = memorySecureStorage(), env = 'PROD') {
+  const bundle = makeTestStore({ secureStorage: secure, env });
+  await restored(bundle.persistor);
+  return { ...bundle, secure, state: () => bundle.store.getState() as unknown as TestState };
+}
+
+/** The stored record as the persistence layer wrote it: each slice serialised on its own. */
+async function storedRecord(): Promise<Record<string, Record<string, unknown>>> {
+  const raw = await AsyncStorage.getItem(STORED_KEY);
+  const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+async function writeStored(slices: Record<string, unknown>, version: number): Promise<void> {
+  const outer: Record<string, string> = {};
+  for (const [key, slice] of Object.entries(slices)) outer[key] = JSON.stringify(slice);
+  outer._persist = JSON.stringify({ version, rehydrated: true });
+  await AsyncStorage.setItem(STORED_KEY, JSON.stringify(outer));
+}
+
+const signedIn = { token: 'backend-token-1', zephranToken: 'zephran-token-1' };
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('first start and restart', () => {
+  it('starts with every slice initial when nothing is stored', async () => {
+    const { state } = await start();
+    expect(state().AuthenticationReducer).toBe(AUTH_INITIAL);
+    expect(state().ProfileReducer).toBe(PROFILE_INITIAL);
+    expect(state().VoucherReducer).toBe(VOUCHER_INITIAL);
+  });
+
+  it('brings the persisted slices back as immutable records, and only those', async () => {
+    const first = await start();
+    first.store.dispatch(AuthActions.onLogInSuccess(signedIn));
+    first.store.dispatch(ProfileActions.onProfileSuccess('Dara'));
+    first.store.dispatch({ type: 'VOUCHER_SELECTED', payload: 'V1' });
+    await first.persistor.flush();
+
+    const second = await start(first.secure);
+    const auth = second.state().AuthenticationReducer;
+    expect(auth).toMatchObject({ isLoggedIn: true, ...signedIn, loginCount: 1 });
+    expect(isImmutableRecord(auth)).toBe(true);
+    expect(auth.merge({ loginCount: 2 }).loginCount).toBe(2);
+    expect(second.state().ProfileReducer.names).toEqual(['Dara']);
+    expect(second.state().VoucherReducer).toBe(VOUCHER_INITIAL);
+  });
+
+  it('keeps both token fields in secure storage and out of the stored record', async () => {
+    const { store, persistor, secure } = await start();
+    store.dispatch(AuthActions.onLogInSuccess(signedIn));
+    await persistor.flush();
+
+    const raw = (await AsyncStorage.getItem(STORED_KEY)) ?? '';
+    expect(raw).not.toContain('backend-token-1');
+    expect(raw).not.toContain('zephran-token-1');
+    const record = await storedRecord();
+    expect(Object.keys(record).sort()).toEqual(['AuthenticationReducer', 'ProfileReducer', '_persist']);
+    expect(record.AuthenticationReducer).toEqual({ isRequesting: false, isLoggedIn: true, loginCount: 1 });
+    expect(record._persist).toMatchObject({ version: 3 });
+    expect(secure.entries.get(TOKEN_KEY)).toBe(JSON.stringify('backend-token-1'));
+    expect(secure.entries.get(ZEPHRAN_KEY)).toBe(JSON.stringify('zephran-token-1'));
+  });
+
+  it('moves a token stored inline by an earlier build into secure storage on the next save', async () => {
+    await writeStored({ AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, ...signedIn } }, 3);
+    const { state, store, persistor, secure } = await start();
+    expect(state().AuthenticationReducer).toMatchObject(signedIn);
+    store.dispatch(ProfileActions.onProfileSuccess('touch'));
+    store.dispatch(AuthActions.onLogInSuccess({ token: 'backend-token-2', zephranToken: 'z2' }));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(STORED_KEY)).not.toContain('backend-token');
+    expect(secure.entries.get(TOKEN_KEY)).toBe(JSON.stringify('backend-token-2'));
+  });
+});
+
+describe('logout reset', () => {
+  it('returns every slice to its initial record and clears the device copy', async () => {
+    const first = await start();
+    first.store.dispatch(AuthActions.onLogInSuccess(signedIn));
+    first.store.dispatch(ProfileActions.onProfileSuccess('Dara'));
+    first.store.dispatch({ type: 'VOUCHER_SELECTED', payload: 'V1' });
+    await first.persistor.flush();
+
+    first.store.dispatch({ type: LOG_OUT.SUCCESS });
+    expect(first.state().AuthenticationReducer).toBe(AUTH_INITIAL);
+    expect(first.state().ProfileReducer).toBe(PROFILE_INITIAL);
+    expect(first.state().VoucherReducer).toBe(VOUCHER_INITIAL);
+    await first.persistor.flush();
+
+    expect((await storedRecord())._persist).toMatchObject({ version: 3 });
+    expect(first.secure.entries.get(TOKEN_KEY)).toBe(JSON.stringify(''));
+    const second = await start(first.secure);
+    expect({ ...second.state().AuthenticationReducer }).toEqual({ ...AUTH_INITIAL });
+    expect({ ...second.state().ProfileReducer }).toEqual({ ...PROFILE_INITIAL });
+  });
+});
+
+describe('stored states of earlier versions', () => {
+  const stored = {
+    AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, isRequesting: true, ...signedIn },
+    ProfileReducer: { ...PROFILE_INITIAL, isRequesting: true, names: ['Dara'] },
+  };
+
+  it.each([
+    [1, '', undefined],
+    [2, 'backend-token-1', undefined],
+    [3, 'backend-token-1', true],
+  ])('version %p: the token is %p and the busy flag %p', async (version, token, busy) => {
+    await writeStored(stored, version);
+    const { state } = await start();
+    expect(state().AuthenticationReducer.token).toBe(token);
+    expect(state().AuthenticationReducer.zephranToken).toBe('zephran-token-1');
+    expect(state().AuthenticationReducer.isRequesting).toBe(busy);
+    expect(state().ProfileReducer.isRequesting).toBe(busy);
+    expect(state().ProfileReducer.names).toEqual(['Dara']);
+  });
+
+  it('passes over the slices a state of version 2 lacks', async () => {
+    await writeStored({ AuthenticationReducer: stored.AuthenticationReducer }, 2);
+    const { state } = await start();
+    expect(state().AuthenticationReducer).toMatchObject({ token: 'backend-token-1', isLoggedIn: true });
+    expect(state().ProfileReducer).toBe(PROFILE_INITIAL);
+  });
+
+  it.each([
+    ['cannot be read', async () => AsyncStorage.setItem(STORED_KEY, '{not json')],
+    [
+      'has a slice that cannot be read',
+      async () =>
+        AsyncStorage.setItem(
+          STORED_KEY,
+          JSON.stringify({ AuthenticationReducer: '{', _persist: '{"version":3}' }),
+        ),
+    ],
+    ['was written by a later version', async () => writeStored(stored, 4)],
+    [
+      'has no version',
+      async () => AsyncStorage.setItem(STORED_KEY, JSON.stringify({ AuthenticationReducer: '{}' })),
+    ],
+  ])('starts from the initial records when the stored state %s', async (_, write) => {
+    await write();
+    const { state, store, persistor } = await start();
+    expect(state().AuthenticationReducer).toBe(AUTH_INITIAL);
+    store.dispatch(ProfileActions.onProfileSuccess('after'));
+    await persistor.flush();
+    expect((await storedRecord()).ProfileReducer).toMatchObject({ names: ['after'] });
+  });
+});
+
+describe('migrations', () => {
+  const seven = [
+    'AuthenticationReducer',
+    'ProfileReducer',
+    'ReferralCodeReducer',
+    'DeliveryInfoReducer',
+    'DeliveryRequestReducer',
+    'FleetReducer',
+    'VoucherReducer',
+  ];
+  const oldState = () => ({
+    ...Object.fromEntries(seven.map((key) => [key, { isRequesting: true, kept: key }])),
+    AuthenticationReducer: { isRequesting: true, kept: 'auth', token: 't' },
+    MapReducer: { isRequesting: true },
+    _persist: { version: 1, rehydrated: true },
+  });
+
+  it('run 2 and 3 on a state of version 1 and leave the other slices as they were', async () => {
+    const migrated = (await migrateStoredState(oldState(), 3)) as unknown as Record<
+      string,
+      Record<string, unknown>
+    >;
+    for (const key of seven) {
+      expect(migrated[key]).toHaveProperty('isRequesting', undefined);
+      expect(migrated[key]!.kept).toBeDefined();
+    }
+    expect(migrated.AuthenticationReducer!.token).toBe('');
+    expect(migrated.MapReducer).toEqual({ isRequesting: true });
+  });
+
+  it('run only 3 on a state of version 2, and none on version 3', async () => {
+    const v2 = { ...oldState(), _persist: { version: 2, rehydrated: true } };
+    const migrated = (await migrateStoredState(v2, 3)) as unknown as Record<string, Record<string, unknown>>;
+    expect(migrated.AuthenticationReducer).toEqual({ isRequesting: undefined, kept: 'auth', token: 't' });
+    const v3 = { ...oldState(), _persist: { version: 3, rehydrated: true } };
+    expect(await migrateStoredState(v3, 3)).toBe(v3);
+  });
+});
+
+describe('changes made while the restore is still reading', () => {
+  it('are kept over the stored slice and saved once the restore ends', async () => {
+    await writeStored(
+      {
+        ProfileReducer: { ...PROFILE_INITIAL, names: ['stored'] },
+        AuthenticationReducer: { ...AUTH_INITIAL, ...signedIn },
+      },
+      3,
+    );
+    const bundle = makeTestStore({ secureStorage: memorySecureStorage() });
+    bundle.store.dispatch(ProfileActions.onProfileSuccess('early'));
+    await restored(bundle.persistor);
+    const state = bundle.store.getState() as unknown as TestState;
+    expect(state.ProfileReducer.names).toEqual(['early']);
+    expect(state.AuthenticationReducer.token).toBe('backend-token-1');
+    await bundle.persistor.flush();
+    expect((await storedRecord()).ProfileReducer).toMatchObject({ names: ['early'] });
+  });
+
+  it('include a logout reset: the stored sign-in does not come back', async () => {
+    await writeStored({ AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, ...signedIn } }, 3);
+    const bundle = makeTestStore({ secureStorage: memorySecureStorage() });
+    bundle.store.dispatch({ type: LOG_OUT.SUCCESS });
+    await restored(bundle.persistor);
+    expect((bundle.store.getState() as unknown as TestState).AuthenticationReducer).toBe(AUTH_INITIAL);
+  });
+});
+
+describe('action logger', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes nothing to the console in PROD', async () => {
+    const spies = (['log', 'info', 'group', 'groupCollapsed', 'warn', 'error'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const { store } = await start(memorySecureStorage(), 'PROD');
+    store.dispatch(AuthActions.onLogInRequest({ phone: '012345678', password: 'hunter2' }));
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each(['DEV', 'QA'])(
+    'in %s logs every action with credentials and personal fields blanked',
+    async (env) => {
+      const lines: string[] = [];
+      const record = (...args: unknown[]) => void lines.push(JSON.stringify(args));
+      const logger = {
+        log: record,
+        info: record,
+        group: record,
+        groupCollapsed: record,
+        groupEnd: () => undefined,
+      };
+      const bundle = makeTestStore({ env, logger, secureStorage: memorySecureStorage() });
+      await restored(bundle.persistor);
+      bundle.store.dispatch(AuthActions.onLogInRequest({ phone: '012345678', password: 'hunter2' }));
+      bundle.store.dispatch(AuthActions.onLogInSuccess(signedIn));
+      bundle.store.dispatch(AuthActions.onUpdatePinRequest({ pin: '246810' }, 'pin-key-9'));
+
+      const text = lines.join('\n');
+      expect(text).toContain('LOG_IN_REQUEST');
+      expect(text).toContain('UPDATE_PIN_REQUEST');
+      expect(text).toContain('[redacted]');
+      for (const secret of [
+        'hunter2',
+        '012345678',
+        'backend-token-1',
+        'zephran-token-1',
+        '246810',
+        'pin-key-9',
+      ]) {
+        expect(text).not.toContain(secret);
+      }
+    },
+  );
+});

@@ -1,0 +1,190 @@
+import { createAction } from './createAction';
+import { createReducer } from './createReducer';
+import { createRequestTypes } from './createRequestTypes';
+import { buildStoreRegistry, orderedSliceReducers } from './buildStoreRegistry';
+import { buildWatcherRegistry, laundryWatchers, rootWatchers } from './buildWatcherRegistry';
+import { immutable } from './ImmutableRecord';
+import { SLICE_MODULES, STORE_KEYS } from './SliceTable';
+import { storeRegistry, registeredReducers } from './storeRegistry';
+import { LAUNDRY_WATCHERS, ROOT_WATCHERS, WORKER_MODULES } from './WatcherTable';
+import { startedWatchers, watcherRegistry } from './watcherRegistry';
+import { oneAtATimeWatcher, takeLatestWatcher } from './Watchers';
+
+const noop = function* () {};
+
+/** A slice module of the registry's shape, for the row given. */
+function sliceModule(reducer: string, creators: string, selectors: string, types: Record<string, unknown>) {
+  return {
+    [reducer]: createReducer(immutable({ n: 0 }), {}),
+    [creators]: { onThing: () => createAction('THING') },
+    [selectors]: {},
+    ...types,
+  };
+}
+
+describe('tables', () => {
+  it('name 31 store keys, each the reducer of exactly one slice module', () => {
+    const reducers = Object.values(SLICE_MODULES).flatMap((row) => (row.reducer ? [row.reducer] : []));
+    expect(STORE_KEYS).toHaveLength(31);
+    expect(new Set(STORE_KEYS).size).toBe(31);
+    expect([...reducers].sort()).toEqual([...STORE_KEYS].sort());
+    expect(Object.keys(SLICE_MODULES)).toHaveLength(32);
+  });
+
+  it('list 84 watchers to start: 83 from the 28 worker modules and the laundry one', () => {
+    const fromModules = Object.values(WORKER_MODULES).flat();
+    expect(Object.keys(WORKER_MODULES)).toHaveLength(28);
+    expect(fromModules).toHaveLength(83);
+    const started = ROOT_WATCHERS.map(([name]) => name);
+    expect(started).toHaveLength(84);
+    expect([...started].sort()).toEqual([...fromModules, ...LAUNDRY_WATCHERS].sort());
+    // The two book-now watchers take one order at a time; the other nine keep take-latest.
+    const latest = ROOT_WATCHERS.flatMap(([name, kind], i) =>
+      kind === 'takeLatest' ? [`${i + 1} ${name}`] : [],
+    );
+    expect(latest).toEqual([
+      '2 watchAppleSignInRequest',
+      '3 watchUnlinkSocialMediaRequest',
+      '4 watchLinkSocialMediaRequest',
+      '5 watchFacebookSignInRequest',
+      '6 watchGoogleSignInRequest',
+      '7 watchResetPasswordRequest',
+      '8 watchLoginWithPasswordRequest',
+      '9 watchCheckAccountStatusRequest',
+      '71 watchLogInRequest',
+    ]);
+  });
+
+  it('hold the registries built so far in their order and kinds', () => {
+    const order = ROOT_WATCHERS.map(([name]) => name);
+    const positions = startedWatchers.map((w) =>
+      order.indexOf(Object.keys(watcherRegistry).find((n) => watcherRegistry[n] === w) ?? ''),
+    );
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(
+      Object.keys(registeredReducers).every((key) => (STORE_KEYS as readonly string[]).includes(key)),
+    ).toBe(true);
+    expect(storeRegistry).toBeDefined();
+  });
+});
+
+describe('buildStoreRegistry', () => {
+  const walletModule = sliceModule('WalletReducer', 'WalletActions', 'WalletSelectors', {
+    WALLET: createRequestTypes('WALLET'),
+    CHARGE_WALLET: createRequestTypes('CHARGE_WALLET'),
+    INITIAL_STATE: { n: 0 },
+    helper: () => 1,
+  });
+  const socketModule = {
+    SocketActions: { onSocketRideFinish: () => createAction('SOCKET_RIDE_FINISH') },
+    SOCKET_RIDE_FINISH: 'SOCKET_RIDE_FINISH',
+  };
+
+  it('exposes the row names and type constants of each module, and nothing else', () => {
+    const { names, reducers } = buildStoreRegistry({ wallet: walletModule, socket: socketModule });
+    expect(Object.keys(names).sort()).toEqual(
+      [
+        'CHARGE_WALLET',
+        'SOCKET_RIDE_FINISH',
+        'SocketActions',
+        'WALLET',
+        'WalletActions',
+        'WalletReducer',
+        'WalletSelectors',
+      ].sort(),
+    );
+    expect(names.WalletReducer).toBe(walletModule.WalletReducer);
+    expect(names.SOCKET_RIDE_FINISH).toBe('SOCKET_RIDE_FINISH');
+    expect(Object.keys(reducers)).toEqual(['WalletReducer']);
+  });
+
+  it.each([
+    ['a module under an unknown row', { nonsense: walletModule }, /Unknown slice module/],
+    [
+      'a module without a name of its row',
+      { wallet: { WalletReducer: walletModule.WalletReducer } },
+      /does not export WalletActions/,
+    ],
+    [
+      'a type constant exposed twice',
+      {
+        wallet: walletModule,
+        voucher: sliceModule('VoucherReducer', 'VoucherActions', 'VoucherSelectors', {
+          WALLET: createRequestTypes('WALLET'),
+        }),
+      },
+      /WALLET is exposed by both "wallet" and "voucher"/,
+    ],
+  ])('refuses %s', (_, modules, error) => {
+    expect(() => buildStoreRegistry(modules as never)).toThrow(error);
+  });
+
+  it('puts the reducers in the store order, whatever order they come in', () => {
+    const r = () => immutable({});
+    const keys = orderedSliceReducers({
+      laundryReducer: r,
+      AuthenticationReducer: r,
+      qrScanerReducer: r,
+    }).map(([k]) => k);
+    expect(keys).toEqual(['qrScanerReducer', 'AuthenticationReducer', 'laundryReducer']);
+    expect(() => orderedSliceReducers({ NotASlice: r } as never)).toThrow(/no slice "NotASlice"/);
+  });
+});
+
+describe('watchers joining the root worker', () => {
+  const watchLogInRequest = takeLatestWatcher('LOG_IN_REQUEST', noop);
+  const watchChargeWalletRequest = oneAtATimeWatcher('CHARGE_WALLET_REQUEST', noop);
+  const watchWalletRequest = oneAtATimeWatcher('WALLET_REQUEST', noop);
+  const watchGetLaundryProductRequest = oneAtATimeWatcher('LAUNDRY_PRODUCT_REQUEST', noop);
+
+  it('start in the fixed order, whatever order the modules come in', () => {
+    const registry = buildWatcherRegistry({ wallet: { watchWalletRequest, watchChargeWalletRequest } });
+    const started = rootWatchers({
+      watchLogInRequest,
+      ...registry,
+      ...laundryWatchers({ watchGetLaundryProductRequest, watchLaundryRequest: noop }),
+    });
+    expect(started).toEqual([
+      watchChargeWalletRequest,
+      watchWalletRequest,
+      watchLogInRequest,
+      watchGetLaundryProductRequest,
+    ]);
+  });
+
+  it.each([
+    [
+      'a watcher of the wrong kind',
+      () => rootWatchers({ watchLogInRequest: oneAtATimeWatcher('LOG_IN_REQUEST', noop) }),
+      /must be takeLatest/,
+    ],
+    [
+      'a watcher the list does not have',
+      () => rootWatchers({ watchSomething: watchWalletRequest }),
+      /does not start watchSomething/,
+    ],
+    [
+      'two watchers of one type',
+      () =>
+        rootWatchers({ watchWalletRequest, watchVoucherRequest: oneAtATimeWatcher('WALLET_REQUEST', noop) }),
+      /both wait for WALLET_REQUEST/,
+    ],
+    [
+      'a module that lacks one of its watchers',
+      () => buildWatcherRegistry({ wallet: { watchWalletRequest } }),
+      /lacks the watcher watchChargeWalletRequest/,
+    ],
+    [
+      'a module exposing something else',
+      () => buildWatcherRegistry({ wallet: { watchWalletRequest, watchChargeWalletRequest, extra: noop } }),
+      /exposes extra/,
+    ],
+    [
+      'a plain generator in place of a watcher',
+      () => buildWatcherRegistry({ voucher: { watchVoucherRequest: noop } }),
+      /lacks the watcher/,
+    ],
+  ])('refuse %s', (_, build, error) => {
+    expect(build).toThrow(error);
+  });
+});

@@ -1,0 +1,209 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  collection,
+  connectFirestoreEmulator,
+  endAt,
+  getDocs,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  startAt,
+  where,
+  type DocumentData,
+  type DocumentSnapshot,
+  type Firestore,
+  type Query,
+  type QueryDocumentSnapshot,
+} from 'firebase/firestore';
+import { distanceBetween, geohashQueryBounds } from 'geofire-common';
+
+import { Settings } from '@/core/config/Settings';
+
+/**
+ * Where the geographic index of a position document lives. The driver and vendor sides write the
+ * geohash of the position (geofire-common, full precision) and the position itself as a geopoint;
+ * their own data sits in `d`.
+ */
+export const GEO_INDEX = { geohash: 'geohash', point: 'coordinates', data: 'd' } as const;
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export type Release = () => void;
+type OnError = (error: Error) => void;
+
+/** One result of a radius query: its distance from the centre in km; `data()` is the `d` record. */
+export interface GeoDocument<T = DocumentData> {
+  id: string;
+  distance: number;
+  data(): T;
+}
+
+export interface GeoSnapshot<T = DocumentData> {
+  docs: GeoDocument<T>[];
+  size: number;
+  empty: boolean;
+}
+
+/** A radius query that has not run yet: read it once, or follow it until the release is called. */
+export interface GeoQuery<T = DocumentData> {
+  get(): Promise<GeoSnapshot<T>>;
+  onSnapshot(onNext: (snapshot: GeoSnapshot<T>) => void, onError?: OnError): Release;
+}
+
+/** A document of a plain query; `data()` is the whole document, and it can be followed live. */
+export interface StoredDocument<T = DocumentData> {
+  id: string;
+  exists: boolean;
+  data(): T | undefined;
+  onSnapshot(onNext: (document: StoredDocument<T>) => void, onError?: OnError): Release;
+}
+
+export interface DocumentSet<T = DocumentData> {
+  docs: StoredDocument<T>[];
+  size: number;
+  empty: boolean;
+}
+
+/** An equality condition on a field path such as "d.fleetId". */
+export type Equals = readonly [field: string, value: unknown];
+
+export interface RadiusQuery {
+  collection: string;
+  center: LatLng;
+  radiusKm: number;
+  equals?: readonly Equals[];
+  limit?: number;
+}
+
+let database: Firestore | undefined;
+
+function firebaseApp(): FirebaseApp {
+  if (getApps().length > 0) return getApp();
+  return initializeApp({
+    apiKey: Settings.FIREBASE_API_KEY,
+    projectId: Settings.FIREBASE_PROJECT_ID,
+    appId: Settings.FIREBASE_APP_ID,
+  });
+}
+
+/** The document database, created on first use; on this machine it is the emulator. */
+export function firestore(): Firestore {
+  if (database === undefined) {
+    database = getFirestore(firebaseApp());
+    const emulator = Settings.FIRESTORE_EMULATOR_HOST;
+    if (emulator !== '') {
+      const split = emulator.lastIndexOf(':');
+      connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
+    }
+  }
+  return database;
+}
+
+function wrapStored<T>(snapshot: DocumentSnapshot): StoredDocument<T> {
+  return {
+    id: snapshot.id,
+    exists: snapshot.exists(),
+    data: () => snapshot.data() as T | undefined,
+    onSnapshot(onNext, onError) {
+      return onSnapshot(
+        snapshot.ref,
+        (next) => onNext(wrapStored<T>(next)),
+        (error) => onError?.(error),
+      );
+    },
+  };
+}
+
+/** Documents of `collectionName` whose top-level `field` equals `value`, read once. */
+export async function findByField<T = DocumentData>(
+  collectionName: string,
+  field: string,
+  value: unknown,
+): Promise<DocumentSet<T>> {
+  const answer = await getDocs(query(collection(firestore(), collectionName), where(field, '==', value)));
+  const docs = answer.docs.map((snapshot) => wrapStored<T>(snapshot));
+  return { docs, size: docs.length, empty: docs.length === 0 };
+}
+
+function pointOf(snapshot: QueryDocumentSnapshot): LatLng | undefined {
+  const point = snapshot.get(GEO_INDEX.point) as { latitude?: unknown; longitude?: unknown } | undefined;
+  if (typeof point?.latitude !== 'number' || typeof point.longitude !== 'number') return undefined;
+  return { latitude: point.latitude, longitude: point.longitude };
+}
+
+/**
+ * The results of every geohash range in one list: each document once, only those truly within the
+ * radius (a range covers a box, not a circle), nearest first, at most `limit`.
+ */
+function mergeRanges<T>(ranges: QueryDocumentSnapshot[][], spec: RadiusQuery): GeoSnapshot<T> {
+  const center: [number, number] = [spec.center.latitude, spec.center.longitude];
+  const seen = new Set<string>();
+  const found: GeoDocument<T>[] = [];
+  for (const range of ranges) {
+    for (const snapshot of range) {
+      const point = pointOf(snapshot);
+      if (point === undefined || seen.has(snapshot.id)) continue;
+      const distance = distanceBetween(center, [point.latitude, point.longitude]);
+      if (distance > spec.radiusKm) continue;
+      seen.add(snapshot.id);
+      found.push({
+        id: snapshot.id,
+        distance,
+        data: () => snapshot.get(GEO_INDEX.data) as T,
+      });
+    }
+  }
+  found.sort((a, b) => a.distance - b.distance);
+  const docs = spec.limit === undefined ? found : found.slice(0, spec.limit);
+  return { docs, size: docs.length, empty: docs.length === 0 };
+}
+
+function rangeQueries(spec: RadiusQuery): Query[] {
+  const base = collection(firestore(), spec.collection);
+  const conditions = (spec.equals ?? []).map(([field, value]) => where(field, '==', value));
+  // The limit is not pushed into the ranges: a range's first documents by geohash are not the nearest.
+  return geohashQueryBounds([spec.center.latitude, spec.center.longitude], spec.radiusKm * 1000).map(
+    ([start, end]) => query(base, ...conditions, orderBy(GEO_INDEX.geohash), startAt(start), endAt(end)),
+  );
+}
+
+/** A radius query around a centre, not yet run. */
+export function radiusQuery<T = DocumentData>(spec: RadiusQuery): GeoQuery<T> {
+  return {
+    async get() {
+      const answers = await Promise.all(rangeQueries(spec).map((range) => getDocs(range)));
+      return mergeRanges<T>(
+        answers.map((answer) => answer.docs),
+        spec,
+      );
+    },
+    onSnapshot(onNext, onError) {
+      const queries = rangeQueries(spec);
+      const latest: (QueryDocumentSnapshot[] | undefined)[] = queries.map(() => undefined);
+      let open = true;
+      const releases = queries.map((range, index) =>
+        onSnapshot(
+          range,
+          (answer) => {
+            latest[index] = answer.docs;
+            // The first result set is whole only once every range has answered.
+            if (open && latest.every((docs) => docs !== undefined)) {
+              onNext(mergeRanges<T>(latest as QueryDocumentSnapshot[][], spec));
+            }
+          },
+          (error) => {
+            if (open) onError?.(error);
+          },
+        ),
+      );
+      return () => {
+        open = false;
+        for (const release of releases) release();
+      };
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import { Settings } from '@/core/config/Settings';
+
+/**
+ * Remote configuration: parameters of the configuration service's template, each a text. The
+ * service answers `{ parameters: { name: { defaultValue: { value: text } } } }`; a parameter that the
+ * template does not set reads as its registered default, or as the empty text without one.
+ */
+
+export interface RemoteConfigSettings {
+  minimumFetchIntervalMillis: number;
+}
+
+export interface RemoteConfigService {
+  setConfigSettings(settings: RemoteConfigSettings): void;
+  setDefaults(defaults: Record<string, string>): void;
+  /** Fetches the template and makes its values the ones read; true when new values were activated. */
+  fetchAndActivate(signal?: AbortSignal): Promise<boolean>;
+  getString(name: string): string;
+}
+
+interface TemplateAnswer {
+  parameters?: Record<string, { defaultValue?: { value?: unknown } } | undefined>;
+}
+
+function valuesOf(answer: unknown): Record<string, string> {
+  const parameters = (answer as TemplateAnswer | null)?.parameters;
+  if (typeof parameters !== 'object' || parameters === null) {
+    throw new Error('Remote configuration answer has no parameters');
+  }
+  const values: Record<string, string> = {};
+  for (const [name, parameter] of Object.entries(parameters)) {
+    const value = parameter?.defaultValue?.value;
+    if (typeof value === 'string') values[name] = value;
+  }
+  return values;
+}
+
+/** A client of the template endpoint at `url`. */
+export function createRemoteConfig(url: string, now: () => number = Date.now): RemoteConfigService {
+  let minimumFetchIntervalMillis = 12 * 60 * 60 * 1000;
+  let defaults: Record<string, string> = {};
+  let active: Record<string, string> = {};
+  let lastFetchAt: number | undefined;
+
+  return {
+    setConfigSettings(settings) {
+      minimumFetchIntervalMillis = settings.minimumFetchIntervalMillis;
+    },
+    setDefaults(values) {
+      defaults = { ...values };
+    },
+    async fetchAndActivate(signal) {
+      if (lastFetchAt !== undefined && now() - lastFetchAt < minimumFetchIntervalMillis) return false;
+      const response = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+      if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+      active = valuesOf(await response.json());
+      lastFetchAt = now();
+      return true;
+    },
+    getString(name) {
+      return active[name] ?? defaults[name] ?? '';
+    },
+  };
+}
+
+/** The app's one client, at the build's remote-configuration address. */
+export const remoteConfig: RemoteConfigService = createRemoteConfig(Settings.REMOTE_CONFIG_URL);
