@@ -39,3 +39,7 @@ if (typeof document === 'undefined') {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Icon fonts count as loaded, so glyphs of @expo/vector-icons draw at once instead of updating
+// after the test has finished.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
