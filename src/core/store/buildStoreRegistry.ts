@@ -8,10 +8,26 @@ type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) exten
   ? I
   : never;
 
+type RowName<Id extends SliceModuleId> = Exclude<
+  Row<Id>['reducer'] | Row<Id>['creators'] | Row<Id>['selectors'],
+  null
+>;
+
+/** What the registry takes from one module: its row's names and its type constants. */
+type ExposedNames<Id extends SliceModuleId, Module> = Pick<
+  Module,
+  Extract<keyof Module, RowName<Id> | Uppercase<string>>
+>;
+
 /** Every public name of the given slice modules. */
-export type RegistryNames<Modules> = [Modules[keyof Modules]] extends [never]
+export type RegistryNames<Modules> = [keyof Modules & SliceModuleId] extends [never]
   ? Record<never, never>
-  : Readonly<UnionToIntersection<Modules[keyof Modules]>>;
+  : Readonly<
+      UnionToIntersection<
+        { [Id in keyof Modules & SliceModuleId]: ExposedNames<Id, Modules[Id]> }[keyof Modules &
+          SliceModuleId]
+      >
+    >;
 
 /** The store state the given slice modules make: each reducer's record under its key. */
 export type StateOf<Modules> = {

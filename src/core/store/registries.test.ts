@@ -1,7 +1,7 @@
 import { createAction } from './createAction';
 import { createReducer } from './createReducer';
 import { createRequestTypes } from './createRequestTypes';
-import { buildStoreRegistry, orderedSliceReducers } from './buildStoreRegistry';
+import { buildStoreRegistry, orderedSliceReducers, type StateOf } from './buildStoreRegistry';
 import { buildWatcherRegistry, laundryWatchers, rootWatchers } from './buildWatcherRegistry';
 import { immutable } from './ImmutableRecord';
 import { SLICE_MODULES, STORE_KEYS } from './SliceTable';
@@ -93,7 +93,7 @@ describe('buildStoreRegistry', () => {
         'WalletSelectors',
       ].sort(),
     );
-    expect(names.WalletReducer).toBe(walletModule.WalletReducer);
+    expect((names as Record<string, unknown>).WalletReducer).toBe(walletModule.WalletReducer);
     expect(names.SOCKET_RIDE_FINISH).toBe('SOCKET_RIDE_FINISH');
     expect(Object.keys(reducers)).toEqual(['WalletReducer']);
   });
@@ -188,3 +188,22 @@ describe('watchers joining the root worker', () => {
     expect(build).toThrow(error);
   });
 });
+
+// What the registry and the store state look like to the compiler once a module has joined.
+const typedWallet = {
+  WalletReducer: createReducer(immutable({ balance: 0 }), {}),
+  WalletActions: { onWalletRequest: () => createAction('WALLET_REQUEST') },
+  WalletSelectors: {},
+  WALLET: createRequestTypes('WALLET'),
+  walletHelper: () => 0,
+};
+export function typeChecks(): void {
+  const { names } = buildStoreRegistry({ wallet: typedWallet });
+  const type: 'WALLET_SUCCESS' = names.WALLET.SUCCESS;
+  const state: StateOf<{ wallet: typeof typedWallet }> = { WalletReducer: immutable({ balance: 1 }) };
+  void [type, state, names.WalletActions.onWalletRequest()];
+  // @ts-expect-error helpers of a module are not part of the registry
+  void names.walletHelper;
+  // @ts-expect-error the wallet slice has no such field
+  void state.WalletReducer.missing;
+}
