@@ -82,9 +82,9 @@ const vehicles = {
   ),
   TowTruck: (
     <>
-      <Path d={roundRectPath(1.5, 12.4, 12.5, 2.6, 0.5) + barPath(5.5, 12.8, 2, 4.4, 1.7)} fill={body} />
+      <Path d={roundRectPath(1.5, 12.4, 12.5, 2.6, 0.5) + barPath(11, 12.6, 2.6, 6.2, 1.6)} fill={body} />
       <Path
-        d="M2 4.4V9.6M2 9.6A1.3 1.3 0 1 0 3.3 10.9"
+        d="M2.6 6.2V9.8M2.6 9.8A1.3 1.3 0 1 0 3.9 11.1"
         fill="none"
         stroke={body}
         strokeWidth={0.9}
@@ -135,15 +135,19 @@ const vehicles = {
     <>
       <Path
         d={
-          'M2.8 14.8V8.6C2.8 5.6 5 3.4 8 3.4H15.4C17.5 3.4 19 4.5 19.8 6.4L22.2 12.4V14.8Z' +
-          roundRectPath(5.2, 6, 6.6, 5.6, 1) +
-          'M14 5.6H17.4L19.4 10.2H14Z'
+          'M2.6 15V8.8C2.6 5.4 5.2 3 8.8 3H13.6C16.6 3 18.6 4.8 19.6 7.6L21.2 12.4H19.4L18.2 15Z' +
+          roundRectPath(4.6, 5.4, 8.6, 7.2, 1.6) +
+          'M14.4 5.2H16.6C17.2 5.2 17.7 5.6 17.9 6.1L19.2 10.2H14.4Z'
         }
         fill={body}
         fillRule="evenodd"
       />
-      <Path d={roundRectPath(5.4, 9.8, 6, 1.4, 0.5)} fill={colors.primary} />
-      {wheels([7, 16.8, 2.4], [19.4, 16.8, 2.1])}
+      <Path
+        d={roundRectPath(5.2, 10.4, 6, 1.6, 0.6) + roundRectPath(5.2, 7.4, 1.5, 4, 0.6)}
+        fill={colors.primary}
+      />
+      <Path d={barPath(19.6, 12, 20.6, 17.4, 1.3)} fill={body} />
+      {wheels([7.2, 17, 2.5], [20.6, 17.6, 1.9])}
     </>
   ),
   TuktukKhmer: (
@@ -175,8 +179,8 @@ function pin(name: PinName): IconComponent {
     fill: colors.palette.white,
     draw: ({ fill }) => (
       <>
-        <Circle cx={15} cy={15} r={13.8} fill={fill} stroke={colors.primary} strokeWidth={2} />
-        <G transform="translate(5 4.6) scale(0.8333)">{vehicles[name]}</G>
+        <Circle cx={15} cy={15} r={14} fill={fill} stroke={colors.primary} strokeWidth={1.6} />
+        <G transform="translate(3.5 4.4) scale(0.96)">{vehicles[name]}</G>
       </>
     ),
   });

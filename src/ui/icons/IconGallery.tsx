@@ -21,11 +21,11 @@ export function IconGallery({ size = 48 }: { size?: number }) {
           <Text style={styles.title}>{title}</Text>
           <View style={styles.grid}>
             {entries.map(([name, Icon]) => (
-              <View key={name} style={styles.cell}>
+              <View key={name} style={[styles.cell, { width: size + 62, height: size + 48 }]}>
                 {name === 'HomeTab' ? (
-                  <Icon height={size} stroke={colors.primary} strokeWidth={2} />
+                  <Icon width={size} height={size} stroke={colors.primary} strokeWidth={2} />
                 ) : (
-                  <Icon height={size} />
+                  <Icon width={size} height={size} />
                 )}
                 <Text style={styles.name}>{name}</Text>
               </View>
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   page: { padding: 12, backgroundColor: colors.background },
   title: { fontSize: 16, fontWeight: 'bold', marginVertical: 8, color: colors.regularText },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 110, height: 96, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  cell: { alignItems: 'center', justifyContent: 'center', padding: 4 },
   name: { fontSize: 10, marginTop: 4, color: colors.regularText, textAlign: 'center' },
 });

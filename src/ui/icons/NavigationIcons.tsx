@@ -49,7 +49,10 @@ export const NavigationIcons = {
   FilledCircularLeftArrow: discWith('FilledCircularLeftArrow', polygonPath(leftArrow)),
   FilledCircularRightArrow: discWith('FilledCircularRightArrow', polygonPath(rightArrow)),
   FilledCircularCheck: discWith('FilledCircularCheck', polygonPath(check)),
-  FilledCircularTime: discWith('FilledCircularTime', polygonPath(clockHands)),
+  FilledCircularTime: discWith(
+    'FilledCircularTime',
+    circlePath(12, 12, 8.6) + circlePath(12, 12, 7.2) + polygonPath(clockHands),
+  ),
   Add: discWith('Add', plusPath(12, 12, 6, 1.2)),
   Cross: createIcon('Cross', {
     width: 24,

@@ -5,7 +5,7 @@ import { colors } from '@/core/config/theme';
 import { createIcon } from './createIcon';
 import { featureTile } from './featureTile';
 import { busFront, carSide, deliveryScooter, parkingSign } from './glyphs';
-import { barPath, circlePath, pinPath, polygonPath, roundRectPath } from './iconShapes';
+import { barPath, circlePath, dollarPath, pinPath, polygonPath, roundRectPath } from './iconShapes';
 
 const kLetter = polygonPath([
   [7.8, 6],
@@ -41,8 +41,19 @@ const washingMachine = (fill: string) => (
   </>
 );
 
-const coin = (cx: number, cy: number, r: number) =>
-  circlePath(cx, cy, r) + circlePath(cx, cy, r * 0.78) + circlePath(cx, cy, r * 0.62);
+/** A coin with a dollar sign, rimmed in white so it stands off what lies behind it. */
+const coin = (cx: number, cy: number, r: number, fill: string) => (
+  <>
+    <Circle cx={cx} cy={cy} r={r} fill={fill} stroke={colors.palette.white} strokeWidth={1.2} />
+    <Path
+      d={dollarPath(cx, cy, r / 5.2)}
+      fill="none"
+      stroke={colors.palette.white}
+      strokeWidth={r / 5}
+      strokeLinecap="round"
+    />
+  </>
+);
 
 /** Service marks, home-grid tiles and the product and maker logos. */
 export const ServiceIcons = {
@@ -158,8 +169,7 @@ export const ServiceIcons = {
           fill={fill}
           fillRule="evenodd"
         />
-        <Path d={coin(16.5, 16, 6)} fill={colors.primary} fillRule="evenodd" />
-        <Path d={roundRectPath(15.6, 12.8, 1.8, 6.4, 0.9)} fill={colors.primary} />
+        {coin(16.5, 16, 6.4, colors.primary)}
       </>
     ),
   }),
@@ -251,8 +261,7 @@ export const ServiceIcons = {
     fill: colors.primary,
     draw: ({ fill }) => (
       <>
-        <Path d={coin(13.5, 6.5, 5)} fill={colors.palette.green} fillRule="evenodd" />
-        <Path d={roundRectPath(12.75, 3.8, 1.5, 5.4, 0.75)} fill={colors.palette.green} />
+        {coin(13.5, 6.5, 5.2, colors.palette.green)}
         <Path
           d="M1.5 14.2H4.8L8.9 12.4C9.6 12.1 10.4 12.1 11.1 12.4L15.1 14.1C16 14.5 16.2 15.6 15.5 16.2 15.1 16.6 14.5 16.7 14 16.5L11.2 15.5 15.2 16.5 20.4 14C21.3 13.6 22.3 14 22.5 14.9 22.7 15.6 22.4 16.3 21.8 16.7L15.6 20.3C14.9 20.7 14.1 20.8 13.3 20.6L4.8 18.8H1.5Z"
           fill={fill}

@@ -17,7 +17,7 @@ export function featureTile(name: string, glyph: (fill: string) => ReactNode): I
     draw: ({ fill }) => (
       <>
         <Circle cx={24} cy={24} r={23} fill={colors.secondaryPrimary} fillOpacity={0.18} />
-        <G transform="translate(9 9) scale(1.25)">{glyph(fill)}</G>
+        <G transform="translate(6 6) scale(1.5)">{glyph(fill)}</G>
       </>
     ),
   });

@@ -102,3 +102,12 @@ export function personPath(cx: number, top: number, k: number): string {
     `S${n(cx + 5.4 * k)} ${n(top + 9.3 * k)} ${n(cx + 5.4 * k)} ${n(top + 12.6 * k)}Z`
   );
 }
+
+/** A dollar sign as an open line (to be stroked), `k` times a 3.6 by 7.4 sign centred at (cx, cy). */
+export function dollarPath(cx: number, cy: number, k: number): string {
+  const p = (x: number, y: number) => `${n(cx + x * k)} ${n(cy + y * k)}`;
+  return (
+    `M${p(1.7, -1.9)}C${p(1.2, -2.7)} ${p(-1.6, -3)} ${p(-1.6, -1.3)}S${p(1.8, -0.1)} ${p(1.8, 1.6)} ${p(-0.8, 3.1)} ${p(-1.8, 2.1)}` +
+    `M${p(0, -3.7)}V${n(cy + 3.7 * k)}`
+  );
+}
