@@ -147,8 +147,9 @@ export function typography(): void {
   typographyInstalled = true;
   const withDefault = (style: StyleProp<TextStyle>): StyleProp<TextStyle> => [defaultTextStyle, style];
   // The module object itself, not an import namespace copy: other modules read `Text` from it.
+  // Written as a plain declaration so that the web build's rewrite to react-native-web applies.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ReactNative = require('react-native') as Record<string, unknown>;
+  const ReactNative: Record<string, unknown> = require('react-native');
   const Text = ReactNative.Text;
 
   // react-native-web's Text is a forwardRef object: wrapping its render reaches every text,
