@@ -129,13 +129,8 @@ export function clearSessionHeaders(): void {
   client?.deleteHeader('tokenType');
 }
 
-interface LogoutStore {
-  store: { dispatch(action: { type: string }): unknown };
-}
-
-interface RootNavigation {
-  NavigationService: { reset(routeName: string): void; resetRoot?(routeName: string): void };
-}
+type StoreModule = typeof import('@/core/store/Store');
+type NavigationModule = typeof import('@/shell/NavigationService');
 
 function attempt(step: () => void): void {
   try {
@@ -150,14 +145,14 @@ function endSession(): void {
   attempt(() => {
     // Loaded here, not at the top: the store's workers import this module.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { store } = require('@/core/store/Store') as LogoutStore;
+    const { store } = require('@/core/store/Store') as StoreModule;
     store.dispatch({ type: 'LOG_OUT_SUCCESS' });
   });
   attempt(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { NavigationService } = require('@/shell/NavigationService') as RootNavigation;
-    if (typeof NavigationService.resetRoot === 'function') NavigationService.resetRoot(AUTHENTICATION_STACK);
-    else NavigationService.reset(AUTHENTICATION_STACK);
+    const { NavigationService } = require('@/shell/NavigationService') as NavigationModule;
+    // The whole root stack, so that no screen of the old session stays reachable by back.
+    NavigationService.resetRoot(AUTHENTICATION_STACK);
   });
 }
 
