@@ -3,7 +3,7 @@ import { Circle, Ellipse, G, Path } from 'react-native-svg';
 
 import { colors } from '@/core/config/theme';
 
-import { createIcon } from './createIcon';
+import { createIcon, type Paint } from './createIcon';
 import { circlePath, personPath, polygonPath, roundRectPath } from './iconShapes';
 
 const white = colors.palette.white;
@@ -12,7 +12,7 @@ const handset =
   'M6.4 2.6 9.3 2.2C9.8 2.1 10.3 2.4 10.5 2.9L11.8 6.5C12 7 11.8 7.5 11.4 7.8L9.5 9.3C10.5 11.5 12.4 13.4 14.6 14.4L16.1 12.5C16.4 12.1 16.9 11.9 17.4 12.1L21 13.4C21.5 13.6 21.8 14.1 21.7 14.6L21.3 17.5C21.2 18.3 20.4 18.9 19.6 18.9 10.7 18.6 5.3 13.2 5 4.3 5 3.5 5.6 2.7 6.4 2.6Z';
 
 /** An envelope whose flap is cut out, so it reads on any background. */
-const envelope = (fill: string) => (
+const envelope = (fill: Paint) => (
   <Path
     d={
       roundRectPath(2, 5, 20, 14, 2) +
@@ -30,7 +30,7 @@ const envelope = (fill: string) => (
   />
 );
 
-const plate = (fill: string) => (
+const plate = (fill: Paint) => (
   <>
     <Path
       d={roundRectPath(1, 5.5, 22, 13, 2.2) + roundRectPath(2.8, 7.3, 18.4, 9.4, 1.2)}
@@ -50,7 +50,7 @@ const plate = (fill: string) => (
 );
 
 /** A round info-row mark: a disc in the caller's colour with a white glyph inside. */
-const infoDisc = (name: string, glyph: (fill: string) => ReactNode) =>
+const infoDisc = (name: string, glyph: (fill: Paint) => ReactNode) =>
   createIcon(name, {
     width: 24,
     height: 24,

@@ -2,14 +2,14 @@ import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '@/core/config/theme';
 
-import { createIcon } from './createIcon';
+import { createIcon, type Paint } from './createIcon';
 import { shoppingBag } from './glyphs';
 import { barPath, circlePath, personPath, pinPath, polygonPath, roundRectPath } from './iconShapes';
 
 const white = colors.palette.white;
 
 /** A closed carton seen from a corner; the faces differ in strength of the one colour. */
-const isoBox = (fill: string) => (
+const isoBox = (fill: Paint) => (
   <>
     <Path
       d={polygonPath([
@@ -72,14 +72,14 @@ const checkMark = (cx: number, cy: number, k: number) =>
     ).map(([x, y]) => [cx + x * k, cy + y * k] as const),
   );
 
-const badge = (cx: number, cy: number, mark: string, fill: string) => (
+const badge = (cx: number, cy: number, mark: string, fill: Paint) => (
   <>
     <Circle cx={cx} cy={cy} r={5.6} fill={white} />
     <Path d={circlePath(cx, cy, 4.6) + mark} fill={fill} fillRule="evenodd" />
   </>
 );
 
-const pickedUp = (boxFill: string, arrowFill: string) => (
+const pickedUp = (boxFill: Paint, arrowFill: Paint) => (
   <>
     <Path d={boxFront(2.5, 9, 13)} fill={boxFill} fillRule="evenodd" />
     <Path

@@ -2,7 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '@/core/config/theme';
 
-import { createIcon } from './createIcon';
+import { createIcon, type Paint } from './createIcon';
 import { featureTile } from './featureTile';
 import { busFront, carSide, deliveryScooter, parkingSign } from './glyphs';
 import { barPath, circlePath, dollarPath, pinPath, polygonPath, roundRectPath } from './iconShapes';
@@ -21,7 +21,7 @@ const kLetter = polygonPath([
   [7.8, 18],
 ]);
 
-const washingMachine = (fill: string) => (
+const washingMachine = (fill: Paint) => (
   <>
     <Path
       d={
@@ -42,7 +42,7 @@ const washingMachine = (fill: string) => (
 );
 
 /** A coin with a dollar sign, rimmed in white so it stands off what lies behind it. */
-const coin = (cx: number, cy: number, r: number, fill: string) => (
+const coin = (cx: number, cy: number, r: number, fill: Paint) => (
   <>
     <Circle cx={cx} cy={cy} r={r} fill={fill} stroke={colors.palette.white} strokeWidth={1.2} />
     <Path

@@ -1,5 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
 import Svg, { type NumberProp, type SvgProps } from 'react-native-svg';
+
+/** A colour as callers give it: a text such as "#248EA6" or a platform colour. */
+export type Paint = ColorValue;
 
 /** What a caller may pass to any drawing of the icon set. */
 export type IconProps = SvgProps;
@@ -9,8 +13,8 @@ export type IconComponent = ComponentType<IconProps>;
 
 /** The colours a drawing's body is painted with: the caller's, or the drawing's own. */
 export interface IconPaint {
-  fill: string;
-  stroke: string;
+  fill: Paint;
+  stroke: Paint;
   strokeWidth: NumberProp;
 }
 
@@ -19,8 +23,8 @@ export interface IconArt {
   width: number;
   height: number;
   /** Own colours of the parts that take the caller's `fill` and `stroke`. */
-  fill: string;
-  stroke?: string;
+  fill: Paint;
+  stroke?: Paint;
   strokeWidth?: number;
   draw: (paint: IconPaint) => ReactNode;
 }
@@ -51,8 +55,8 @@ export function createIcon(name: string, art: IconArt): IconComponent {
   function Icon({ width, height, fill, stroke, strokeWidth, ...rest }: IconProps) {
     const size = resolveSize(width, height, art.width, art.height);
     const paint: IconPaint = {
-      fill: fill === undefined ? art.fill : String(fill),
-      stroke: stroke === undefined ? (art.stroke ?? art.fill) : String(stroke),
+      fill: fill === undefined ? art.fill : fill,
+      stroke: stroke === undefined ? (art.stroke ?? art.fill) : stroke,
       strokeWidth: strokeWidth ?? art.strokeWidth ?? 1.5,
     };
     return (

@@ -3,13 +3,13 @@ import { Circle, G } from 'react-native-svg';
 
 import { colors } from '@/core/config/theme';
 
-import { createIcon, type IconComponent } from './createIcon';
+import { createIcon, type IconComponent, type Paint } from './createIcon';
 
 /**
  * A home-grid tile: a soft disc behind a 24-unit glyph drawn larger. The caller's `fill` colours the
  * glyph; the disc keeps its own tint so the tiles stay alike.
  */
-export function featureTile(name: string, glyph: (fill: string) => ReactNode): IconComponent {
+export function featureTile(name: string, glyph: (fill: Paint) => ReactNode): IconComponent {
   return createIcon(name, {
     width: 48,
     height: 48,

@@ -1,10 +1,11 @@
 import { Path } from 'react-native-svg';
 
 import { barPath, circlePath, roundRectPath } from './iconShapes';
+import type { Paint } from './createIcon';
 
 /** Glyph bodies on a 24-unit square that several drawings share. */
 
-export const carSide = (fill: string) => (
+export const carSide = (fill: Paint) => (
   <>
     <Path
       d={
@@ -19,7 +20,7 @@ export const carSide = (fill: string) => (
   </>
 );
 
-export const deliveryScooter = (fill: string) => (
+export const deliveryScooter = (fill: Paint) => (
   <>
     <Path d={roundRectPath(2, 5, 8, 6.2, 1)} fill={fill} />
     <Path d={roundRectPath(2.6, 12, 10, 3.8, 1.9) + roundRectPath(10.5, 14.1, 6.5, 1.8, 0.9)} fill={fill} />
@@ -37,7 +38,7 @@ export const deliveryScooter = (fill: string) => (
   </>
 );
 
-export const busFront = (fill: string) => (
+export const busFront = (fill: Paint) => (
   <>
     <Path
       d={
@@ -55,7 +56,7 @@ export const busFront = (fill: string) => (
   </>
 );
 
-export const parkingSign = (fill: string) => (
+export const parkingSign = (fill: Paint) => (
   <Path
     d={
       roundRectPath(2, 2, 20, 20, 4.5) +
@@ -67,7 +68,7 @@ export const parkingSign = (fill: string) => (
   />
 );
 
-export const bankCard = (fill: string) => (
+export const bankCard = (fill: Paint) => (
   <Path
     d={roundRectPath(1.5, 4.5, 21, 15, 2.4) + 'M1.5 8.2H22.5V11H1.5Z' + roundRectPath(4.2, 14.2, 6, 2.2, 1.1)}
     fill={fill}
@@ -75,7 +76,7 @@ export const bankCard = (fill: string) => (
   />
 );
 
-export const shoppingBag = (fill: string) => (
+export const shoppingBag = (fill: Paint) => (
   <>
     <Path
       d="M8.2 8.5V6.6a3.8 3.8 0 0 1 7.6 0v1.9"
