@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
-import { barPath, circlePath, roundRectPath } from './iconShapes';
 import type { Paint } from './createIcon';
+import { barPath, circlePath, roundRectPath } from './iconShapes';
 
 /** Glyph bodies on a 24-unit square that several drawings share. */
 
