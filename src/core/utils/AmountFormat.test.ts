@@ -36,6 +36,10 @@ describe('AmountFormat', () => {
   it('writes riel when the code is named, exactly as with no code', () => {
     expect(AmountFormat(60000, 'KHR')).toBe(AmountFormat(60000));
   });
+
+  it('writes an unknown currency code as riel', () => {
+    expect(AmountFormat(60000, 'EUR' as 'KHR')).toBe('60,000៛');
+  });
 });
 
 describe('BigNumber', () => {

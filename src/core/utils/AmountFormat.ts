@@ -37,6 +37,8 @@ export function AmountFormat(
   amount?: number | string | null,
   code: CurrencyCode = Currency.Code.DEFAULT,
 ): string {
+  // A code missing from the table is written as the default currency rather than failing.
+  if (!Object.prototype.hasOwnProperty.call(Currency.Format, code)) code = Currency.Code.DEFAULT;
   const { grouped, decimals } = patternOf(Currency.Format[code]);
   const text = toDecimal(amount).toFormat(
     decimals,
