@@ -1,25 +1,23 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
+import { withRestCommon } from './api/restCommon';
+import { SessionStore } from './api/sessions';
 import type { RealtimeServer } from './realtime';
 
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
 export function createWorld(settings: BuildSettings) {
-  const sessions = new Map<string, string>();
+  const sessions = new SessionStore();
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
 
   const control = async (app: FastifyInstance) => {
-    // Test helper: a session token for a customer, as sign-in will hand out.
+    // Test helper: a session token for a customer, as sign-in hands them out.
     app.post<{ Body: { clientId?: unknown } }>('/sandbox/sessions', async (request, reply) => {
       const clientId = request.body?.clientId;
       if (typeof clientId !== 'string' && typeof clientId !== 'number') {
         return reply.code(400).send({ message: 'clientId is required' });
       }
-      const token = randomBytes(24).toString('hex');
-      sessions.set(token, String(clientId));
-      return { data: { token } };
+      return { data: { token: sessions.issue(clientId).token } };
     });
     app.post<{ Body: { clientId?: unknown; channel?: unknown; event?: unknown; payload?: unknown } }>(
       '/sandbox/emit',
@@ -33,12 +31,12 @@ export function createWorld(settings: BuildSettings) {
         return { data: { sent: true } };
       },
     );
-    app.get('/api/health', async () => ({ data: { status: 'ok', env: settings.ENV } }));
   };
 
   return {
-    plugins: [control],
-    checkToken: (token: string) => sessions.get(token),
+    sessions,
+    plugins: [withRestCommon({ appSecret: settings.APP_SECRET, sessions }), control],
+    checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
       channels = { main, vendor };
     },

@@ -60,8 +60,8 @@ function request(method: string, path: string, headers: Record<string, string> =
 const json = { ...appHeaders, 'Content-Type': 'application/json' };
 
 describe('the REST common layer', () => {
-  it('answers the health check without a session', async () => {
-    await expect(request('GET', '/api/health', appHeaders)).resolves.toEqual({
+  it("answers the network probe's health check without a session or the app's headers", async () => {
+    await expect(request('GET', '/api/health', {})).resolves.toEqual({
       status: 200,
       body: { data: { status: 'ok' } },
     });
@@ -73,7 +73,7 @@ describe('the REST common layer', () => {
     ['no app type', { appSecret: APP_SECRET }],
     ['another app type', { appSecret: APP_SECRET, 'X-App-Type': 'DRIVER' }],
   ])('refuses a request with %s, before anything else', async (_label, headers) => {
-    const reply = await request('GET', '/api/health', headers);
+    const reply = await request('GET', '/api/no/such/thing', headers);
     expect(reply).toEqual({ status: 403, body: { message: expect.any(String) } });
   });
 

@@ -10,6 +10,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** false: the route answers without a session (sign-in, health). */
     session?: boolean;
+    /** false: the route answers without the app's headers too (the network probe's health check). */
+    appHeaders?: boolean;
   }
 }
 
@@ -83,7 +85,7 @@ export async function restCommon(app: FastifyInstance, opts: RestCommonOptions):
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!underApi(request)) return;
+    if (!underApi(request) || request.routeOptions.config.appHeaders === false) return;
     if (request.headers.appsecret !== appSecret) return refuse(reply, 403, 'Unknown application');
     if (request.headers['x-app-type'] !== 'USER') return refuse(reply, 403, 'Unknown application type');
     if (request.routeOptions.config.session === false) return;
@@ -104,7 +106,7 @@ export async function restCommon(app: FastifyInstance, opts: RestCommonOptions):
     return refuse(reply, status, message);
   });
 
-  app.get('/api/health', { config: { session: false } }, async () => ({ status: 'ok' }));
+  app.get('/api/health', { config: { session: false, appHeaders: false } }, async () => ({ status: 'ok' }));
 
   app.all('/api/*', { config: { session: false } }, async (request) => {
     throw new ApiError(404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`);
