@@ -108,7 +108,7 @@ export function CalendarDatePicker({ width = '100%', onSelectDate }: CalendarDat
               <TouchableOpacity
                 key={d}
                 testID={`CalendarDatePicker.day.${date.getDate()}`}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 activeOpacity={AppConfig.ACTIVE_OPACITY}
                 onPress={() => choose(date)}
                 style={[styles.cell, styles.day, isSelected && styles.selected]}

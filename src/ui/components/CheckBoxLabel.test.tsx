@@ -4,7 +4,6 @@ import { useState } from 'react';
 
 import { CheckBoxLabel } from './CheckBoxLabel';
 
-
 function boxGlyph() {
   return screen.UNSAFE_getByType(MaterialCommunityIcons).props.name;
 }

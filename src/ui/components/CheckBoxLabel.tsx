@@ -33,7 +33,8 @@ export function CheckBoxLabel({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       disabled={disabled}
       onPress={() => onChange?.(!value)}

@@ -68,7 +68,7 @@ function DatePanel({ date, minimumDate, maximumDate, onConfirm, onCancel }: Date
         <View style={styles.actions}>
           <TouchableOpacity
             testID="DatePickerModal.cancel"
-            accessibilityRole="button"
+            role="button"
             activeOpacity={AppConfig.ACTIVE_OPACITY}
             onPress={onCancel}
             style={styles.action}
@@ -77,8 +77,8 @@ function DatePanel({ date, minimumDate, maximumDate, onConfirm, onCancel }: Date
           </TouchableOpacity>
           <TouchableOpacity
             testID="DatePickerModal.confirm"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !inRange }}
+            role="button"
+            aria-disabled={!inRange}
             activeOpacity={AppConfig.ACTIVE_OPACITY}
             disabled={!inRange}
             onPress={() => picked && onConfirm(picked)}

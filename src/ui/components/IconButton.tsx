@@ -18,7 +18,7 @@ export function IconButton({ icon, onPress, onLongPress, disabled = false, style
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       disabled={disabled}
       onPress={onPress}

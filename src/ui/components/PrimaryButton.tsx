@@ -37,7 +37,7 @@ export function PrimaryButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       disabled={disabled}
       onPress={onPress}

@@ -54,10 +54,7 @@ export function SectionInput({
       }
     : {};
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.box, { borderColor: isError ? colors.error : 'transparent' }]}
-    >
+    <View style={[styles.box, { borderColor: isError ? colors.error : 'transparent' }]}>
       <View style={styles.row}>
         <MenuIcon width={iconSize.base} fill={colors.primary} />
         <View style={[styles.divider, { height }]} />
@@ -89,6 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexShrink: 1,
     paddingRight: metrics.small,
+    pointerEvents: 'box-none',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 2, backgroundColor: colors.verticalLine },
