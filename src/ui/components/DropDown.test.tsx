@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Picker } from '@react-native-picker/picker';
+import { Platform } from 'react-native';
+
 import { DropDown, type DropDownEntry } from './DropDown';
 
 const genders: DropDownEntry[] = [
@@ -49,5 +52,35 @@ describe('DropDown', () => {
     const { rerender } = render(<DropDown data={genders} onChange={first} />);
     rerender(<DropDown data={genders} onChange={second} />);
     expect(second.mock.calls).toEqual([['male']]);
+  });
+});
+
+describe('DropDown on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the first label, and a choice in the sheet changes it at once while the sheet stays', () => {
+    const onChange = jest.fn();
+    render(<DropDown data={genders} onChange={onChange} />);
+    expect(screen.getByText('Male')).toBeTruthy();
+    // The picker of iOS draws natively; the test reaches it as a component.
+    const sheetPicker = () => screen.UNSAFE_queryByType(Picker);
+    expect(sheetPicker()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('DropDown'));
+    fireEvent(sheetPicker()!, 'valueChange', 'female', 1);
+    expect(onChange).toHaveBeenLastCalledWith('female');
+    expect(sheetPicker()).not.toBeNull();
+    expect(screen.getByTestId('DropDown.label')).toHaveTextContent('Female');
+
+    fireEvent.press(screen.getByTestId('DropDown.backdrop'));
+    expect(sheetPicker()).toBeNull();
+  });
+
+  it('with an empty list shows an empty label', () => {
+    render(<DropDown data={[]} />);
+    expect(screen.getByTestId('DropDown.label')).toHaveTextContent('', { exact: true });
   });
 });

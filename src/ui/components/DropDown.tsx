@@ -24,7 +24,6 @@ export interface DropDownProps<T extends string | number = string> {
 }
 
 const EMPTY: never[] = [];
-const isIos = Platform.OS === 'ios';
 
 /**
  * A one-of-many choice over the platform's own picker: inline on Android and the web, in a bottom
@@ -37,6 +36,7 @@ export function DropDown<T extends string | number = string>({
   onChange,
   testID = 'DropDown',
 }: DropDownProps<T>) {
+  const isIos = Platform.OS === 'ios';
   const [selected, setSelected] = useState<T | undefined>(undefined);
   const [position, setPosition] = useState<number | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -105,7 +105,9 @@ export function DropDown<T extends string | number = string>({
         style={[styles.row, { paddingHorizontal: metrics.small }]}
       >
         {iconBox}
-        <RegularText style={styles.label}>{label}</RegularText>
+        <RegularText testID={`${testID}.label`} style={styles.label}>
+          {label}
+        </RegularText>
         <MaterialIcons name="keyboard-arrow-down" size={22} color={colors.primary} />
       </TouchableOpacity>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>

@@ -3,14 +3,14 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, iconSize, metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
-import { NavigationIcons } from '@/ui/icons/NavigationIcons';
+import { IconAssets } from '@/ui/icons/IconAssets';
 
 export interface ModalNavCloseProps {
   onPress?: () => void;
 }
 
 export function ModalNavClose({ onPress }: ModalNavCloseProps) {
-  const { Cross } = NavigationIcons;
+  const { Cross } = IconAssets;
   return (
     <TouchableOpacity
       testID="ModalNavClose"

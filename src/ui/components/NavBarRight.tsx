@@ -1,13 +1,13 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
+import type { IconComponent } from '@/ui/icons/IconAssets';
 
 export interface NavBarRightProps {
   /** The drawing kind to show (a drawing of the icon set), not an element. */
-  icon?: ComponentType;
+  icon?: IconComponent;
   onPress?: () => void;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, iconSize, metrics } from '@/core/config/theme';
-import { NavigationIcons } from '@/ui/icons/NavigationIcons';
+import { IconAssets } from '@/ui/icons/IconAssets';
 
 import { RegularInput } from './RegularInput';
 
@@ -42,7 +42,7 @@ export function SectionInput({
   isPin = false,
   testID = 'SectionInput',
 }: SectionInputProps) {
-  const { MenuIcon } = NavigationIcons;
+  const { MenuIcon } = IconAssets;
   const pinProps = isPin
     ? {
         secureTextEntry: true,
