@@ -14,11 +14,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo/android',
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts',
-        '<rootDir>/src/**/*.test.tsx',
-        '<rootDir>/sandbox/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {

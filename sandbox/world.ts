@@ -4,6 +4,7 @@ import type { BuildSettings } from '../src/core/config/defaults';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
 import type { RealtimeServer } from './realtime';
+import { remoteConfigRoutes } from './remoteConfig';
 
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
 export function createWorld(settings: BuildSettings) {
@@ -35,7 +36,7 @@ export function createWorld(settings: BuildSettings) {
 
   return {
     sessions,
-    plugins: [withRestCommon({ appSecret: settings.APP_SECRET, sessions }), control],
+    plugins: [withRestCommon({ appSecret: settings.APP_SECRET, sessions }), control, remoteConfigRoutes],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
       channels = { main, vendor };

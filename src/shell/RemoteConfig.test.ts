@@ -4,13 +4,7 @@ import { createRemoteConfig } from '@/platform/remoteConfig';
 import i18n, { builtInTables, translate } from '@/shell/i18n/I18n';
 
 import { remoteConfigRoutes } from '../../sandbox/remoteConfig';
-import {
-  initRemoteConfig,
-  isVersionLower,
-  loadRemoteConfig,
-  userConfig,
-  type DeviceInfo,
-} from './RemoteConfig';
+import { initRemoteConfig, loadRemoteConfig, userConfig, type DeviceInfo } from './RemoteConfig';
 
 let app: FastifyInstance;
 let baseUrl: string;
@@ -192,18 +186,5 @@ describe('loadRemoteConfig', () => {
 describe('initRemoteConfig', () => {
   it('skips the service under the default DEV setting', async () => {
     await expect(initRemoteConfig()).resolves.toEqual({ isForceUpdate: false, isMaintenance: false });
-  });
-});
-
-describe('isVersionLower', () => {
-  it.each([
-    ['1.9', '1.10', true],
-    ['1.2', '1.2.0', false],
-    ['2.0', '1.9.9', false],
-    ['1.2.3', '1.10.0', true],
-    ['2.0.0-beta', '2', false],
-    ['', '0.0.1', true],
-  ])('%s below %s: %p', (version, minimum, expected) => {
-    expect(isVersionLower(version, minimum)).toBe(expected);
   });
 });

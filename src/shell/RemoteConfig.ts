@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { Settings } from '@/core/config/Settings';
+import { compareVersions } from '@/core/utils/compareVersions';
 import { remoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
 import { builtInTables, installTables, type Language } from '@/shell/i18n/I18n';
 
@@ -68,18 +69,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Dot-separated parts compared as whole numbers from the left; a missing or non-numeric part is 0. */
-export function isVersionLower(version: string, minimum: string): boolean {
-  const own = version.split('.');
-  const least = minimum.split('.');
-  for (let i = 0; i < Math.max(own.length, least.length); i += 1) {
-    const a = parseInt(own[i] ?? '0', 10) || 0;
-    const b = parseInt(least[i] ?? '0', 10) || 0;
-    if (a !== b) return a < b;
-  }
-  return false;
-}
-
 function readTable(service: RemoteConfigService, language: Language): object {
   const table = parseJson(service.getString(TABLE_PARAMETERS[language]));
   return isRecord(table) ? table : builtInTables[language];
@@ -101,7 +90,7 @@ function readForceUpdate(service: RemoteConfigService, device: DeviceInfo): bool
   if (!isRecord(record)) return false;
   const minimum = record[device.platform];
   if (typeof minimum !== 'string' && typeof minimum !== 'number') return false;
-  return isVersionLower(device.version, String(minimum));
+  return compareVersions(device.version, '<', String(minimum));
 }
 
 function readMaintenance(service: RemoteConfigService): Omit<RemoteConfigResult, 'isForceUpdate'> {
