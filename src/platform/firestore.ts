@@ -79,10 +79,12 @@ export interface RadiusQuery {
   limit?: number;
 }
 
+const DEFAULT_APP = '[DEFAULT]';
 let database: Firestore | undefined;
 
+/** The app's one default Firebase app, shared with the other Firebase layers. */
 function firebaseApp(): FirebaseApp {
-  if (getApps().length > 0) return getApp();
+  if (getApps().some((app) => app.name === DEFAULT_APP)) return getApp();
   return initializeApp({
     apiKey: Settings.FIREBASE_API_KEY,
     projectId: Settings.FIREBASE_PROJECT_ID,

@@ -1,0 +1,122 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+import { createServer } from 'node:net';
+
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
+
+import { FIRESTORE_JAR_DEFAULT, waitForPort } from '../emulators';
+
+export const TEST_PROJECT_ID = 'demo-kovani';
+
+export interface TestFirestore {
+  /** "127.0.0.1:port", the form FIRESTORE_EMULATOR_HOST takes. */
+  host: string;
+  port: number;
+  projectId: string;
+  /** Deletes every document, so that each test starts from an empty database. */
+  clear(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** A port nobody listens on right now, so parallel suites (and a running sandbox) never collide. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The emulator's own reset call; node:http, since test environments may replace `fetch`. */
+function deleteAllDocuments(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const call = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'DELETE',
+        path: `/emulator/v1/projects/${TEST_PROJECT_ID}/databases/(default)/documents`,
+      },
+      (response) => {
+        response.resume();
+        response.once('end', () =>
+          response.statusCode === 200
+            ? resolve()
+            : reject(new Error(`Clearing the Firestore emulator failed: ${response.statusCode}`)),
+        );
+      },
+    );
+    call.once('error', reject);
+    call.end();
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/**
+ * Starts a Firestore emulator of its own for one test suite (call it in `beforeAll` with a long
+ * time-out, and `stop()` it in `afterAll`). The JVM is spawned directly so that stopping it ends it.
+ */
+export async function startTestFirestore(port?: number): Promise<TestFirestore> {
+  const chosen = port ?? (await freePort());
+  const jar = process.env.FIRESTORE_EMULATOR_JAR || FIRESTORE_JAR_DEFAULT;
+  const child = spawn(
+    'java',
+    [
+      '-Duser.language=en',
+      '-cp',
+      jar,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      '--host=127.0.0.1',
+      `--port=${chosen}`,
+      `--project_id=${TEST_PROJECT_ID}`,
+      '--single_project_mode',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors = (errors + chunk.toString()).slice(-4000);
+  });
+  try {
+    await waitForPort(chosen, child, 'The Firestore emulator');
+  } catch (error) {
+    await stopChild(child);
+    throw new Error(`${(error as Error).message}\n${errors}`);
+  }
+  const host = `127.0.0.1:${chosen}`;
+  return {
+    host,
+    port: chosen,
+    projectId: TEST_PROJECT_ID,
+    clear: () => deleteAllDocuments(chosen),
+    stop: () => stopChild(child),
+  };
+}
+
+/** A firebase-admin Firestore of its own (a named app) talking to the given emulator. */
+export function adminFirestore(host: string, name = `test-${host}`): AdminFirestore {
+  // The admin SDK finds the emulator through this variable when the database is created.
+  process.env.FIRESTORE_EMULATOR_HOST = host;
+  // No credentials are needed for the emulator: never look for a cloud metadata server.
+  process.env.METADATA_SERVER_DETECTION = 'none';
+  const app =
+    getApps().find((candidate) => candidate.name === name) ??
+    initializeApp({ projectId: TEST_PROJECT_ID }, name);
+  return getFirestore(app);
+}
