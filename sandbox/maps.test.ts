@@ -1,0 +1,178 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { defaultSettings } from '../src/core/config/defaults';
+import {
+  decodePolyline,
+  distanceText,
+  durationText,
+  encodePolyline,
+  mapsRoutes,
+  places,
+  roadMetres,
+} from './maps';
+
+const KEY = defaultSettings().GOOGLE_MAP_API_KEY;
+const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
+const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const text = (point: { latitude: number; longitude: number }) => `${point.latitude},${point.longitude}`;
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = Fastify();
+  await app.register(mapsRoutes);
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+
+async function get(path: string, query: Record<string, string>) {
+  const response = await fetch(`${base}/maps/api/${path}?${new URLSearchParams(query)}`);
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+const ask = (path: string, query: Record<string, string>) => get(path, { key: KEY, ...query });
+
+describe('encoded polylines', () => {
+  it('encode the documented example and decode back', () => {
+    const points = [
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+      { latitude: 43.252, longitude: -126.453 },
+    ];
+    expect(encodePolyline(points)).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
+    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual(points);
+  });
+});
+
+describe('texts of distances and durations', () => {
+  it.each([
+    [0, '1 m'],
+    [800, '800 m'],
+    [1249, '1.2 km'],
+    [123456, '123 km'],
+  ])('%i m reads "%s"', (metres, expected) => expect(distanceText(metres)).toBe(expected));
+
+  it.each([
+    [20, '1 min'],
+    [600, '10 mins'],
+    [3600, '1 hour'],
+    [7500, '2 hours 5 mins'],
+  ])('%i s reads "%s"', (seconds, expected) => expect(durationText(seconds)).toBe(expected));
+});
+
+describe('maps services', () => {
+  it('has about thirty real places of the capital, each with its own id', () => {
+    expect(places.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(places.map((place) => place.placeId)).size).toBe(places.length);
+  });
+
+  it.each([
+    'place/autocomplete/json',
+    'place/details/json',
+    'geocode/json',
+    'directions/json',
+    'distancematrix/json',
+  ])('refuse %s without the right key', async (path) => {
+    for (const key of ['wrong', '']) {
+      expect(await get(path, { key })).toMatchObject({
+        status: 'REQUEST_DENIED',
+        error_message: expect.any(String),
+      });
+    }
+  });
+
+  it('reverse-geocode a position to the nearest known place, and nothing far from the city', async () => {
+    const answer = await ask('geocode/json', { latlng: '11.5566,104.9280' });
+    expect(answer.status).toBe('OK');
+    expect(answer.results[0]).toMatchObject({
+      formatted_address: 'Independence Monument, Norodom Blvd, Phnom Penh, Cambodia',
+      geometry: { location: { lat: 11.5564, lng: 104.9282 } },
+    });
+    expect(await ask('geocode/json', { latlng: text(BANGKOK) })).toEqual({
+      results: [],
+      status: 'ZERO_RESULTS',
+    });
+    expect((await ask('geocode/json', { latlng: 'north' })).status).toBe('INVALID_REQUEST');
+  });
+
+  it('suggest places for typed words, nearest first, whose details give their position', async () => {
+    const suggestions = await ask('place/autocomplete/json', {
+      input: 'market',
+      location: text(RUSSIAN_MARKET),
+    });
+    expect(suggestions.status).toBe('OK');
+    expect(suggestions.predictions.length).toBeGreaterThan(1);
+    const first = suggestions.predictions[0];
+    expect(first).toMatchObject({
+      description: 'Russian Market, St. 155, Phnom Penh, Cambodia',
+      structured_formatting: { main_text: 'Russian Market', secondary_text: 'St. 155, Phnom Penh, Cambodia' },
+    });
+
+    const details = await ask('place/details/json', {
+      place_id: first.place_id,
+      fields: 'formatted_address,geometry',
+    });
+    expect(details).toEqual({
+      html_attributions: [],
+      result: {
+        formatted_address: first.description,
+        geometry: { location: { lat: 11.543, lng: 104.9187 }, viewport: expect.any(Object) },
+      },
+      status: 'OK',
+    });
+    expect((await ask('place/details/json', { place_id: 'nowhere' })).status).toBe('NOT_FOUND');
+    expect(await ask('place/autocomplete/json', { input: 'zzz' })).toEqual({
+      predictions: [],
+      status: 'ZERO_RESULTS',
+    });
+  });
+
+  it('give directions as a polyline from the origin to the destination, with the road distance', async () => {
+    const answer = await ask('directions/json', {
+      origin: text(MONUMENT),
+      destination: text(RUSSIAN_MARKET),
+    });
+    expect(answer.status).toBe('OK');
+    const route = answer.routes[0];
+    const path = decodePolyline(route.overview_polyline.points);
+    expect(path[0]).toEqual(MONUMENT);
+    expect(path.at(-1)).toEqual(RUSSIAN_MARKET);
+    expect(path.length).toBeGreaterThanOrEqual(3);
+    expect(route.legs[0].distance.value).toBe(roadMetres(MONUMENT, RUSSIAN_MARKET));
+    expect(route.legs[0].start_address).toBe('Independence Monument, Norodom Blvd, Phnom Penh, Cambodia');
+    const unreachable = await ask('directions/json', { origin: text(MONUMENT), destination: text(BANGKOK) });
+    expect(unreachable).toMatchObject({ status: 'ZERO_RESULTS', routes: [] });
+  });
+
+  it('give a distance matrix of every origin to every destination, without a distance where no road goes', async () => {
+    const answer = await ask('distancematrix/json', {
+      origins: `${text(MONUMENT)}|${text(RUSSIAN_MARKET)}`,
+      destinations: `${text(RUSSIAN_MARKET)}|${text(BANGKOK)}|nowhere`,
+    });
+    const metres = roadMetres(MONUMENT, RUSSIAN_MARKET);
+    expect(answer.status).toBe('OK');
+    expect(answer.origin_addresses).toEqual([
+      'Independence Monument, Norodom Blvd, Phnom Penh, Cambodia',
+      'Russian Market, St. 155, Phnom Penh, Cambodia',
+    ]);
+    expect(answer.destination_addresses).toEqual([
+      'Russian Market, St. 155, Phnom Penh, Cambodia',
+      text(BANGKOK),
+      '',
+    ]);
+    expect(answer.rows[0].elements).toEqual([
+      {
+        distance: { text: distanceText(metres), value: metres },
+        duration: { text: expect.any(String), value: Math.round(metres / (25000 / 3600)) },
+        status: 'OK',
+      },
+      { status: 'ZERO_RESULTS' },
+      { status: 'NOT_FOUND' },
+    ]);
+    expect(answer.rows[1].elements[0]).toMatchObject({ distance: { value: 0 }, status: 'OK' });
+    expect((await ask('distancematrix/json', { origins: text(MONUMENT) })).status).toBe('INVALID_REQUEST');
+  });
+});

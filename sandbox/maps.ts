@@ -1,0 +1,403 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { settingsFrom } from '../src/core/config/defaults';
+import gazetteer from './fixtures/places.json';
+
+/**
+ * The maps web services (places, geocoding, directions, distance matrix) with the paths, query
+ * names and answer shapes of the real ones, over a small gazetteer of Phnom Penh. Road distances
+ * are the great-circle distance times a road factor, driven at a city speed.
+ */
+
+const EARTH_RADIUS_M = 6371000;
+const ROAD_FACTOR = 1.3;
+const CITY_SPEED_M_PER_S = 25000 / 3600;
+/** Addresses are given only this close to a known place. */
+const ADDRESS_RADIUS_M = 30000;
+/** Roads reach only this far from the city: beyond it, there is no route. */
+const ROAD_NETWORK_RADIUS_M = 300000;
+const AUTOCOMPLETE_LIMIT = 5;
+
+export interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+export interface GazetteerPlace extends Point {
+  placeId: string;
+  name: string;
+  street: string;
+  district: string;
+  address: string;
+}
+
+const CITY_SUFFIX = `${gazetteer.city.name}, ${gazetteer.city.country}`;
+
+export const places: readonly GazetteerPlace[] = gazetteer.places.map((place) => ({
+  ...place,
+  placeId: `pp-${place.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+  address: `${place.name}, ${place.street}, ${CITY_SUFFIX}`,
+}));
+
+const city: Point = gazetteer.city;
+
+export function greatCircleMetres(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const dPhi = (b.latitude - a.latitude) * rad;
+  const dLambda = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dPhi / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLambda / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export function roadMetres(a: Point, b: Point): number {
+  return Math.round(greatCircleMetres(a, b) * ROAD_FACTOR);
+}
+
+function nearestPlace(point: Point): { place: GazetteerPlace; metres: number } {
+  let best = { place: places[0]!, metres: Infinity };
+  for (const place of places) {
+    const metres = greatCircleMetres(point, place);
+    if (metres < best.metres) best = { place, metres };
+  }
+  return best;
+}
+
+function onRoadNetwork(point: Point): boolean {
+  return greatCircleMetres(point, city) <= ROAD_NETWORK_RADIUS_M;
+}
+
+/** Google's encoded polyline form (five-decimal precision). */
+export function encodePolyline(points: readonly Point[]): string {
+  let last = [0, 0];
+  let text = '';
+  for (const point of points) {
+    const next = [Math.round(point.latitude * 1e5), Math.round(point.longitude * 1e5)];
+    for (const delta of [next[0]! - last[0]!, next[1]! - last[1]!]) {
+      let value = delta < 0 ? ~(delta << 1) : delta << 1;
+      while (value >= 0x20) {
+        text += String.fromCharCode((0x20 | (value & 0x1f)) + 63);
+        value >>= 5;
+      }
+      text += String.fromCharCode(value + 63);
+    }
+    last = next;
+  }
+  return text;
+}
+
+export function decodePolyline(text: string): Point[] {
+  const points: Point[] = [];
+  let index = 0;
+  const values = [0, 0];
+  while (index < text.length) {
+    for (let axis = 0; axis < 2; axis += 1) {
+      let shift = 0;
+      let result = 0;
+      let byte: number;
+      do {
+        byte = text.charCodeAt(index++) - 63;
+        result |= (byte & 0x1f) << shift;
+        shift += 5;
+      } while (byte >= 0x20);
+      values[axis]! += result & 1 ? ~(result >> 1) : result >> 1;
+    }
+    points.push({ latitude: values[0]! / 1e5, longitude: values[1]! / 1e5 });
+  }
+  return points;
+}
+
+export function distanceText(metres: number): string {
+  if (metres < 1000) return `${Math.max(1, metres)} m`;
+  if (metres < 100000) return `${(metres / 1000).toFixed(1)} km`;
+  return `${Math.round(metres / 1000)} km`;
+}
+
+export function durationText(seconds: number): string {
+  const minutes = Math.max(1, Math.round(seconds / 60));
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const part = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+  if (hours === 0) return part(rest, 'min');
+  return rest === 0 ? part(hours, 'hour') : `${part(hours, 'hour')} ${part(rest, 'min')}`;
+}
+
+function drive(a: Point, b: Point) {
+  const metres = roadMetres(a, b);
+  const seconds = Math.round(metres / CITY_SPEED_M_PER_S);
+  return {
+    distance: { text: distanceText(metres), value: metres },
+    duration: { text: durationText(seconds), value: seconds },
+  };
+}
+
+const latLng = (point: Point) => ({ lat: point.latitude, lng: point.longitude });
+
+function viewport(point: Point) {
+  const span = 0.0014;
+  return {
+    northeast: { lat: point.latitude + span, lng: point.longitude + span },
+    southwest: { lat: point.latitude - span, lng: point.longitude - span },
+  };
+}
+
+/** "lat,lng" or "place_id:…", as the services take a location. */
+function parseLocation(text: string | undefined): Point | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (trimmed.startsWith('place_id:')) return places.find((place) => place.placeId === trimmed.slice(9));
+  const match = /^(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)$/.exec(trimmed);
+  if (!match) return undefined;
+  const latitude = Number(match[1]);
+  const longitude = Number(match[2]);
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+function addressOf(point: Point): string {
+  const { place, metres } = nearestPlace(point);
+  return metres <= ADDRESS_RADIUS_M ? place.address : `${point.latitude},${point.longitude}`;
+}
+
+type Query = Record<string, string | undefined>;
+type Route = FastifyRequest<{ Querystring: Query }>;
+
+/** What each service answers besides its status when it answers nothing. */
+const EMPTY = {
+  'place/autocomplete/json': { predictions: [] },
+  'place/details/json': { html_attributions: [] },
+  'geocode/json': { results: [] },
+  'directions/json': { geocoded_waypoints: [], routes: [] },
+  'distancematrix/json': { destination_addresses: [], origin_addresses: [], rows: [] },
+} as const;
+type ServicePath = keyof typeof EMPTY;
+
+function failed(path: ServicePath, status: string, message?: string) {
+  return { ...EMPTY[path], status, ...(message ? { error_message: message } : {}) };
+}
+
+function autocomplete(query: Query) {
+  const input = query.input?.trim().toLowerCase();
+  if (!input) return failed('place/autocomplete/json', 'INVALID_REQUEST', "Missing the 'input' parameter.");
+  const words = input.split(/\s+/);
+  const near = parseLocation(query.location);
+  const found = places
+    .filter((place) => {
+      const text = `${place.name} ${place.street} ${place.district}`.toLowerCase();
+      return words.every((word) => text.includes(word));
+    })
+    .map((place) => ({ place, metres: near ? greatCircleMetres(near, place) : 0 }))
+    .sort((a, b) => a.metres - b.metres)
+    .slice(0, AUTOCOMPLETE_LIMIT)
+    .map(({ place }) => {
+      const at = place.name.toLowerCase().indexOf(words[0]!);
+      const matched = at >= 0 ? [{ length: words[0]!.length, offset: at }] : [];
+      const secondary = `${place.street}, ${CITY_SUFFIX}`;
+      return {
+        description: place.address,
+        matched_substrings: matched,
+        place_id: place.placeId,
+        reference: place.placeId,
+        structured_formatting: {
+          main_text: place.name,
+          main_text_matched_substrings: matched,
+          secondary_text: secondary,
+        },
+        terms: place.address.split(', ').reduce<{ offset: number; value: string }[]>((terms, value) => {
+          const last = terms.at(-1);
+          terms.push({ offset: last ? last.offset + last.value.length + 2 : 0, value });
+          return terms;
+        }, []),
+        types: ['establishment', 'point_of_interest'],
+      };
+    });
+  return { predictions: found, status: found.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+}
+
+function details(query: Query) {
+  if (!query.place_id)
+    return failed('place/details/json', 'INVALID_REQUEST', "Missing the 'place_id' parameter.");
+  const place = places.find((candidate) => candidate.placeId === query.place_id);
+  if (!place) return failed('place/details/json', 'NOT_FOUND');
+  const full: Record<string, unknown> = {
+    formatted_address: place.address,
+    geometry: { location: latLng(place), viewport: viewport(place) },
+    name: place.name,
+    place_id: place.placeId,
+    types: ['establishment', 'point_of_interest'],
+  };
+  const fields = query.fields?.split(',').map((field) => field.trim().split('/')[0]!);
+  const result = fields
+    ? Object.fromEntries(Object.entries(full).filter(([name]) => fields.includes(name)))
+    : full;
+  return { html_attributions: [], result, status: 'OK' };
+}
+
+function reverseGeocode(query: Query) {
+  const point = parseLocation(query.latlng);
+  if (!point || query.latlng?.startsWith('place_id:')) {
+    return failed('geocode/json', 'INVALID_REQUEST', "Invalid or missing 'latlng' parameter.");
+  }
+  const { place, metres } = nearestPlace(point);
+  if (metres > ADDRESS_RADIUS_M) return failed('geocode/json', 'ZERO_RESULTS');
+  const component = (name: string, types: string[]) => ({ long_name: name, short_name: name, types });
+  return {
+    plus_code: {},
+    results: [
+      {
+        address_components: [
+          component(place.name, ['point_of_interest', 'establishment']),
+          component(place.street, ['route']),
+          component(place.district, ['sublocality_level_1', 'sublocality', 'political']),
+          component(gazetteer.city.name, ['locality', 'political']),
+          { long_name: gazetteer.city.country, short_name: 'KH', types: ['country', 'political'] },
+        ],
+        formatted_address: place.address,
+        geometry: { location: latLng(place), location_type: 'APPROXIMATE', viewport: viewport(place) },
+        place_id: place.placeId,
+        types: ['establishment', 'point_of_interest'],
+      },
+      {
+        address_components: [component(place.district, ['sublocality_level_1', 'sublocality', 'political'])],
+        formatted_address: `${place.district}, ${CITY_SUFFIX}`,
+        geometry: { location: latLng(place), location_type: 'APPROXIMATE', viewport: viewport(place) },
+        place_id: `${place.placeId}-district`,
+        types: ['political', 'sublocality', 'sublocality_level_1'],
+      },
+    ],
+    status: 'OK',
+  };
+}
+
+function directions(query: Query) {
+  const origin = parseLocation(query.origin);
+  const destination = parseLocation(query.destination);
+  if (!query.origin || !query.destination) {
+    return failed('directions/json', 'INVALID_REQUEST', "Missing the 'origin' or 'destination' parameter.");
+  }
+  if (!origin || !destination) return failed('directions/json', 'NOT_FOUND');
+  if (!onRoadNetwork(origin) || !onRoadNetwork(destination)) return failed('directions/json', 'ZERO_RESULTS');
+
+  // Along one road, then along the crossing one: a city grid's L-shaped path.
+  const corner = { latitude: origin.latitude, longitude: destination.longitude };
+  const segments = [
+    [origin, corner],
+    [corner, destination],
+  ] as const;
+  const whole = drive(origin, destination);
+  const straight = segments.reduce((sum, [a, b]) => sum + greatCircleMetres(a, b), 0) || 1;
+  const road = nearestPlace(corner).place.street;
+  const steps = segments.map(([a, b], index) => {
+    const share = greatCircleMetres(a, b) / straight;
+    const metres = Math.round(whole.distance.value * share);
+    const seconds = Math.round(whole.duration.value * share);
+    const heading =
+      index === 0
+        ? b.longitude >= a.longitude
+          ? 'east'
+          : 'west'
+        : b.latitude >= a.latitude
+          ? 'north'
+          : 'south';
+    return {
+      distance: { text: distanceText(metres), value: metres },
+      duration: { text: durationText(seconds), value: seconds },
+      end_location: latLng(b),
+      html_instructions:
+        index === 0
+          ? `Head <b>${heading}</b> on <b>${road}</b>`
+          : `Turn onto the road heading <b>${heading}</b>`,
+      polyline: { points: encodePolyline([a, b]) },
+      start_location: latLng(a),
+      travel_mode: 'DRIVING',
+    };
+  });
+  const all = [origin, corner, destination];
+  return {
+    geocoded_waypoints: [
+      { geocoder_status: 'OK', types: ['street_address'] },
+      { geocoder_status: 'OK', types: ['street_address'] },
+    ],
+    routes: [
+      {
+        bounds: {
+          northeast: {
+            lat: Math.max(...all.map((p) => p.latitude)),
+            lng: Math.max(...all.map((p) => p.longitude)),
+          },
+          southwest: {
+            lat: Math.min(...all.map((p) => p.latitude)),
+            lng: Math.min(...all.map((p) => p.longitude)),
+          },
+        },
+        copyrights: 'Sandbox map data',
+        legs: [
+          {
+            ...whole,
+            end_address: addressOf(destination),
+            end_location: latLng(destination),
+            start_address: addressOf(origin),
+            start_location: latLng(origin),
+            steps,
+            traffic_speed_entry: [],
+            via_waypoint: [],
+          },
+        ],
+        overview_polyline: { points: encodePolyline(all) },
+        summary: road,
+        warnings: [],
+        waypoint_order: [],
+      },
+    ],
+    status: 'OK',
+  };
+}
+
+function distanceMatrix(query: Query) {
+  if (!query.origins || !query.destinations) {
+    return failed(
+      'distancematrix/json',
+      'INVALID_REQUEST',
+      "Missing the 'origins' or 'destinations' parameter.",
+    );
+  }
+  const origins = query.origins.split('|').map((text) => ({ text, point: parseLocation(text) }));
+  const destinations = query.destinations.split('|').map((text) => ({ text, point: parseLocation(text) }));
+  const address = (entry: { text: string; point?: Point }) => (entry.point ? addressOf(entry.point) : '');
+  return {
+    destination_addresses: destinations.map(address),
+    origin_addresses: origins.map(address),
+    rows: origins.map((from) => ({
+      elements: destinations.map((to) => {
+        if (!from.point || !to.point) return { status: 'NOT_FOUND' };
+        if (!onRoadNetwork(from.point) || !onRoadNetwork(to.point)) return { status: 'ZERO_RESULTS' };
+        return { ...drive(from.point, to.point), status: 'OK' };
+      }),
+    })),
+    status: 'OK',
+  };
+}
+
+const SERVICES: Record<ServicePath, (query: Query) => object> = {
+  'place/autocomplete/json': autocomplete,
+  'place/details/json': details,
+  'geocode/json': reverseGeocode,
+  'directions/json': directions,
+  'distancematrix/json': distanceMatrix,
+};
+
+/** The maps services, mounted under the path of the `MAPS_API_URL` setting and keyed by its key. */
+export async function mapsRoutes(app: FastifyInstance): Promise<void> {
+  const settings = settingsFrom(process.env);
+  const prefix = new URL(settings.MAPS_API_URL).pathname.replace(/\/?$/, '/');
+  for (const [path, answer] of Object.entries(SERVICES) as [ServicePath, (query: Query) => object][]) {
+    app.get(`${prefix}${path}`, async (request: Route, reply: FastifyReply) => {
+      // Like the real services: HTTP 200 with a status, also when the request is refused.
+      if (request.query.key !== settings.GOOGLE_MAP_API_KEY) {
+        return reply.send(failed(path, 'REQUEST_DENIED', 'The provided API key is invalid.'));
+      }
+      return reply.send(answer(request.query));
+    });
+  }
+}

@@ -1,0 +1,130 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { mapsRoutes, roadMetres } from '../../../sandbox/maps';
+import {
+  calculateDistanceByGoogle,
+  getGeocoderResult,
+  getRouteCoordinates,
+  MapServiceError,
+  NoRouteError,
+} from './MapServices';
+
+// The test runtime stubs `fetch`; Node's own client speaks real HTTP to the local maps server.
+globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
+
+// The app's maps address names this suite's server; the key can be made wrong for one test.
+const mockMaps: { url: string; key?: string } = { url: '' };
+jest.mock('@/core/config/Settings', () => {
+  const actual = jest.requireActual('@/core/config/Settings');
+  const Settings = { ...actual.Settings };
+  Object.defineProperties(Settings, {
+    MAPS_API_URL: { get: () => mockMaps.url },
+    GOOGLE_MAP_API_KEY: { get: () => mockMaps.key ?? actual.Settings.GOOGLE_MAP_API_KEY },
+  });
+  return { ...actual, Settings };
+});
+
+const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
+const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };
+const text = (point: { latitude: number; longitude: number }) => `${point.latitude},${point.longitude}`;
+
+let server: FastifyInstance;
+const requested: string[] = [];
+
+beforeAll(async () => {
+  server = Fastify();
+  server.addHook('onRequest', async (request) => {
+    requested.push(request.url);
+  });
+  await server.register(mapsRoutes);
+  const address = await server.listen({ host: '127.0.0.1', port: 0 });
+  mockMaps.url = `${address}/maps/api/`;
+});
+beforeEach(() => {
+  requested.length = 0;
+  mockMaps.key = undefined;
+});
+afterAll(() => server.close());
+
+describe('getGeocoderResult', () => {
+  it('gives the first address found, at exactly the position asked for', async () => {
+    await expect(getGeocoderResult({ latitude: 11.5, longitude: 104.9 })).resolves.toEqual({
+      formattedAddress: 'Stung Meanchey Market, Preah Monireth Blvd, Phnom Penh, Cambodia',
+      location: { latitude: 11.5, longitude: 104.9 },
+    });
+    expect(requested).toEqual(['/maps/api/geocode/json?latlng=11.5%2C104.9&key=sandbox-maps-key']);
+  });
+
+  it('fails when nothing is found there', async () => {
+    const failure = getGeocoderResult({ latitude: 13.7563, longitude: 100.5018 });
+    await expect(failure).rejects.toBeInstanceOf(MapServiceError);
+    await expect(failure).rejects.toMatchObject({ status: 'ZERO_RESULTS' });
+  });
+});
+
+describe('calculateDistanceByGoogle', () => {
+  it('gives the addresses, road distance and time of the first element', async () => {
+    const metres = roadMetres(MONUMENT, RUSSIAN_MARKET);
+    const result = await calculateDistanceByGoogle(text(MONUMENT), text(RUSSIAN_MARKET));
+    expect(result).toEqual({
+      originAddresse: 'Independence Monument, Norodom Blvd, Phnom Penh, Cambodia',
+      destinationAddresse: 'Russian Market, St. 155, Phnom Penh, Cambodia',
+      distance: { value: metres, text: `${(metres / 1000).toFixed(1)} km` },
+      duration: { value: expect.any(Number), text: expect.stringMatching(/mins?$/) },
+    });
+    expect(requested).toEqual([
+      '/maps/api/distancematrix/json?origins=11.5564%2C104.9282&destinations=11.543%2C104.9187&key=sandbox-maps-key',
+    ]);
+  });
+
+  it.each([
+    ['no road reaches the destination', '13.7563,100.5018', 'ZERO_RESULTS'],
+    ['the destination is not a place', 'nowhere', 'NOT_FOUND'],
+  ])('reports "no route" when %s', async (_case, destination, status) => {
+    const failure = calculateDistanceByGoogle(text(MONUMENT), destination);
+    await expect(failure).rejects.toBeInstanceOf(NoRouteError);
+    await expect(failure).rejects.toMatchObject({
+      status,
+      message: 'No route was found between these places.',
+    });
+  });
+
+  it('sends an outside text as one value, so it cannot add to the query', async () => {
+    const failure = calculateDistanceByGoogle(text(MONUMENT), '11.5,104.9&key=other');
+    await expect(failure).rejects.toBeInstanceOf(NoRouteError);
+    expect(requested[0]).toContain('&destinations=11.5%2C104.9%26key%3Dother&key=sandbox-maps-key');
+  });
+});
+
+describe('a wrong key', () => {
+  it('is refused by the services, and both calls fail with the refusal', async () => {
+    mockMaps.key = 'not-the-key';
+    const refused = { status: 'REQUEST_DENIED', message: 'The provided API key is invalid.' };
+    await expect(getGeocoderResult(MONUMENT)).rejects.toMatchObject(refused);
+    await expect(calculateDistanceByGoogle(text(MONUMENT), text(RUSSIAN_MARKET))).rejects.toMatchObject(
+      refused,
+    );
+  });
+});
+
+describe('getRouteCoordinates', () => {
+  it('asks for directions between the two positions and returns at once', async () => {
+    expect(getRouteCoordinates(MONUMENT, RUSSIAN_MARKET)).toBeUndefined();
+    while (requested.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(requested).toEqual([
+      '/maps/api/directions/json?origin=11.5564%2C104.9282&destination=11.543%2C104.9187&key=sandbox-maps-key',
+    ]);
+  });
+});
+
+describe('an unreachable service', () => {
+  it('fails the call rather than answering', async () => {
+    const served = mockMaps.url;
+    mockMaps.url = served.replace('/maps/api/', '/elsewhere/');
+    try {
+      await expect(getGeocoderResult(MONUMENT)).rejects.toMatchObject({ status: 'HTTP_404' });
+    } finally {
+      mockMaps.url = served;
+    }
+  });
+});

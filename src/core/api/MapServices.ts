@@ -1,0 +1,158 @@
+import { Settings } from '@/core/config/Settings';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A chosen or looked-up place, as the place screens hand it around. */
+export interface Place {
+  formattedAddress: string;
+  location: LatLng;
+  googleSearchObj?: unknown;
+}
+
+/** A distance or a duration as the distance matrix gives it: metres or seconds, and a text. */
+export interface MatrixValue {
+  value: number;
+  text: string;
+}
+
+export interface DistanceResult {
+  originAddresse: string;
+  destinationAddresse: string;
+  distance: MatrixValue;
+  duration: MatrixValue;
+}
+
+/**
+ * A failure of an outside map service. `status` is the service's own status ("ZERO_RESULTS",
+ * "REQUEST_DENIED" …) or "HTTP_<code>"; the message is what a customer may read.
+ */
+export class MapServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status: string,
+  ) {
+    super(message);
+    this.name = 'MapServiceError';
+  }
+}
+
+/** The two places have no road between them: the distance matrix has no distance for them. */
+export class NoRouteError extends MapServiceError {
+  constructor(status: string) {
+    super('No route was found between these places.', status);
+    this.name = 'NoRouteError';
+  }
+}
+
+/** "latitude,longitude" with no blank; only numbers reach the text. */
+function positionText(position: LatLng): string {
+  return `${Number(position.latitude)},${Number(position.longitude)}`;
+}
+
+function serviceUrl(path: string, query: readonly (readonly [string, string])[]): string {
+  const pairs = [...query, ['key', Settings.GOOGLE_MAP_API_KEY] as const];
+  return `${Settings.MAPS_API_URL}${path}?${pairs
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+}
+
+interface ServiceAnswer {
+  status?: string;
+  error_message?: string;
+}
+
+async function askService<T extends ServiceAnswer>(url: string): Promise<T> {
+  let response: Response;
+  try {
+    response = await fetch(url, { headers: { Accept: 'application/json' } });
+  } catch {
+    throw new MapServiceError('The map service could not be reached.', 'NETWORK_ERROR');
+  }
+  if (!response.ok) {
+    throw new MapServiceError('The map service could not answer.', `HTTP_${response.status}`);
+  }
+  try {
+    return (await response.json()) as T;
+  } catch {
+    throw new MapServiceError('The map service could not answer.', 'INVALID_ANSWER');
+  }
+}
+
+function refusal(answer: ServiceAnswer, fallback: string): MapServiceError {
+  const status = answer.status ?? 'UNKNOWN_ERROR';
+  const denied = status === 'REQUEST_DENIED' || status === 'OVER_QUERY_LIMIT';
+  return new MapServiceError(denied && answer.error_message ? answer.error_message : fallback, status);
+}
+
+interface GeocodeAnswer extends ServiceAnswer {
+  results?: { formatted_address?: string }[];
+}
+
+/** The address at a position; the place keeps the caller's own position, not the address's. */
+export async function getGeocoderResult(position: LatLng): Promise<Place> {
+  const answer = await askService<GeocodeAnswer>(
+    serviceUrl('geocode/json', [['latlng', positionText(position)]]),
+  );
+  const first = answer.results?.[0];
+  if (typeof first?.formatted_address !== 'string') {
+    throw refusal(answer, 'No address was found for this place.');
+  }
+  return {
+    formattedAddress: first.formatted_address,
+    location: { latitude: position.latitude, longitude: position.longitude },
+  };
+}
+
+interface MatrixElement {
+  status?: string;
+  distance?: MatrixValue;
+  duration?: MatrixValue;
+}
+
+interface MatrixAnswer extends ServiceAnswer {
+  origin_addresses?: string[];
+  destination_addresses?: string[];
+  rows?: { elements?: MatrixElement[] }[];
+}
+
+const defaultPosition = () => `${Settings.DEFAULT_LATITUDE},${Settings.DEFAULT_LONGITUDE}`;
+
+/**
+ * The road distance and driving time between two "latitude,longitude" texts, from the first
+ * element of the distance matrix. Places without a road between them fail with `NoRouteError`.
+ */
+export async function calculateDistanceByGoogle(
+  origins: string = defaultPosition(),
+  destinations: string = defaultPosition(),
+): Promise<DistanceResult> {
+  const answer = await askService<MatrixAnswer>(
+    serviceUrl('distancematrix/json', [
+      ['origins', origins],
+      ['destinations', destinations],
+    ]),
+  );
+  const element = answer.rows?.[0]?.elements?.[0];
+  if (element === undefined) throw refusal(answer, 'The map service gave no distance.');
+  if (typeof element.distance?.value !== 'number' || element.duration === undefined) {
+    throw new NoRouteError(element.status ?? 'ZERO_RESULTS');
+  }
+  return {
+    originAddresse: answer.origin_addresses?.[0] ?? '',
+    destinationAddresse: answer.destination_addresses?.[0] ?? '',
+    distance: element.distance,
+    duration: element.duration,
+  };
+}
+
+/** Asks for the driving directions between two positions; nothing reads the answer yet. */
+export function getRouteCoordinates(origin: LatLng, destination: LatLng): void {
+  void askService(
+    serviceUrl('directions/json', [
+      ['origin', positionText(origin)],
+      ['destination', positionText(destination)],
+    ]),
+  ).catch(() => undefined);
+}
