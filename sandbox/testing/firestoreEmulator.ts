@@ -89,6 +89,10 @@ export async function startTestFirestore(port?: number): Promise<TestFirestore> 
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  // Should the test process die before its afterAll, the JVM must not outlive it.
+  const killNow = () => child.kill('SIGKILL');
+  process.once('exit', killNow);
+  child.once('exit', () => process.removeListener('exit', killNow));
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     errors = (errors + chunk.toString()).slice(-4000);
