@@ -1,6 +1,8 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { geohashForLocation } from 'geofire-common';
 
+import { SERVICE_TYPE } from '../src/core/models/statusConstants';
+import { CONSTANTS } from '../src/core/models/typeConstants';
 import {
   DRIVER_LOCATION,
   EVENDOR_LOCATION,
@@ -37,7 +39,7 @@ async function until(condition: () => Promise<boolean>) {
 }
 
 describe('the fixtures', () => {
-  it('give every fleet online drivers, and some drivers offline or not asked by dispatch', () => {
+  it('give every fleet a vehicle kind, a service and online drivers, and some drivers offline or not asked by dispatch', () => {
     for (const fleet of fleets) {
       expect(
         drivers.some((driver) => driver.fleetId === fleet.fleetId && driver.isOnline === 1 && driver.kRide),
