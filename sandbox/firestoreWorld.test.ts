@@ -41,6 +41,8 @@ async function until(condition: () => Promise<boolean>) {
 describe('the fixtures', () => {
   it('give every fleet a vehicle kind, a service and online drivers, and some drivers offline or not asked by dispatch', () => {
     for (const fleet of fleets) {
+      expect(Object.values(CONSTANTS)).toContain(fleet.marker);
+      expect([SERVICE_TYPE.RIDE, SERVICE_TYPE.DELIVERY]).toContain(fleet.service);
       expect(
         drivers.some((driver) => driver.fleetId === fleet.fleetId && driver.isOnline === 1 && driver.kRide),
       ).toBe(true);
