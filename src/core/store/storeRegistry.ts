@@ -1,3 +1,5 @@
+import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
+
 import { buildStoreRegistry, type StateOf } from './buildStoreRegistry';
 
 /*
@@ -9,7 +11,7 @@ import { buildStoreRegistry, type StateOf } from './buildStoreRegistry';
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = {};
+const sliceModules = { userCurrentLocation: UserCurrentLocationSlice };
 
 const built = buildStoreRegistry(sliceModules);
 

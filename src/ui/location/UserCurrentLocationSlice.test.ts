@@ -1,0 +1,64 @@
+import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
+import { registeredReducers, storeRegistry } from '@/core/store/storeRegistry';
+import { makeTestStore } from '@/core/store/testStoreKit';
+
+import {
+  UPDATE_USER_CURRENT_LOCATION,
+  userCurrentLocationActions,
+  userCurrentLocationSelectors,
+  type CurrentLocation,
+} from './UserCurrentLocationSlice';
+
+type State = Parameters<typeof userCurrentLocationSelectors.currentLocation>[0];
+
+// The slice as the app's store holds it: the reducer registered under its key, logout resetting it.
+function storeWithSlice() {
+  const { store } = makeTestStore({ reducers: registeredReducers });
+  return {
+    dispatch: store.dispatch,
+    location: (): CurrentLocation =>
+      userCurrentLocationSelectors.currentLocation(store.getState() as unknown as State),
+  };
+}
+
+describe('the current-location slice', () => {
+  it('joins the registry under its names and store key', () => {
+    expect(storeRegistry.UPDATE_USER_CURRENT_LOCATION).toBe('UPDATE_USER_CURRENT_LOCATION');
+    expect(storeRegistry.userCurrentLocationActions).toBe(userCurrentLocationActions);
+    expect(Object.keys(registeredReducers)).toContain('userCurrentLocationReducer');
+    expect(userCurrentLocationActions.onUpdateUserCurrentLocation({ latitude: 1, longitude: 2 })).toEqual({
+      type: UPDATE_USER_CURRENT_LOCATION,
+      payload: { latitude: 1, longitude: 2 },
+    });
+  });
+
+  it('holds the empty record before any fix', () => {
+    expect(storeWithSlice().location()).toEqual({});
+  });
+
+  it('stores a fix, and a second fix replaces the first whole', () => {
+    const { dispatch, location } = storeWithSlice();
+    dispatch(
+      userCurrentLocationActions.onUpdateUserCurrentLocation({ latitude: 11.5564, longitude: 104.9282 }),
+    );
+    expect(location()).toEqual({ latitude: 11.5564, longitude: 104.9282 });
+
+    const first = location();
+    dispatch({ type: 'SOMETHING_ELSE' });
+    expect(location()).toBe(first);
+
+    dispatch(
+      userCurrentLocationActions.onUpdateUserCurrentLocation({ latitude: 11.543, longitude: 104.9187 }),
+    );
+    expect(location()).toEqual({ latitude: 11.543, longitude: 104.9187 });
+  });
+
+  it('goes back to the empty record at logout', () => {
+    const { dispatch, location } = storeWithSlice();
+    dispatch(
+      userCurrentLocationActions.onUpdateUserCurrentLocation({ latitude: 11.5564, longitude: 104.9282 }),
+    );
+    dispatch({ type: LOG_OUT_SUCCESS });
+    expect(location()).toEqual({});
+  });
+});
