@@ -1,4 +1,5 @@
-import { FieldValue, GeoPoint, type Firestore } from 'firebase-admin/firestore';
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { FieldValue, GeoPoint, getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import driverFixtures from './fixtures/drivers.json';
 import vendorFixtures from './fixtures/vendors.json';
@@ -34,6 +35,16 @@ const adminValues: LayoutValues = {
 };
 
 /** Writes (or replaces) one driver's position document, as the driver's app does. */
+/** A firebase-admin Firestore (a named app) on the emulator at host:port. */
+export function connectFirestore(host: string, projectId: string, name = `sandbox-${host}`): Firestore {
+  // The admin SDK finds the emulator through this variable when the database is created.
+  process.env.FIRESTORE_EMULATOR_HOST = host;
+  // No credentials are needed for the emulator: never look for a cloud metadata server.
+  process.env.METADATA_SERVER_DETECTION = 'none';
+  const app = getApps().find((candidate) => candidate.name === name) ?? initializeApp({ projectId }, name);
+  return getFirestore(app);
+}
+
 export async function writeDriver(db: Firestore, driver: DriverFixture): Promise<void> {
   await db.collection(DRIVER_LOCATION).doc(String(driver.driverId)).set(driverDocument(driver, adminValues));
 }

@@ -73,6 +73,7 @@ async function main() {
 
   // The web server opens last, so that an answering health check means everything is up.
   await Promise.all([firestore.ready, auth.ready]);
+  await world.attachFirestore(`127.0.0.1:${ports.firestore}`);
   const app = await buildServer({ distDir: path.join(root, 'dist'), log, plugins: world.plugins });
   await app.listen({ host: '127.0.0.1', port: ports.web });
   closeHttp = () => app.close();

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BuildSettings } from '../src/core/config/defaults';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
+import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
+import { mapsRoutes } from './maps';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
 
@@ -10,8 +12,21 @@ import { remoteConfigRoutes } from './remoteConfig';
 export function createWorld(settings: BuildSettings) {
   const sessions = new SessionStore();
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
+  let firestore: ReturnType<typeof connectFirestore> | undefined;
+
+  /** Driver and vendor positions back to the fixtures. */
+  async function resetPositions() {
+    if (!firestore) return;
+    await resetFirestore(firestore);
+    await seedFirestore(firestore);
+  }
 
   const control = async (app: FastifyInstance) => {
+    app.post('/sandbox/reset', async () => {
+      sessions.clear();
+      await resetPositions();
+      return { data: { reset: true } };
+    });
     // Test helper: a session token for a customer, as sign-in hands them out.
     app.post<{ Body: { clientId?: unknown } }>('/sandbox/sessions', async (request, reply) => {
       const clientId = request.body?.clientId;
@@ -36,10 +51,20 @@ export function createWorld(settings: BuildSettings) {
 
   return {
     sessions,
-    plugins: [withRestCommon({ appSecret: settings.APP_SECRET, sessions }), control, remoteConfigRoutes],
+    plugins: [
+      withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
+      control,
+      remoteConfigRoutes,
+      mapsRoutes,
+    ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
       channels = { main, vendor };
+    },
+    /** Once the emulator answers: connect and write the fixtures' positions. */
+    async attachFirestore(host: string) {
+      firestore = connectFirestore(host, settings.FIREBASE_PROJECT_ID);
+      await resetPositions();
     },
   };
 }

@@ -2,10 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 
-import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
+import type { Firestore as AdminFirestore } from 'firebase-admin/firestore';
 
 import { FIRESTORE_JAR_DEFAULT, waitForPort } from '../emulators';
+import { connectFirestore } from '../firestoreWorld';
 
 export const TEST_PROJECT_ID = 'demo-kovani';
 
@@ -115,12 +115,5 @@ export async function startTestFirestore(port?: number): Promise<TestFirestore> 
 
 /** A firebase-admin Firestore of its own (a named app) talking to the given emulator. */
 export function adminFirestore(host: string, name = `test-${host}`): AdminFirestore {
-  // The admin SDK finds the emulator through this variable when the database is created.
-  process.env.FIRESTORE_EMULATOR_HOST = host;
-  // No credentials are needed for the emulator: never look for a cloud metadata server.
-  process.env.METADATA_SERVER_DETECTION = 'none';
-  const app =
-    getApps().find((candidate) => candidate.name === name) ??
-    initializeApp({ projectId: TEST_PROJECT_ID }, name);
-  return getFirestore(app);
+  return connectFirestore(host, TEST_PROJECT_ID, name);
 }

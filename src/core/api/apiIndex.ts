@@ -4,3 +4,5 @@ export type { ApiOperationName } from './Api';
 export { initApiClient, initAxiosInstance } from './ApiClient';
 export type { ApiEnvelope, ApiReply, ApiResponse } from './ApiResponse';
 export type * from './ApiTypes';
+export { getGeocoderResult } from './MapServices';
+export type { Place } from './MapServices';
