@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, waitFor } from '@testing-library/react-native';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Text } from 'react-native';
+
+import { withRestCommon } from '../../../sandbox/api/restCommon';
+import { SessionStore } from '../../../sandbox/api/sessions';
+import { APP_SECRET } from '@/core/config/Settings';
+import { store } from '@/core/store/Store';
+import { navigationRef, NavigationService } from '@/shell/NavigationService';
+
+import { Api } from './Api';
+import { initApiClient } from './ApiClient';
+
+jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
+
+// The sandbox's own REST layer, with one route that needs a session, and the app's real store
+// and navigator: what a 401 does to a signed-in app, end to end.
+const sessions = new SessionStore();
+let app: FastifyInstance;
+const seen: Record<string, string | string[] | undefined>[] = [];
+
+beforeAll(async () => {
+  app = Fastify();
+  app.addHook('onRequest', async (request) => {
+    seen.push(request.headers);
+  });
+  await app.register(withRestCommon({ appSecret: APP_SECRET, sessions }));
+  app.get('/api/client', async (request) => ({ clientId: request.session?.clientId }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  initApiClient(`http://127.0.0.1:${address.port}/api/`);
+});
+afterAll(() => app.close());
+
+const Stack = createStackNavigator();
+const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+function renderApp() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }} initialRouteName="AuthenticationStack">
+        <Stack.Screen name="AuthenticationStack" component={Screen} />
+        <Stack.Screen name="OverviewTabStack" component={Screen} />
+        <Stack.Screen name="MembershipScreen" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('a signed-in app against the sandbox', () => {
+  it('sends the default headers and the bearer token, and reads the payload', async () => {
+    const { token } = sessions.issue('c-1');
+    Api.setAuthtoken(`Bearer ${token}`);
+    await expect(Api.getProfile()).resolves.toMatchObject({
+      ok: true,
+      status: 200,
+      data: { data: { clientId: 'c-1' } },
+    });
+    expect(seen.at(-1)).toMatchObject({
+      appsecret: APP_SECRET,
+      'x-app-type': 'USER',
+      'cache-control': 'no-cache',
+      authorization: `Bearer ${token}`,
+    });
+  });
+
+  it('on a 401: rejects with the message, then clears the headers and leaves only the sign-in stack', async () => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const { token } = sessions.issue('c-2');
+    Api.setAuthtoken(`Bearer ${token}`);
+    Api.setZephranHeader();
+    NavigationService.navigate('OverviewTabStack');
+    NavigationService.navigate('MembershipScreen');
+    sessions.expire(token);
+    let logoutResets = 0;
+    const realDispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if ((action as { type: string }).type === 'LOG_OUT_SUCCESS') logoutResets += 1;
+      return realDispatch(action);
+    });
+
+    await expect(Api.getProfile()).rejects.toMatchObject({
+      ok: false,
+      status: 401,
+      data: { message: expect.any(String) },
+    });
+
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthenticationStack']),
+    );
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(logoutResets).toBe(1);
+
+    // A new sign-in starts from clean headers: the next request carries no token of the old session.
+    await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
+    expect(seen.at(-1)).not.toHaveProperty('authorization');
+    expect(seen.at(-1)).not.toHaveProperty('tokentype');
+  });
+});
