@@ -1,4 +1,3 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   collection,
   connectFirestoreEmulator,
@@ -19,6 +18,7 @@ import {
 import { distanceBetween, geohashQueryBounds } from 'geofire-common';
 
 import { Settings } from '@/core/config/Settings';
+import { firebaseApp } from '@/platform/firebaseApp';
 
 /**
  * Where the geographic index of a position document lives. The driver and vendor sides write the
@@ -79,18 +79,7 @@ export interface RadiusQuery {
   limit?: number;
 }
 
-const DEFAULT_APP = '[DEFAULT]';
 let database: Firestore | undefined;
-
-/** The app's one default Firebase app, shared with the other Firebase layers. */
-function firebaseApp(): FirebaseApp {
-  if (getApps().some((app) => app.name === DEFAULT_APP)) return getApp();
-  return initializeApp({
-    apiKey: Settings.FIREBASE_API_KEY,
-    projectId: Settings.FIREBASE_PROJECT_ID,
-    appId: Settings.FIREBASE_APP_ID,
-  });
-}
 
 /** The document database, created on first use; on this machine it is the emulator. */
 export function firestore(): Firestore {

@@ -1,0 +1,15 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+
+import { Settings } from '@/core/config/Settings';
+
+const DEFAULT_APP = '[DEFAULT]';
+
+/** The app's one default Firebase app, shared by the identity and document-database layers. */
+export function firebaseApp(): FirebaseApp {
+  if (getApps().some((app) => app.name === DEFAULT_APP)) return getApp();
+  return initializeApp({
+    apiKey: Settings.FIREBASE_API_KEY,
+    projectId: Settings.FIREBASE_PROJECT_ID,
+    appId: Settings.FIREBASE_APP_ID,
+  });
+}
