@@ -43,3 +43,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Icon fonts count as loaded, so glyphs of @expo/vector-icons draw at once instead of updating
 // after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// react-redux hands React Native an untranspiled ES module build; its CommonJS build is the same
+// library in a form jest can load.
+jest.mock('react-redux', () => jest.requireActual(`${__dirname}/node_modules/react-redux/dist/cjs/index.js`));

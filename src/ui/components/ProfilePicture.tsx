@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { createAction } from '@/core/store/createAction';
+import { createRequestTypes } from '@/core/store/createRequestTypes';
+import { IconAssets } from '@/ui/icons/IconAssets';
+
+import { FastImageComponent } from './FastImageComponent';
+import { imagePickerHelper } from './imagePickerHelper';
+import type { PickedPhoto } from './imagePickerLaunch';
+
+// The Profile slice's store key, its upload request and its selector, by their wire names: the kit
+// reads and sends them without depending on the account feature.
+const UPDATE_PROFILE_IMAGE = createRequestTypes('UPDATE_PROFILE_IMAGE');
+type ProfileState = { readonly ProfileReducer?: { readonly profileImage?: string } };
+const getProfile = (state: ProfileState) => state.ProfileReducer;
+
+/** The address with a version mark, so that a picture stored again under it is fetched anew. */
+export function versionedAddress(address: string, version: number): string {
+  if (version <= 0 || address === '') return address;
+  const hashAt = address.indexOf('#');
+  const base = hashAt < 0 ? address : address.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  return `${base}${base.includes('?') ? '&' : '?'}v=${version}${hash}`;
+}
+
+/** The signed-in customer's photo; a press lets them take or choose a new one, which is uploaded. */
+export function ProfilePicture() {
+  const profile = useSelector(getProfile);
+  const dispatch = useDispatch();
+  const [version, setVersion] = useState(0);
+  const uploadSent = useRef(false);
+  const shownProfile = useRef(profile);
+
+  // The server may store a new photo under the old address. The profile record it sends back
+  // after an upload therefore moves the version on, so the picture is loaded again.
+  useEffect(() => {
+    if (profile === shownProfile.current) return;
+    shownProfile.current = profile;
+    if (uploadSent.current) {
+      uploadSent.current = false;
+      setVersion((current) => current + 1);
+    }
+  }, [profile]);
+
+  const onPress = () =>
+    imagePickerHelper((photo: PickedPhoto) => {
+      if (!photo.uri) return;
+      uploadSent.current = true;
+      dispatch(createAction(UPDATE_PROFILE_IMAGE.REQUEST, { payload: photo }));
+    });
+
+  return (
+    <TouchableOpacity
+      testID="ProfilePicture"
+      accessibilityRole="button"
+      activeOpacity={AppConfig.ACTIVE_OPACITY}
+      onPress={onPress}
+      style={styles.circle}
+    >
+      <FastImageComponent
+        testID="ProfilePicture-image"
+        fullUrl={versionedAddress(profile?.profileImage ?? '', version)}
+        width={130}
+        height={130}
+        resizeMode="cover"
+        // The photo can change under its address: keep it for this run only, never on disk.
+        cachePolicy="memory"
+        style={styles.photo}
+      />
+      <View style={styles.border} pointerEvents="none">
+        <IconAssets.ProfileBorder />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 143,
+    height: 143,
+    borderRadius: 71.5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { borderRadius: 65 },
+  border: { position: 'absolute', top: 0, left: 0 },
+});
