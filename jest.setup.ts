@@ -46,6 +46,4 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // react-redux hands React Native an untranspiled ES module build; its CommonJS build is the same
 // library in a form jest can load.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${__dirname}/node_modules/react-redux/dist/cjs/index.js`),
-);
+jest.mock('react-redux', () => jest.requireActual(`${__dirname}/node_modules/react-redux/dist/cjs/index.js`));
