@@ -1,12 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, device, metrics } from '@/core/config/theme';
+import { metrics } from '@/core/config/theme';
 
-import { ioniconName } from './ioniconName';
-import { NoteText } from './NoteText';
+import { IconInputRow, rowIonicon, useInputFocus } from './IconInputRow';
 import { RegularInput } from './RegularInput';
+
+export { inputBorderColor } from './IconInputRow';
 
 export interface InputWithIconProps {
   value?: string;
@@ -28,11 +27,6 @@ export interface InputWithIconProps {
   testID?: string;
 }
 
-export function inputBorderColor(isError: boolean, focused: boolean): string {
-  if (isError) return colors.error;
-  return focused ? colors.primary : colors.border;
-}
-
 export function InputWithIcon({
   value,
   placeholder,
@@ -50,64 +44,36 @@ export function InputWithIcon({
   style,
   testID = 'InputWithIcon',
 }: InputWithIconProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useInputFocus(isError, onFocus, onBlur);
   return (
-    <View style={style}>
-      <View
-        testID={`${testID}.row`}
-        style={[styles.row, { borderBottomColor: inputBorderColor(isError, focused) }]}
-      >
-        <View style={styles.iconBox}>
-          {icon ? (
-            <Ionicons name={ioniconName(icon)} size={22} color={colors.primary} style={styles.icon} />
-          ) : null}
-        </View>
-        <View style={styles.field} onTouchStart={onPress}>
-          <RegularInput
-            testID={testID}
-            value={value}
-            placeholder={placeholder}
-            onChangeText={onChangeText}
-            keyboardType={keyboardType}
-            editable={editable}
-            autoFocus={autoFocus}
-            secureTextEntry={secureTextEntry}
-            onFocus={() => {
-              setFocused(true);
-              onFocus?.();
-            }}
-            onBlur={() => {
-              setFocused(false);
-              onBlur?.();
-            }}
-          />
-        </View>
+    <IconInputRow
+      style={style}
+      rowStyle={styles.row}
+      rowTestID={`${testID}.row`}
+      borderColor={focus.borderColor}
+      isError={isError}
+      errorMessage={errorMessage}
+      icon={rowIonicon(icon)}
+    >
+      <View style={styles.field} onTouchStart={onPress}>
+        <RegularInput
+          testID={testID}
+          value={value}
+          placeholder={placeholder}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          editable={editable}
+          autoFocus={autoFocus}
+          secureTextEntry={secureTextEntry}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+        />
       </View>
-      {isError ? (
-        <NoteText color={colors.error} textAlign="right">
-          {errorMessage}
-        </NoteText>
-      ) : null}
-    </View>
+    </IconInputRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    paddingVertical: metrics.tiny,
-    paddingHorizontal: 10,
-  },
-  iconBox: {
-    width: device.width / 20,
-    marginRight: metrics.large,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { flexShrink: 1, textAlign: 'center' },
+  row: { height: 40, paddingVertical: metrics.tiny },
   field: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
 });

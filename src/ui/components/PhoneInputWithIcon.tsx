@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -9,12 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, device, fonts, metrics } from '@/core/config/theme';
+import { colors, fonts, metrics } from '@/core/config/theme';
 
-import { inputBorderColor } from './InputWithIcon';
-import { ioniconName } from './ioniconName';
+import { IconInputRow, rowIonicon, useInputFocus } from './IconInputRow';
 import { MaskedTextInput } from './MaskedTextInput';
-import { NoteText } from './NoteText';
 
 export const PHONE_MASK = '099 999 9999';
 
@@ -56,68 +53,41 @@ export function PhoneInputWithIcon({
   ref,
   testID = 'PhoneInputWithIcon',
 }: PhoneInputWithIconProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useInputFocus(isError, onFocus, onBlur);
   return (
-    <View style={style}>
-      <View
-        testID={`${testID}.row`}
-        style={[styles.row, { borderBottomColor: inputBorderColor(isError, focused) }]}
-      >
-        <View style={styles.iconBox}>
-          {icon ? (
-            <Ionicons name={ioniconName(icon)} size={22} color={colors.primary} style={styles.icon} />
-          ) : null}
-        </View>
-        <View style={styles.field} onTouchStart={onPress}>
-          <MaskedTextInput
-            ref={ref}
-            testID={testID}
-            mask={PHONE_MASK}
-            value={value}
-            placeholder={placeholder}
-            placeholderTextColor={colors.noteText}
-            onChangeText={onChangeText}
-            keyboardType={keyboardType}
-            editable={editable}
-            autoFocus={autoFocus}
-            autoCapitalize="none"
-            style={styles.input}
-            onFocus={() => {
-              setFocused(true);
-              onFocus?.();
-            }}
-            onBlur={() => {
-              setFocused(false);
-              onBlur?.();
-            }}
-          />
-        </View>
+    <IconInputRow
+      style={style}
+      rowStyle={styles.row}
+      rowTestID={`${testID}.row`}
+      borderColor={focus.borderColor}
+      isError={isError}
+      errorMessage={errorMessage}
+      icon={rowIonicon(icon)}
+    >
+      <View style={styles.field} onTouchStart={onPress}>
+        <MaskedTextInput
+          ref={ref}
+          testID={testID}
+          mask={PHONE_MASK}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.noteText}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          editable={editable}
+          autoFocus={autoFocus}
+          autoCapitalize="none"
+          style={styles.input}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+        />
       </View>
-      {isError ? (
-        <NoteText color={colors.error} textAlign="right">
-          {errorMessage}
-        </NoteText>
-      ) : null}
-    </View>
+    </IconInputRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    paddingVertical: metrics.medium,
-    paddingHorizontal: 10,
-  },
-  iconBox: {
-    width: device.width / 20,
-    marginRight: metrics.large,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { flexShrink: 1, textAlign: 'center' },
+  row: { paddingVertical: metrics.medium },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,

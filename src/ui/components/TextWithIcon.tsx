@@ -1,9 +1,9 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, device, iconSize, metrics } from '@/core/config/theme';
+import { colors, iconSize, metrics } from '@/core/config/theme';
 
-import { NoteText } from './NoteText';
+import { IconInputRow, inputBorderColor } from './IconInputRow';
 import { RegularText } from './RegularText';
 
 export interface TextWithIconProps {
@@ -29,42 +29,26 @@ export function TextWithIcon({
 }: TextWithIconProps) {
   const hasText = !!text;
   return (
-    <View style={style}>
-      <View style={[styles.row, { borderBottomColor: isError ? colors.error : colors.border }]}>
-        <View style={styles.iconBox}>
-          {icon ? <FontAwesome5 name={icon} size={iconSize.tiny} color={colors.primary} /> : null}
-        </View>
-        <RegularText
-          onPress={onPress}
-          color={hasText ? colors.regularText : colors.placeHolder}
-          style={styles.text}
-        >
-          {hasText ? text : placeHolder}
-        </RegularText>
-      </View>
-      {isError ? (
-        <NoteText color={colors.error} textAlign="right">
-          {errorMessage}
-        </NoteText>
-      ) : null}
-    </View>
+    <IconInputRow
+      style={style}
+      rowStyle={styles.row}
+      borderColor={inputBorderColor(isError, false)}
+      isError={isError}
+      errorMessage={errorMessage}
+      icon={icon ? <FontAwesome5 name={icon} size={iconSize.tiny} color={colors.primary} /> : null}
+    >
+      <RegularText
+        onPress={onPress}
+        color={hasText ? colors.regularText : colors.placeHolder}
+        style={styles.text}
+      >
+        {hasText ? text : placeHolder}
+      </RegularText>
+    </IconInputRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    paddingVertical: metrics.tiny,
-    paddingHorizontal: 10,
-  },
-  iconBox: {
-    width: device.width / 20,
-    marginRight: metrics.large,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  row: { paddingVertical: metrics.tiny },
   text: { flex: 1 },
 });
