@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/config/theme';
@@ -31,10 +31,11 @@ describe('LabelIconButton', () => {
       flexDirection: 'row',
       justifyContent: 'space-between',
     });
-    const [label, icon] = button.children as { props: { children: unknown } }[];
-    expect(label?.props.children).toBe('Add more recipient');
-    expect(screen.getByText('+')).toBeTruthy();
-    expect(icon).toBeDefined();
+    // The label comes first in the row, then the icon.
+    const texts = within(button)
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(texts).toEqual(['Add more recipient', '+']);
     expect(StyleSheet.flatten(screen.getByText('Add more recipient').props.style).color).toBe(colors.primary);
   });
 
