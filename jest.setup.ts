@@ -44,6 +44,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The web map loads Leaflet's style sheet, which jest cannot read as a module.
+jest.mock('leaflet/dist/leaflet.css', () => ({}));
+
 // react-redux hands React Native an untranspiled ES module build; its CommonJS build is the same
 // library in a form jest can load.
 jest.mock('react-redux', () => jest.requireActual(`${__dirname}/node_modules/react-redux/dist/cjs/index.js`));

@@ -30,6 +30,11 @@ export { MaskedTextInput } from './components/MaskedTextInput';
 export { RefferalScanInputBox } from './components/RefferalScanInputBox';
 export { CodeInput } from './components/CodeInput';
 
+export { MapView, Marker, Polyline } from './map/MapView';
+export { MapDirections } from './map/MapDirections';
+export { CustomMarker } from './map/CustomMarker';
+export { FreezeMap } from './map/FreezeMap';
+
 /** A name the kit has always listed with no component behind it; nothing uses it. */
 export const TouchableWithIcon = undefined;
 
@@ -59,3 +64,16 @@ export type { PhoneInputWithIconProps } from './components/PhoneInputWithIcon';
 export type { MaskedTextInputProps } from './components/MaskedTextInput';
 export type { RefferalScanInputBoxProps } from './components/RefferalScanInputBox';
 export type { CodeInputProps } from './components/CodeInput';
+export type {
+  EdgePadding,
+  FitOptions,
+  LatLng,
+  MapViewHandle,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+  Region,
+} from './map/MapView';
+export type { MapDirectionsProps } from './map/MapDirections';
+export type { CustomMarkerProps, MarkerLocation } from './map/CustomMarker';
+export type { FreezeMapProps } from './map/FreezeMap';

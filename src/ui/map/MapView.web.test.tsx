@@ -1,0 +1,192 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import Svg, { Circle } from 'react-native-svg';
+
+import { CustomMarker } from './CustomMarker';
+import { MapView, Marker, Polyline, type MapViewHandle, type Region } from './MapView';
+
+// jsdom lays nothing out: the map's container gets a phone-sized box so Leaflet can project points.
+const WIDTH = 400;
+const HEIGHT = 800;
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => HEIGHT });
+});
+afterAll(() => {
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+});
+
+const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
+const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };
+const START: Region = { ...MONUMENT, latitudeDelta: 0.00922, longitudeDelta: 0.00461 };
+// A route inside the start region: Leaflet clips lines to what is in view.
+const CORNER = { latitude: 11.5564, longitude: 104.927 };
+const NEARBY = { latitude: 11.553, longitude: 104.927 };
+
+/** Where Leaflet put an icon, in pixels of the map (it uses a 3D transform where the browser has one). */
+function iconPoint(icon: Element): { x: number; y: number } {
+  const { transform, left, top } = (icon as HTMLElement).style;
+  const moved = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(transform);
+  return moved ? { x: Number(moved[1]), y: Number(moved[2]) } : { x: parseFloat(left), y: parseFloat(top) };
+}
+
+const Dot = ({ label }: { label: string }) => (
+  <Svg width={20} height={20} testID={label}>
+    <Circle cx={10} cy={10} r={8} fill="red" />
+  </Svg>
+);
+
+function drawMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
+  const ref = createRef<MapViewHandle>();
+  const utils = render(
+    <MapView ref={ref} initialRegion={START} {...props}>
+      <Marker coordinate={MONUMENT} testID="pick-up">
+        <Dot label="pick-up-drawing" />
+      </Marker>
+      <Marker coordinate={RUSSIAN_MARKET} rotation={90} testID="driver">
+        <Dot label="driver-drawing" />
+      </Marker>
+      <Polyline coordinates={[MONUMENT, CORNER, NEARBY]} strokeWidth={4} strokeColor="#248EA6" />
+    </MapView>,
+  );
+  return { ...utils, ref };
+}
+
+describe('the browser map', () => {
+  it('draws each marker in the marker pane, holding its own drawing', () => {
+    const { container, getByTestId } = drawMap();
+    const icons = container.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon');
+    expect(icons).toHaveLength(2);
+    expect(icons[0]!.contains(getByTestId('pick-up'))).toBe(true);
+    expect(getByTestId('pick-up').contains(getByTestId('pick-up-drawing'))).toBe(true);
+    expect(icons[1]!.contains(getByTestId('driver-drawing'))).toBe(true);
+    // Every marker is a DivIcon: Leaflet's default icon would load pictures.
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['no heading', MONUMENT, 'rotate(0deg)'],
+    ['a heading of 90', { ...MONUMENT, heading: 90 }, 'rotate(90deg)'],
+  ])('turns a marker record by its heading: %s', (_name, locationObject, turned) => {
+    const { container } = render(
+      <MapView initialRegion={START}>
+        <CustomMarker locationObject={locationObject} icon={<Dot label="pin-drawing" />} />
+      </MapView>,
+    );
+    const icon = container.querySelector('.leaflet-marker-pane .leaflet-marker-icon')!;
+    const turnedBox = icon.querySelector<HTMLElement>('.kovani-marker > div')!;
+    expect(turnedBox.style.transform).toContain(turned);
+    expect(turnedBox.querySelector('[data-testid="pin-drawing"]')).not.toBeNull();
+  });
+
+  it('reports a press on a marker', () => {
+    const onPress = jest.fn();
+    const { container } = render(
+      <MapView initialRegion={START}>
+        <Marker coordinate={MONUMENT} onPress={onPress} />
+      </MapView>,
+    );
+    fireEvent.click(container.querySelector('.leaflet-marker-icon')!);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the route as an SVG path through its points, in its colour and width', () => {
+    const { container } = drawMap();
+    const path = container.querySelector('.leaflet-overlay-pane svg path');
+    expect(path).not.toBeNull();
+    expect(path!.getAttribute('stroke')).toBe('#248EA6');
+    expect(path!.getAttribute('stroke-width')).toBe('4');
+    // Three points: a move and two lines.
+    expect(path!.getAttribute('d')).toMatch(/^M-?\d+ -?\d+L-?\d+ -?\d+L-?\d+ -?\d+$/);
+  });
+
+  it('moves a marker and redraws the route when their positions change', () => {
+    const { container, rerender } = render(
+      <MapView initialRegion={START}>
+        <Marker coordinate={MONUMENT} testID="pin" />
+        <Polyline coordinates={[MONUMENT, CORNER]} />
+      </MapView>,
+    );
+    const icon = container.querySelector<HTMLElement>('.leaflet-marker-icon')!;
+    const before = iconPoint(icon);
+    const route = container.querySelector('.leaflet-overlay-pane path')!.getAttribute('d');
+    rerender(
+      <MapView initialRegion={START}>
+        <Marker coordinate={RUSSIAN_MARKET} testID="pin" />
+        <Polyline coordinates={[MONUMENT, CORNER, NEARBY]} />
+      </MapView>,
+    );
+    expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
+    expect(iconPoint(icon)).not.toEqual(before);
+    expect(container.querySelector('.leaflet-overlay-pane path')!.getAttribute('d')).not.toBe(route);
+  });
+
+  it('reports ready, then the region it shows, centred on the start region', () => {
+    const events: string[] = [];
+    const regions: Region[] = [];
+    drawMap({
+      onMapReady: () => events.push('ready'),
+      onRegionChangeComplete: (region) => {
+        events.push('region');
+        regions.push(region);
+      },
+    });
+    expect(events).toEqual(['ready', 'region']);
+    expect(regions[0]!.latitude).toBeCloseTo(MONUMENT.latitude, 4);
+    expect(regions[0]!.longitude).toBeCloseTo(MONUMENT.longitude, 4);
+    // The whole start region is in view.
+    expect(regions[0]!.latitudeDelta).toBeGreaterThanOrEqual(START.latitudeDelta * 0.999);
+    expect(regions[0]!.longitudeDelta).toBeGreaterThanOrEqual(START.longitudeDelta * 0.999);
+  });
+
+  it('reports the centre of the part of the map its bottom panel leaves uncovered', () => {
+    const regions: Region[] = [];
+    const { container } = drawMap({
+      mapPadding: { bottom: 200 },
+      onRegionChangeComplete: (r) => regions.push(r),
+    });
+    expect(regions[0]!.latitude).toBeCloseTo(MONUMENT.latitude, 4);
+    expect(regions[0]!.longitude).toBeCloseTo(MONUMENT.longitude, 4);
+    // The pick-up marker stands at the centre of the upper 600 pixels, not of the whole 800.
+    const icon = container.querySelector<HTMLElement>('.leaflet-marker-icon')!;
+    expect(iconPoint(icon)).toEqual({ x: WIDTH / 2, y: (HEIGHT - 200) / 2 });
+  });
+
+  it('fits coordinates inside its edge insets and reports the region it reached', () => {
+    const regions: Region[] = [];
+    const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+    act(() =>
+      ref.current!.fitToCoordinates([MONUMENT, RUSSIAN_MARKET], {
+        edgePadding: { top: 50, right: 50, bottom: 50, left: 50 },
+        animated: false,
+      }),
+    );
+    const region = regions.at(-1)!;
+    expect(region.latitude).toBeCloseTo((MONUMENT.latitude + RUSSIAN_MARKET.latitude) / 2, 4);
+    expect(region.longitude).toBeCloseTo((MONUMENT.longitude + RUSSIAN_MARKET.longitude) / 2, 4);
+    // Both markers stand clear of the 50 px insets.
+    for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+      const { x, y } = iconPoint(icon);
+      expect([x >= 50 && x <= WIDTH - 50, y >= 50 && y <= HEIGHT - 50]).toEqual([true, true]);
+    }
+  });
+
+  it('moves to a region when told to', () => {
+    const regions: Region[] = [];
+    const { ref } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+    act(() =>
+      ref.current!.animateToRegion({ ...RUSSIAN_MARKET, latitudeDelta: 0.05, longitudeDelta: 0.025 }, 0),
+    );
+    expect(regions.at(-1)!.latitude).toBeCloseTo(RUSSIAN_MARKET.latitude, 4);
+    expect(regions.at(-1)!.longitude).toBeCloseTo(RUSSIAN_MARKET.longitude, 4);
+    expect(regions.at(-1)!.latitudeDelta).toBeGreaterThanOrEqual(0.05);
+  });
+
+  it('leaves the map fixed when gestures are off', () => {
+    const { container } = drawMap({ scrollEnabled: false, zoomEnabled: false });
+    const element = container.querySelector('.leaflet-container')!;
+    expect(element.classList.contains('leaflet-grab')).toBe(false);
+    expect(element.classList.contains('leaflet-touch-zoom')).toBe(false);
+  });
+});
