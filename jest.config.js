@@ -27,8 +27,7 @@ module.exports = {
       // The sandbox is a Node program: its tests run in plain Node with real servers.
       displayName: 'sandbox',
       testEnvironment: 'node',
-      // Emulators start and answer slower on a loaded machine than the default 5 s allows.
-      testTimeout: 30_000,
+      setupFilesAfterEnv: ['<rootDir>/sandbox/testing/jestSetup.ts'],
       moduleNameMapper: shared.moduleNameMapper,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transformIgnorePatterns: shared.transformIgnorePatterns,
