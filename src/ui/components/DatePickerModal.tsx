@@ -1,12 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
 
+import { DatePickerActions, DatePickerFrame } from './DatePickerFrame';
 import { clampDate, type DatePickerModalProps } from './DatePickerModalProps';
-import { RegularText } from './RegularText';
 
 export type { DatePickerModalProps } from './DatePickerModalProps';
 
@@ -45,10 +44,9 @@ function AndroidDatePicker({
 /** iOS has no date dialog: the spinner sits in a bottom sheet with Cancel and Confirm. */
 function SheetDatePicker(props: DatePickerModalProps) {
   return (
-    <Modal visible={props.isVisible} transparent animationType="slide" onRequestClose={props.onCancel}>
-      {/* Mounted afresh at each opening, so it starts on the caller's day again. */}
-      {props.isVisible ? <Sheet {...props} /> : null}
-    </Modal>
+    <DatePickerFrame isVisible={props.isVisible} animationType="slide" onCancel={props.onCancel}>
+      <Sheet {...props} />
+    </DatePickerFrame>
   );
 }
 
@@ -66,24 +64,7 @@ function Sheet({ date, minimumDate, maximumDate, onConfirm, onCancel }: DatePick
           maximumDate={maximumDate}
           onChange={(_event, value) => value && setPicked(value)}
         />
-        <View style={styles.actions}>
-          <TouchableOpacity
-            testID="DatePickerModal.cancel"
-            activeOpacity={AppConfig.ACTIVE_OPACITY}
-            onPress={onCancel}
-            style={styles.action}
-          >
-            <RegularText color={colors.noteText}>Cancel</RegularText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="DatePickerModal.confirm"
-            activeOpacity={AppConfig.ACTIVE_OPACITY}
-            onPress={() => onConfirm(picked)}
-            style={styles.action}
-          >
-            <RegularText color={colors.primary}>Confirm</RegularText>
-          </TouchableOpacity>
-        </View>
+        <DatePickerActions onCancel={onCancel} onConfirm={() => onConfirm(picked)} style={styles.actions} />
       </View>
     </>
   );
@@ -97,6 +78,5 @@ export function DatePickerModal(props: DatePickerModalProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.modalBackground },
   sheet: { backgroundColor: colors.background, paddingBottom: metrics.huge },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: metrics.large },
-  action: { padding: metrics.medium },
+  actions: { paddingHorizontal: metrics.large },
 });

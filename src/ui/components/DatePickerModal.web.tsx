@@ -1,11 +1,10 @@
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { colors, fonts, metrics } from '@/core/config/theme';
 
+import { DatePickerActions, DatePickerFrame } from './DatePickerFrame';
 import { clampDate, type DatePickerModalProps } from './DatePickerModalProps';
-import { RegularText } from './RegularText';
 
 export type { DatePickerModalProps } from './DatePickerModalProps';
 
@@ -34,10 +33,9 @@ function startOfDay(date: Date): Date {
  */
 export function DatePickerModal(props: DatePickerModalProps) {
   return (
-    <Modal visible={props.isVisible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {/* Mounted afresh at each opening, so it starts on the caller's day again. */}
-      {props.isVisible ? <DatePanel {...props} /> : null}
-    </Modal>
+    <DatePickerFrame isVisible={props.isVisible} animationType="fade" onCancel={props.onCancel}>
+      <DatePanel {...props} />
+    </DatePickerFrame>
   );
 }
 
@@ -65,28 +63,13 @@ function DatePanel({ date, minimumDate, maximumDate, onConfirm, onCancel }: Date
           onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
           style={inputStyle}
         />
-        <View style={styles.actions}>
-          <TouchableOpacity
-            testID="DatePickerModal.cancel"
-            role="button"
-            activeOpacity={AppConfig.ACTIVE_OPACITY}
-            onPress={onCancel}
-            style={styles.action}
-          >
-            <RegularText color={colors.noteText}>Cancel</RegularText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="DatePickerModal.confirm"
-            role="button"
-            aria-disabled={!inRange}
-            activeOpacity={AppConfig.ACTIVE_OPACITY}
-            disabled={!inRange}
-            onPress={() => picked && onConfirm(picked)}
-            style={[styles.action, !inRange && styles.disabled]}
-          >
-            <RegularText color={colors.primary}>Confirm</RegularText>
-          </TouchableOpacity>
-        </View>
+        <DatePickerActions
+          role="button"
+          onCancel={onCancel}
+          onConfirm={() => picked && onConfirm(picked)}
+          confirmDisabled={!inRange}
+          style={styles.actions}
+        />
       </View>
     </View>
   );
@@ -114,7 +97,5 @@ const styles = StyleSheet.create({
     padding: metrics.large,
     minWidth: 280,
   },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: metrics.medium },
-  action: { padding: metrics.medium },
-  disabled: { opacity: 0.5 },
+  actions: { marginTop: metrics.medium },
 });
