@@ -4,19 +4,10 @@ import { colors } from '@/core/config/theme';
 
 import { createIcon } from './createIcon';
 import { featureTile } from './featureTile';
-import { shoppingBag } from './glyphs';
+import { checkPath, shoppingBag } from './glyphs';
 import { circlePath, polygonPath, roundRectPath } from './iconShapes';
 
 const white = colors.palette.white;
-
-const check = polygonPath([
-  [6.2, 12.4],
-  [8.1, 10.5],
-  [10.6, 13],
-  [15.9, 7.7],
-  [17.8, 9.6],
-  [10.6, 16.8],
-]);
 
 /** The shop and restaurant ordering marks, offered as `IconAssets.Ecommerce`. */
 export const EcommerceIcons = {
@@ -137,7 +128,9 @@ export const EcommerceIcons = {
     width: 24,
     height: 24,
     fill: colors.primary,
-    draw: ({ fill }) => <Path d={roundRectPath(2, 2, 20, 20, 4.5) + check} fill={fill} fillRule="evenodd" />,
+    draw: ({ fill }) => (
+      <Path d={roundRectPath(2, 2, 20, 20, 4.5) + checkPath} fill={fill} fillRule="evenodd" />
+    ),
   }),
   SingleActive: createIcon('SingleActive', {
     width: 24,

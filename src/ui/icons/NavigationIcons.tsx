@@ -3,6 +3,7 @@ import { Path } from 'react-native-svg';
 import { colors } from '@/core/config/theme';
 
 import { createIcon } from './createIcon';
+import { checkPath } from './glyphs';
 import { circlePath, plusPath, polygonPath, roundRectPath } from './iconShapes';
 
 type Point = readonly [number, number];
@@ -17,14 +18,6 @@ const leftArrow: Point[] = [
   [11.6, 17.4],
 ];
 const rightArrow: Point[] = leftArrow.map(([x, y]) => [24 - x, y] as const);
-const check: Point[] = [
-  [6.2, 12.4],
-  [8.1, 10.5],
-  [10.6, 13],
-  [15.9, 7.7],
-  [17.8, 9.6],
-  [10.6, 16.8],
-];
 const clockHands: Point[] = [
   [11, 6.4],
   [13, 6.4],
@@ -48,7 +41,7 @@ function discWith(name: string, mark: string) {
 export const NavigationIcons = {
   FilledCircularLeftArrow: discWith('FilledCircularLeftArrow', polygonPath(leftArrow)),
   FilledCircularRightArrow: discWith('FilledCircularRightArrow', polygonPath(rightArrow)),
-  FilledCircularCheck: discWith('FilledCircularCheck', polygonPath(check)),
+  FilledCircularCheck: discWith('FilledCircularCheck', checkPath),
   FilledCircularTime: discWith(
     'FilledCircularTime',
     circlePath(12, 12, 8.6) + circlePath(12, 12, 7.2) + polygonPath(clockHands),

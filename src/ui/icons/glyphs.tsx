@@ -1,9 +1,19 @@
 import { Path } from 'react-native-svg';
 
 import type { Paint } from './createIcon';
-import { barPath, circlePath, roundRectPath } from './iconShapes';
+import { barPath, circlePath, polygonPath, roundRectPath } from './iconShapes';
 
 /** Glyph bodies on a 24-unit square that several drawings share. */
+
+/** A check mark centred on the square, to cut out of a filled disc or tile. */
+export const checkPath = polygonPath([
+  [6.2, 12.4],
+  [8.1, 10.5],
+  [10.6, 13],
+  [15.9, 7.7],
+  [17.8, 9.6],
+  [10.6, 16.8],
+]);
 
 export const carSide = (fill: Paint) => (
   <>
