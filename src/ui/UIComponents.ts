@@ -77,3 +77,31 @@ export type {
 export type { MapDirectionsProps } from './map/MapDirections';
 export type { CustomMarkerProps, MarkerLocation } from './map/CustomMarker';
 export type { FreezeMapProps } from './map/FreezeMap';
+
+export { FastImageComponent } from './components/FastImageComponent';
+export { ProfilePicture } from './components/ProfilePicture';
+export { imagePickerHelper } from './components/imagePickerHelper';
+export { ImagePickerSheet } from './components/ImagePickerSheet';
+export { DynamicHorizontalList, ALL_CHIP } from './components/DynamicHorizontalList';
+export { DynamicHorizontalItem } from './components/DynamicHorizontalItem';
+export { Container } from './components/Container';
+export { ScrollView } from './components/ScrollView';
+export { ScrollViewContainer } from './components/ScrollViewContainer';
+export { KeyboardAwareScrollView } from './components/KeyboardAwareScrollView';
+export { PromotionCarousel } from './components/PromotionCarousel';
+export { LabelIconButton } from './components/LabelIconButton';
+export { DeliveryVechicleInfoItem } from './components/DeliveryVechicleInfoItem';
+export type {
+  FastImageComponentProps,
+  FastImageResizeMode,
+  FastImagePriority,
+} from './components/FastImageComponent';
+export type { PickedPhoto, ImagePickerChoice } from './components/imagePickerLaunch';
+export type { DynamicHorizontalListProps } from './components/DynamicHorizontalList';
+export type { ChipRecord, DynamicHorizontalItemProps } from './components/DynamicHorizontalItem';
+export type { ContainerProps } from './components/Container';
+export type { ScrollViewContainerProps } from './components/ScrollViewContainer';
+export type { KeyboardAwareScrollViewProps } from './components/KeyboardAwareScrollView';
+export type { PromotionCarouselHandle, PromotionCarouselProps } from './components/PromotionCarousel';
+export type { LabelIconButtonProps } from './components/LabelIconButton';
+export type { DeliveryVechicleInfoItemProps, DeliveryFleetRow } from './components/DeliveryVechicleInfoItem';

@@ -70,7 +70,7 @@ export function ProfilePicture() {
         cachePolicy="memory"
         style={styles.photo}
       />
-      <View style={styles.border} pointerEvents="none">
+      <View style={styles.border}>
         <IconAssets.ProfileBorder />
       </View>
     </TouchableOpacity>
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { borderRadius: 65 },
-  border: { position: 'absolute', top: 0, left: 0 },
+  border: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
 });

@@ -174,7 +174,7 @@ export const PromotionCarousel = forwardRef<PromotionCarouselHandle, PromotionCa
           ))}
         </ScrollView>
         {count > 0 && (
-          <View style={styles.pagination} pointerEvents="none">
+          <View style={styles.pagination}>
             {promotionPanels.map((address, index) => (
               <View
                 key={`${index}-${address}`}
@@ -194,6 +194,7 @@ const styles = StyleSheet.create({
   viewport: { flexGrow: 0, alignSelf: 'center' },
   track: { alignItems: 'center' },
   pagination: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,
