@@ -68,6 +68,35 @@ export function waitForPort(port: number, child: ChildProcess, name: string, tim
   });
 }
 
+/**
+ * Waits for a line the child prints once it is really serving. Polling the port is not enough
+ * where another process may already hold it (the emulator then exits, but the port answers).
+ */
+export function waitForOutput(child: ChildProcess, text: string, name: string, timeoutMs = 60000) {
+  return new Promise<void>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => finish(new Error(`${name} did not start in time`)), timeoutMs);
+    const onData = (chunk: Buffer) => {
+      seen = (seen + chunk.toString()).slice(-4000);
+      if (seen.includes(text)) finish();
+    };
+    const onExit = (code: number | null) =>
+      finish(new Error(`${name} exited with code ${code} before it started`));
+    function finish(error?: Error) {
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve();
+    }
+    child.stdout?.on('data', onData);
+    child.once('exit', onExit);
+  });
+}
+
+/** The line the Firestore emulator prints once it listens. */
+export const FIRESTORE_READY_LINE = 'Dev App Server is now running';
+
 function javaAvailable(): boolean {
   const paths = (process.env.PATH ?? '').split(path.delimiter);
   return paths.some((dir: string) => existsSync(path.join(dir, 'java')));
@@ -112,7 +141,7 @@ export function startFirestore(options: EmulatorOptions) {
     options.dataDir,
     options.log,
   );
-  return { child, ready: waitForPort(options.firestorePort, child.process, 'The Firestore emulator') };
+  return { child, ready: waitForOutput(child.process, FIRESTORE_READY_LINE, 'The Firestore emulator') };
 }
 
 export function startAuth(options: EmulatorOptions) {

@@ -2,7 +2,6 @@
 // driver and vendor sides write to. (Under the React Native preset the Firebase SDK finds no
 // XMLHttpRequest to open its channel with.)
 import type { Firestore } from 'firebase-admin/firestore';
-import { terminate } from 'firebase/firestore';
 
 import type * as Queries from '../src/core/utils/firestoreQueries';
 import type * as Layer from '../src/platform/firestore';
@@ -10,6 +9,7 @@ import {
   drivers,
   fleets,
   moveDriverAlong,
+  resetFirestore,
   seedFirestore,
   writeDriver,
   writeVendor,
@@ -77,15 +77,24 @@ let layer: typeof Layer;
 beforeAll(async () => {
   emulator = await startTestFirestore();
   admin = adminFirestore(emulator.host);
-  // Loaded only now, so that the settings they read name the emulator that just started.
-  queries = require('../src/core/utils/firestoreQueries');
-  layer = require('../src/platform/firestore');
 }, 90000);
 
-beforeEach(() => emulator.clear());
+// Each test gets a client of its own, loaded only now so that the settings it reads name the
+// emulator that just started. A client's listen stream that the emulator breaks (it then fails
+// with RESOURCE_EXHAUSTED, seen only with the SDK's Node transport) must not spill into the next test.
+beforeEach(async () => {
+  await resetFirestore(admin);
+  jest.resetModules();
+  queries = require('../src/core/utils/firestoreQueries');
+  layer = require('../src/platform/firestore');
+});
+
+afterEach(async () => {
+  const { terminate } = require('firebase/firestore') as typeof import('firebase/firestore');
+  await terminate(layer.firestore());
+});
 
 afterAll(async () => {
-  if (layer) await terminate(layer.firestore());
   await admin?.terminate();
   await emulator?.stop();
 }, 30000);

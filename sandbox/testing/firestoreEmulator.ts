@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 
 import type { Firestore as AdminFirestore } from 'firebase-admin/firestore';
 
-import { FIRESTORE_JAR_DEFAULT, waitForPort } from '../emulators';
+import { FIRESTORE_JAR_DEFAULT, FIRESTORE_READY_LINE, waitForOutput } from '../emulators';
 import { connectFirestore } from '../firestoreWorld';
 
 export const TEST_PROJECT_ID = 'demo-kovani';
@@ -73,7 +73,19 @@ function stopChild(child: ChildProcess): Promise<void> {
  * time-out, and `stop()` it in `afterAll`). The JVM is spawned directly so that stopping it ends it.
  */
 export async function startTestFirestore(port?: number): Promise<TestFirestore> {
-  const chosen = port ?? (await freePort());
+  if (port !== undefined) return startOn(port);
+  // A free port can be taken between the probe and the JVM's bind (suites start side by side):
+  // then try another.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOn(await freePort());
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function startOn(chosen: number): Promise<TestFirestore> {
   const jar = process.env.FIRESTORE_EMULATOR_JAR || FIRESTORE_JAR_DEFAULT;
   const child = spawn(
     'java',
@@ -87,7 +99,7 @@ export async function startTestFirestore(port?: number): Promise<TestFirestore> 
       `--project_id=${TEST_PROJECT_ID}`,
       '--single_project_mode',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   // Should the test process die before its afterAll, the JVM must not outlive it.
   const killNow = () => child.kill('SIGKILL');
@@ -98,7 +110,7 @@ export async function startTestFirestore(port?: number): Promise<TestFirestore> 
     errors = (errors + chunk.toString()).slice(-4000);
   });
   try {
-    await waitForPort(chosen, child, 'The Firestore emulator');
+    await waitForOutput(child, FIRESTORE_READY_LINE, 'The Firestore emulator');
   } catch (error) {
     await stopChild(child);
     throw new Error(`${(error as Error).message}\n${errors}`);
