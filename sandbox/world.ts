@@ -4,6 +4,7 @@ import type { BuildSettings } from '../src/core/config/defaults';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
+import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
