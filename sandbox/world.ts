@@ -57,6 +57,7 @@ export function createWorld(settings: BuildSettings) {
       control,
       remoteConfigRoutes,
       mapsRoutes,
+      imageRoutes,
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
