@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
+import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
+import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
@@ -12,6 +14,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
 export function createWorld(settings: BuildSettings) {
   const sessions = new SessionStore();
+  const customers = new CustomerStore();
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
 
@@ -25,6 +28,7 @@ export function createWorld(settings: BuildSettings) {
   const control = async (app: FastifyInstance) => {
     app.post('/sandbox/reset', async () => {
       sessions.clear();
+      customers.reset();
       await resetPositions();
       return { data: { reset: true } };
     });
@@ -52,12 +56,14 @@ export function createWorld(settings: BuildSettings) {
 
   return {
     sessions,
+    customers,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       control,
       remoteConfigRoutes,
       mapsRoutes,
       imageRoutes,
+      profilePictureRoutes(customers),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
