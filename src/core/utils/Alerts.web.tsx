@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorSpec, informSpec, promptSpec, type AlertSpec } from './AlertSpec';
+import { alertErrorContent, informContent, promptContent, type AlertContent } from './AlertContent';
 
 // The browser has no system alert, so alerts wait in this queue and `AlertHost` shows the first
 // one; like the phone's alerts they stack, and only a button closes one.
-let queue: readonly AlertSpec[] = [];
+let queue: readonly AlertContent[] = [];
 const listeners = new Set<() => void>();
 
-function setQueue(next: readonly AlertSpec[]): void {
+function setQueue(next: readonly AlertContent[]): void {
   queue = next;
   listeners.forEach((listener) => listener());
 }
@@ -22,20 +22,20 @@ function subscribe(listener: () => void): () => void {
 
 const getQueue = () => queue;
 
-function show(spec: AlertSpec): void {
+function show(spec: AlertContent): void {
   setQueue([...queue, spec]);
 }
 
 export function AlertError(message?: string, title?: string, onOk?: () => void): void {
-  show(alertErrorSpec(message, title, onOk));
+  show(alertErrorContent(message, title, onOk));
 }
 
 export function Inform(message: string, title?: string, onOk?: () => void): void {
-  show(informSpec(message, title, onOk));
+  show(informContent(message, title, onOk));
 }
 
 export function Prompt(message: string, onYes: () => void, title?: string, onNo?: () => void): void {
-  show(promptSpec(message, onYes, title, onNo));
+  show(promptContent(message, onYes, title, onNo));
 }
 
 const ignore = () => undefined;

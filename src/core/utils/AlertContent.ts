@@ -1,22 +1,22 @@
 import { translate } from '@/shell/i18n/I18n';
 
 /** One button of an alert; `cancel` is drawn as the platform's cancel button. */
-export interface AlertButtonSpec {
+export interface AlertButtonContent {
   text: string;
   style?: 'cancel' | 'default';
   onPress: () => void;
 }
 
 /** What an alert shows, with its texts looked up in the language current at the time of the call. */
-export interface AlertSpec {
+export interface AlertContent {
   title: string;
   message: string;
-  buttons: AlertButtonSpec[];
+  buttons: AlertButtonContent[];
 }
 
 const nothing = () => undefined;
 
-export function alertErrorSpec(message?: string, title?: string, onOk?: () => void): AlertSpec {
+export function alertErrorContent(message?: string, title?: string, onOk?: () => void): AlertContent {
   return {
     title: title ?? translate('message.defaultErrorTitle'),
     message: message ?? translate('message.defaultErrorMessage'),
@@ -24,7 +24,7 @@ export function alertErrorSpec(message?: string, title?: string, onOk?: () => vo
   };
 }
 
-export function informSpec(message: string, title?: string, onOk?: () => void): AlertSpec {
+export function informContent(message: string, title?: string, onOk?: () => void): AlertContent {
   return {
     title: title ?? translate('message.defaultInformTitle'),
     message: message ?? '',
@@ -33,7 +33,12 @@ export function informSpec(message: string, title?: string, onOk?: () => void): 
 }
 
 /** A confirmation without a title of its own is titled like an error. */
-export function promptSpec(message: string, onYes: () => void, title?: string, onNo?: () => void): AlertSpec {
+export function promptContent(
+  message: string,
+  onYes: () => void,
+  title?: string,
+  onNo?: () => void,
+): AlertContent {
   return {
     title: title ?? translate('message.defaultErrorTitle'),
     message: message ?? '',
