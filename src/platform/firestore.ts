@@ -130,8 +130,8 @@ function pointOf(snapshot: QueryDocumentSnapshot): LatLng | undefined {
  * The results of every geohash range in one list: each document once, only those truly within the
  * radius (a range covers a box, not a circle), nearest first, at most `limit`.
  */
-function mergeRanges<T>(ranges: QueryDocumentSnapshot[][], spec: RadiusQuery): GeoSnapshot<T> {
-  const center: [number, number] = [spec.center.latitude, spec.center.longitude];
+function mergeRanges<T>(ranges: QueryDocumentSnapshot[][], search: RadiusQuery): GeoSnapshot<T> {
+  const center: [number, number] = [search.center.latitude, search.center.longitude];
   const seen = new Set<string>();
   const found: GeoDocument<T>[] = [];
   for (const range of ranges) {
@@ -139,7 +139,7 @@ function mergeRanges<T>(ranges: QueryDocumentSnapshot[][], spec: RadiusQuery): G
       const point = pointOf(snapshot);
       if (point === undefined || seen.has(snapshot.id)) continue;
       const distance = distanceBetween(center, [point.latitude, point.longitude]);
-      if (distance > spec.radiusKm) continue;
+      if (distance > search.radiusKm) continue;
       seen.add(snapshot.id);
       found.push({
         id: snapshot.id,
@@ -149,31 +149,31 @@ function mergeRanges<T>(ranges: QueryDocumentSnapshot[][], spec: RadiusQuery): G
     }
   }
   found.sort((a, b) => a.distance - b.distance);
-  const docs = spec.limit === undefined ? found : found.slice(0, spec.limit);
+  const docs = search.limit === undefined ? found : found.slice(0, search.limit);
   return { docs, size: docs.length, empty: docs.length === 0 };
 }
 
-function rangeQueries(spec: RadiusQuery): Query[] {
-  const base = collection(firestore(), spec.collection);
-  const conditions = (spec.equals ?? []).map(([field, value]) => where(field, '==', value));
+function rangeQueries(search: RadiusQuery): Query[] {
+  const base = collection(firestore(), search.collection);
+  const conditions = (search.equals ?? []).map(([field, value]) => where(field, '==', value));
   // The limit is not pushed into the ranges: a range's first documents by geohash are not the nearest.
-  return geohashQueryBounds([spec.center.latitude, spec.center.longitude], spec.radiusKm * 1000).map(
+  return geohashQueryBounds([search.center.latitude, search.center.longitude], search.radiusKm * 1000).map(
     ([start, end]) => query(base, ...conditions, orderBy(GEO_INDEX.geohash), startAt(start), endAt(end)),
   );
 }
 
 /** A radius query around a centre, not yet run. */
-export function radiusQuery<T = DocumentData>(spec: RadiusQuery): GeoQuery<T> {
+export function radiusQuery<T = DocumentData>(search: RadiusQuery): GeoQuery<T> {
   return {
     async get() {
-      const answers = await Promise.all(rangeQueries(spec).map((range) => getDocs(range)));
+      const answers = await Promise.all(rangeQueries(search).map((range) => getDocs(range)));
       return mergeRanges<T>(
         answers.map((answer) => answer.docs),
-        spec,
+        search,
       );
     },
     onSnapshot(onNext, onError) {
-      const queries = rangeQueries(spec);
+      const queries = rangeQueries(search);
       const latest: (QueryDocumentSnapshot[] | undefined)[] = queries.map(() => undefined);
       let open = true;
       const releases = queries.map((range, index) =>
@@ -183,7 +183,7 @@ export function radiusQuery<T = DocumentData>(spec: RadiusQuery): GeoQuery<T> {
             latest[index] = answer.docs;
             // The first result set is whole only once every range has answered.
             if (open && latest.every((docs) => docs !== undefined)) {
-              onNext(mergeRanges<T>(latest as QueryDocumentSnapshot[][], spec));
+              onNext(mergeRanges<T>(latest as QueryDocumentSnapshot[][], search));
             }
           },
           (error) => {
