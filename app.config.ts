@@ -17,7 +17,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.kovani.customer', buildNumber: '1' },
   android: { package: 'com.kovani.customer', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/Assets/favicon.png' },
   plugins: ['expo-font'],
   extra: { settings: settingsFrom(process.env) },
 };
