@@ -32,8 +32,8 @@ export function buildWatcherRegistry(
 }
 
 /**
- * The watchers to start, in the root worker's order. Each must be of its listed kind, and no two may
- * wait for the same type.
+ * The watchers to start, in the root worker's order. Each must wait for its listed type and be of its
+ * listed kind, and no two may wait for the same type.
  */
 export function rootWatchers(available: Readonly<Record<string, Watcher>>): Watcher[] {
   const known = new Set<string>(ROOT_WATCHERS.map(([name]) => name));
@@ -42,9 +42,10 @@ export function rootWatchers(available: Readonly<Record<string, Watcher>>): Watc
   }
   const patterns = new Map<string, string>();
   const started: Watcher[] = [];
-  for (const [name, kind] of ROOT_WATCHERS) {
+  for (const [name, type, kind] of ROOT_WATCHERS) {
     const watcher = available[name];
     if (!watcher) continue;
+    if (watcher.pattern !== type) throw new Error(`${name} must wait for ${type}, not ${watcher.pattern}`);
     if (watcher.kind !== kind) throw new Error(`${name} must be ${kind}, not ${watcher.kind}`);
     const other = patterns.get(watcher.pattern);
     if (other) throw new Error(`${name} and ${other} both wait for ${watcher.pattern}`);

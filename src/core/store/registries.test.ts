@@ -38,8 +38,11 @@ describe('tables', () => {
     const started = ROOT_WATCHERS.map(([name]) => name);
     expect(started).toHaveLength(84);
     expect([...started].sort()).toEqual([...fromModules, ...LAUNDRY_WATCHERS].sort());
+    const types = ROOT_WATCHERS.map(([, type]) => type);
+    expect(new Set(types).size).toBe(84);
+    expect(types).not.toContain('LAUNDRY_REQUEST');
     // The two book-now watchers take one order at a time; the other nine keep take-latest.
-    const latest = ROOT_WATCHERS.flatMap(([name, kind], i) =>
+    const latest = ROOT_WATCHERS.flatMap(([name, , kind], i) =>
       kind === 'takeLatest' ? [`${i + 1} ${name}`] : [],
     );
     expect(latest).toEqual([
@@ -159,15 +162,20 @@ describe('watchers joining the root worker', () => {
       /must be takeLatest/,
     ],
     [
+      'a watcher of the wrong type',
+      () => rootWatchers({ watchWalletRequest: oneAtATimeWatcher('WALLET_SUCCESS', noop) }),
+      /watchWalletRequest must wait for WALLET_REQUEST, not WALLET_SUCCESS/,
+    ],
+    [
       'a watcher the list does not have',
       () => rootWatchers({ watchSomething: watchWalletRequest }),
       /does not start watchSomething/,
     ],
     [
-      'two watchers of one type',
+      'a second watcher of one type',
       () =>
         rootWatchers({ watchWalletRequest, watchVoucherRequest: oneAtATimeWatcher('WALLET_REQUEST', noop) }),
-      /both wait for WALLET_REQUEST/,
+      /watchVoucherRequest must wait for VOUCHER_REQUEST, not WALLET_REQUEST/,
     ],
     [
       'a module that lacks one of its watchers',
