@@ -272,6 +272,15 @@ describe('backend operations', () => {
     ]);
   });
 
+  it('resolves a success without a body with no data', async () => {
+    server.answer = () => ({ status: 200 });
+    try {
+      await expect(Api.logout()).resolves.toEqual({ ok: true, status: 200, data: undefined, problem: null });
+    } finally {
+      server.answer = () => ({ status: 200, body: { data: {} } });
+    }
+  });
+
   it.each(['', '.', '..'])('refuses the path value %p without sending anything', async (code) => {
     const before = server.requests.length;
     await expect(Api.getA2ACurrentStatus(code)).rejects.toEqual({ ok: false, problem: 'CLIENT_ERROR' });

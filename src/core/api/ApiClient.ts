@@ -63,7 +63,8 @@ function settle(response: SauceResponse<any>): ApiReply {
   const record: ApiResponse = {
     ok: response.ok,
     status: response.status ?? undefined,
-    data: response.data ?? undefined,
+    // An answer without a body reaches the client as ""; the caller sees no data, as with no answer.
+    data: response.data === '' ? undefined : (response.data ?? undefined),
     problem: response.problem,
   };
   return response.ok ? Promise.resolve(record) : Promise.reject(record);
