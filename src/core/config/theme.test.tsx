@@ -9,6 +9,7 @@ import {
   moderateScale,
   navBarHeightFor,
   pixelScaler,
+  shadowFor,
   typography,
 } from './theme';
 
@@ -33,6 +34,18 @@ describe('navigation bar height', () => {
 
   it('is the Android value under the default test platform', () => {
     expect(metrics.navBarHeight).toBe(54);
+  });
+});
+
+describe('shadow', () => {
+  it.each([
+    ['android', 2],
+    ['ios', undefined],
+    ['web', undefined],
+  ])('on %s has elevation %s beside the shadow fields', (os, elevation) => {
+    const shadow = shadowFor(os);
+    expect(shadow).toMatchObject({ shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 2.62 });
+    expect((shadow as { elevation?: number }).elevation).toBe(elevation);
   });
 });
 

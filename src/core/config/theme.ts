@@ -121,14 +121,19 @@ export const fonts = {
   size: { title: 17, regular: 14, note: 12, iconText: 10, productName: 16 },
 } as const;
 
-export const themes = {
-  shadow: {
+/** The shared shadow; Android draws it from the elevation, the others from the shadow fields. */
+export function shadowFor(os: string) {
+  return {
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: 2.62,
-    elevation: 2,
-  },
+    ...(os === 'android' ? { elevation: 2 } : {}),
+  } as const;
+}
+
+export const themes = {
+  shadow: shadowFor(Platform.OS),
 } as const;
 
 const defaultTextStyle: TextStyle = { fontFamily: DEFAULT_FONT_FAMILY };
