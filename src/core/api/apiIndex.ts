@@ -1,7 +1,7 @@
 /** The app reaches its backend only through this module. */
 export { Api } from './Api';
 export type { ApiOperationName } from './Api';
-export { initApiClient, initAxiosInstance } from './ApiClient';
+export { clearSessionHeaders, initApiClient, initAxiosInstance } from './ApiClient';
 export type { ApiEnvelope, ApiReply, ApiResponse } from './ApiResponse';
 export type * from './ApiTypes';
 export { getGeocoderResult } from './MapServices';
