@@ -1,10 +1,11 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, fontSize as fontSizes } from '@/core/config/theme';
 
 export interface TitleTextProps extends TextProps {
   color?: string;
   fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
   textAlign?: TextStyle['textAlign'];
   alignSelf?: TextStyle['alignSelf'];
 }
@@ -12,14 +13,11 @@ export interface TitleTextProps extends TextProps {
 export function TitleText({
   color = colors.regularText,
   fontSize = fontSizes.large,
+  fontWeight = 'normal',
   textAlign = 'left',
   alignSelf = 'flex-start',
   style,
   ...rest
 }: TitleTextProps) {
-  return <Text {...rest} style={[styles.text, { color, fontSize, textAlign, alignSelf }, style]} />;
+  return <Text {...rest} style={[{ color, fontSize, fontWeight, textAlign, alignSelf }, style]} />;
 }
-
-const styles = StyleSheet.create({
-  text: { fontWeight: 'normal' },
-});
