@@ -6,6 +6,7 @@ import {
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 export type ImagePickerChoice = 'camera' | 'gallery';
 
@@ -29,18 +30,41 @@ export const IMAGE_PICKER_OPTIONS: Readonly<ImagePickerOptions> = Object.freeze<
   allowsEditing: false,
 });
 
+/** Picked photos are handed on no larger than this, keeping their proportions. */
+export const MAX_PHOTO_SIZE = Object.freeze({ width: 1280, height: 720 });
+
+/** The size a photo is scaled down to so that it fits within the maximum, or null if it fits. */
+export function fitWithin(
+  width: number,
+  height: number,
+  max: { width: number; height: number } = MAX_PHOTO_SIZE,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= max.width && height <= max.height)) return null;
+  const scale = Math.min(max.width / width, max.height / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+async function scaledDown(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+  const size = fitWithin(asset.width, asset.height);
+  if (!size) return asset;
+  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ compress: IMAGE_PICKER_OPTIONS.quality, format: SaveFormat.JPEG });
+  return { ...asset, uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
+}
+
 function lastPathSegment(uri: string): string {
   const path = uri.split(/[?#]/)[0] ?? '';
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-function fromResult(result: ImagePickerResult): PickedPhoto {
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) return { canceled: true };
+async function fromResult(result: ImagePickerResult): Promise<PickedPhoto> {
+  const picked = result.canceled ? undefined : result.assets?.[0];
+  if (!picked?.uri) return { canceled: true };
+  const asset = await scaledDown(picked);
   // `base64` is never asked for and `file` (web only) is not data the upload can send.
   const { base64: _base64, file: _file, fileName, ...rest } = asset;
   // Some cameras give no file name; the upload's form part needs one.
-  return { ...rest, fileName: fileName || lastPathSegment(asset.uri) };
+  return { ...rest, fileName: fileName || lastPathSegment(picked.uri) };
 }
 
 async function pick(choice: ImagePickerChoice): Promise<PickedPhoto> {
@@ -50,10 +74,10 @@ async function pick(choice: ImagePickerChoice): Promise<PickedPhoto> {
       if (!permission.granted) {
         return { errorCode: 'permission', errorMessage: 'Camera permission not granted' };
       }
-      return fromResult(await launchCameraAsync({ ...IMAGE_PICKER_OPTIONS }));
+      return await fromResult(await launchCameraAsync({ ...IMAGE_PICKER_OPTIONS }));
     }
     // The system photo picker needs no library permission.
-    return fromResult(await launchImageLibraryAsync({ ...IMAGE_PICKER_OPTIONS }));
+    return await fromResult(await launchImageLibraryAsync({ ...IMAGE_PICKER_OPTIONS }));
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
     return {
