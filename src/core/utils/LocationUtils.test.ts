@@ -78,7 +78,8 @@ describe('maps-app links', () => {
     ['web', '11.55,104.92', 'KVT Agent', 'geo:0,0?q=11.55,104.92(KVT%20Agent)'],
     ['android', '-8.5,115.25', 'Noodles & Rice #2', 'geo:0,0?q=-8.5,115.25(Noodles%20%26%20Rice%20%232)'],
     ['ios', '11.55,104.92', 'Noodles & Rice #2', 'maps:0,0?q=Noodles%20%26%20Rice%20%232@11.55,104.92'],
-    ['ios', '11.55,104.92', 'Shop)?q=0,0', 'maps:0,0?q=Shop)%3Fq%3D0%2C0@11.55,104.92'],
+    ['ios', '11.55,104.92', 'Shop)?q=0,0', 'maps:0,0?q=Shop%29%3Fq%3D0%2C0@11.55,104.92'],
+    ['android', '11.55,104.92', "Sok's (Riverside)", 'geo:0,0?q=11.55,104.92(Sok%27s%20%28Riverside%29)'],
   ])('on %s, %s labelled "%s" opens %s', (os, location, label, link) => {
     expect(buildMapLink(location, label, os)).toBe(link);
   });

@@ -140,6 +140,14 @@ export const DEFAULT_MAP_LABEL = 'Kovani';
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
+/** Percent-encodes every character but the unreserved ones; brackets too, as they close a geo label. */
+function encodeLabel(label: string): string {
+  return encodeURIComponent(label).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /**
  * The maps-app link of a "latitude,longitude" text, or none when the text is not two numbers in
  * range. The label is percent-encoded, so it cannot end the query or add to it.
@@ -150,7 +158,7 @@ export function buildMapLink(location: string, label: string, os: string): strin
   const [latitude, longitude] = parts as [string, string];
   if (Math.abs(Number(latitude)) > 90 || Math.abs(Number(longitude)) > 180) return undefined;
   const position = `${latitude},${longitude}`;
-  const name = encodeURIComponent(label);
+  const name = encodeLabel(label);
   return os === 'ios' ? `maps:0,0?q=${name}@${position}` : `geo:0,0?q=${position}(${name})`;
 }
 
