@@ -354,7 +354,7 @@ export const cnTranslations: TranslationTable = {
     },
     laundryAgentLocation: {
       title: 'Vendor Locations',
-      noAddress: '没有地址',
+      noAddress: 'No Address',
     },
     laundryHistoryDetails: {
       acceptedDate: 'Merchant Accepted Date',

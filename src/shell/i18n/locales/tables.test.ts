@@ -67,6 +67,7 @@ describe('built-in translation tables', () => {
     ['screen.pinCreationScreen.title', 'Create PIN Code'],
     ['screen.loginScreen.forgotPasswordButton', 'Forgot Password?'],
     ['screen.laundryHistoryDetails.title', 'Laundry Detail'],
+    ['screen.laundryAgentLocation.noAddress', 'No Address'],
     ['screen.passwordCreationScreen.headerTitle', kh.get('screen.passwordCreationScreen.headerTitle')],
     ['screen.settingScreen.linkGoogle', kh.get('screen.settingScreen.linkGoogle')],
   ])('the Chinese table keeps %s in another language', (key, text) => {
