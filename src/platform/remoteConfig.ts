@@ -23,9 +23,13 @@ interface TemplateAnswer {
 }
 
 function valuesOf(answer: unknown): Record<string, string> {
-  const parameters = (answer as TemplateAnswer | null)?.parameters;
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new Error('Remote configuration answer is not a template');
+  }
+  // A template without parameters sets none of them: every one reads as its default.
+  const parameters = (answer as TemplateAnswer).parameters ?? {};
   if (typeof parameters !== 'object' || parameters === null) {
-    throw new Error('Remote configuration answer has no parameters');
+    throw new Error('Remote configuration answer has unreadable parameters');
   }
   const values: Record<string, string> = {};
   for (const [name, parameter] of Object.entries(parameters)) {

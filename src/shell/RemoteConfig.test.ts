@@ -23,6 +23,8 @@ beforeAll(async () => {
   await app.register(remoteConfigRoutes);
   // A service that takes the request and never answers.
   app.get('/hung', () => new Promise(() => undefined));
+  // A template in which nothing has been set yet.
+  app.get('/empty', () => ({}));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -71,6 +73,16 @@ describe('loadRemoteConfig', () => {
     });
     expect(userConfig).toEqual({ otpResendDuration: 30 });
     expect(await textIn('en', 'button.ok')).toBe('OK');
+  });
+
+  it('reads every parameter as its default from a template that sets none', async () => {
+    const service = createRemoteConfig(`${baseUrl}/empty`);
+    await expect(loadRemoteConfig({ env: 'PROD', device: android, service })).resolves.toEqual({
+      isForceUpdate: false,
+      isMaintenance: false,
+      maintenanceDuration: '0 hour',
+    });
+    expect(userConfig).toEqual({ otpResendDuration: 30 });
   });
 
   it.each([
