@@ -127,7 +127,11 @@ describe('getCurrentPosition', () => {
     getCurrentPosition(onSuccess, jest.fn());
     await flush();
     expect(device.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(device.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+    // A fresh fix also in the browser, whose geolocation otherwise hands back a cached one.
+    expect(device.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.High,
+      maximumAge: 1,
+    });
     expect(onSuccess).toHaveBeenCalledWith(FIX);
   });
 

@@ -25,9 +25,18 @@ export type OnLocationError = (error: unknown) => void;
 /** One set of options for every request: a fresh fix (never a cached one) within 20 s. */
 export const LOCATION_TIMEOUT_MS = 20000;
 
+/** The oldest cached fix a request accepts, in ms: none, in effect. */
+export const LOCATION_MAXIMUM_AGE_MS = 1;
+
 function locationOptions(): Location.LocationOptions {
-  // High accuracy on Android only, as the app always asked for.
-  return { accuracy: Platform.OS === 'android' ? Location.Accuracy.High : Location.Accuracy.Balanced };
+  // The browser's geolocation hands back any cached fix unless told a maximum age; the phones'
+  // services ignore the field and always take a fresh one.
+  const options: Location.LocationOptions & { maximumAge: number } = {
+    // High accuracy on Android only, as the app always asked for.
+    accuracy: Platform.OS === 'android' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+    maximumAge: LOCATION_MAXIMUM_AGE_MS,
+  };
+  return options;
 }
 
 /** Asks for permission by itself when a position is wanted and none was given yet. */
