@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { settingsFrom } from '../src/core/config/defaults';
 
@@ -40,6 +40,15 @@ export function imageFileFor(name: string, root: string = IMAGES_DIR): string | 
   return file.startsWith(root + path.sep) ? file : null;
 }
 
+/** Answers with a picture, its type taken from the file name's ending. */
+export function sendPicture(reply: FastifyReply, name: string, body: Buffer, cacheControl: string) {
+  return reply
+    .header('Content-Type', CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream')
+    .header('Cache-Control', cacheControl)
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(body);
+}
+
 export async function imageRoutes(app: FastifyInstance): Promise<void> {
   const prefix = imagePathPrefix(settingsFrom(process.env).IMAGE_URL);
 
@@ -52,12 +61,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     } catch {
       return reply.code(404).send({ message: 'Not found' });
     }
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     // A picture never changes under its name here, so clients may keep it for a day.
-    return reply
-      .header('Content-Type', type)
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(body);
+    return sendPicture(reply, file, body, 'public, max-age=86400');
   });
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { settingsFrom } from '../../src/core/config/defaults';
 import type { CustomerStore } from '../customers';
-import { imagePathPrefix } from '../images';
+import { imagePathPrefix, sendPicture } from '../images';
 import { ApiError } from './restCommon';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -13,14 +13,13 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/webp': 'webp',
 };
-const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
 /**
  * PUT /api/client/upload-profile: the customer's new profile picture, one multipart part "image".
  * Each upload gets a name of its own, so a client never shows a cached old picture for it.
  */
 export function profilePictureRoutes(customers: CustomerStore) {
-  const uploads = new Map<string, { type: string; body: Buffer }>();
+  const uploads = new Map<string, Buffer>();
   let counter = 0;
 
   return async function routes(app: FastifyInstance) {
@@ -40,7 +39,7 @@ export function profilePictureRoutes(customers: CustomerStore) {
       if (body.length === 0) throw new ApiError(400, 'The picture is empty');
       counter += 1;
       const name = `${clientId}-${counter}.${extension}`;
-      uploads.set(name, { type: CONTENT_TYPES[extension]!, body });
+      uploads.set(name, body);
       const customer = customers.update(clientId, { profile_image: `${imageUrl}uploads/${name}` });
       if (!customer) throw new ApiError(404, 'No such customer');
       return customer;
@@ -49,11 +48,7 @@ export function profilePictureRoutes(customers: CustomerStore) {
     app.get<{ Params: { name: string } }>(`${prefix}uploads/:name`, async (request, reply) => {
       const upload = uploads.get(request.params.name);
       if (!upload) return reply.code(404).send({ message: 'Not found' });
-      return reply
-        .header('Content-Type', upload.type)
-        .header('Cache-Control', 'no-cache')
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(upload.body);
+      return sendPicture(reply, request.params.name, upload, 'no-cache');
     });
   };
 }
