@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
+import { createLaundries, laundryControlRoutes } from './actors/laundries';
+import { ActorMode, actorModeFrom, isActorModeName } from './actors/mode';
+import { createPostalAgents, postalControlRoutes } from './actors/postalAgents';
+import { LaundryDesk, laundryRoutes } from './api/laundry';
+import { PostalOffice, postalRoutes } from './api/postal';
 import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
@@ -8,15 +13,41 @@ import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
+import type { PinKeys, WalletCharge } from './payments';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
 
+/** Until the wallet backend is in this world, a wallet payment is refused and takes nothing. */
+const walletClosed: WalletCharge & PinKeys = {
+  charge: () => ({ ok: false, status: 409, message: 'K-Wallet payments are not available' }),
+  consume: () => false,
+};
+
+export interface WorldServices {
+  wallet?: WalletCharge;
+  pinKeys?: PinKeys;
+}
+
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
-export function createWorld(settings: BuildSettings) {
+export function createWorld(settings: BuildSettings, services: WorldServices = {}) {
   const sessions = new SessionStore();
   const customers = new CustomerStore();
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
+  const actorMode = new ActorMode(actorModeFrom(process.env));
+  const sendMain = (clientId: string, event: string, payload: unknown) =>
+    channels?.main.emitTo(clientId, event, payload);
+  const sendVendor = (clientId: string, event: string, payload: unknown) =>
+    channels?.vendor.emitTo(clientId, event, payload);
+
+  const postOffice = new PostalOffice({
+    imageUrl: settings.IMAGE_URL,
+    wallet: services.wallet ?? walletClosed,
+    pinKeys: services.pinKeys ?? walletClosed,
+  });
+  const postalAgents = createPostalAgents({ office: postOffice, mode: actorMode, send: sendMain });
+  const laundryDesk = new LaundryDesk(settings.IMAGE_URL);
+  const laundries = createLaundries({ desk: laundryDesk, mode: actorMode, send: sendVendor });
 
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
@@ -29,6 +60,10 @@ export function createWorld(settings: BuildSettings) {
     app.post('/sandbox/reset', async () => {
       sessions.clear();
       customers.reset();
+      postalAgents.stopAll();
+      postOffice.reset();
+      laundries.stopAll();
+      laundryDesk.reset();
       await resetPositions();
       return { data: { reset: true } };
     });
@@ -52,11 +87,25 @@ export function createWorld(settings: BuildSettings) {
         return { data: { sent: true } };
       },
     );
+    app.get('/sandbox/actors/mode', async () => ({ data: { mode: actorMode.value } }));
+    app.post<{ Body: { mode?: unknown } }>('/sandbox/actors/mode', async (request, reply) => {
+      const mode = request.body?.mode;
+      if (!isActorModeName(mode))
+        return reply.code(400).send({ message: 'mode must be "lively" or "stepped"' });
+      actorMode.set(mode);
+      return { data: { mode } };
+    });
   };
 
   return {
     sessions,
     customers,
+    actorMode,
+    /** Open records of the services, in the shapes the current-session answers carry. */
+    openParcelsOf: (clientId: string) => postOffice.openParcelsOf(clientId),
+    openLaundryOf: (clientId: string) => laundryDesk.openLaundryOf(clientId),
+    /** Finished work, as history entries. */
+    historyOf: (clientId: string) => [...postOffice.historyOf(clientId), ...laundryDesk.historyOf(clientId)],
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       control,
@@ -64,6 +113,10 @@ export function createWorld(settings: BuildSettings) {
       mapsRoutes,
       imageRoutes,
       profilePictureRoutes(customers),
+      postalRoutes(postOffice, (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code))),
+      postalControlRoutes(postOffice, postalAgents, settings.KEY_ENCRYPT),
+      laundryRoutes(laundryDesk, laundries.take),
+      laundryControlRoutes(laundryDesk, laundries),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
