@@ -8,7 +8,7 @@ export interface Range {
 }
 
 /** A decimal number given as a number or as its text; undefined for anything else. */
-export function decimalOf(value: unknown): number | undefined {
+function decimalOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
   return undefined;
@@ -88,6 +88,15 @@ export class BodyFields {
     const value = this.record[name];
     if (typeof value !== 'boolean') this.fail(name, this.has(name) ? 'must be true or false' : 'is required');
     return value;
+  }
+
+  /** A yes/no answer: true or false, or 1 or 0 as a number or a text. */
+  flag(name: string): boolean {
+    const value = this.record[name];
+    if (typeof value === 'boolean') return value;
+    if (value === 1 || value === '1') return true;
+    if (value === 0 || value === '0') return false;
+    this.fail(name, this.has(name) ? 'must be true or false' : 'is required');
   }
 
   list(name: string): unknown[] {

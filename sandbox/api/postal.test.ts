@@ -146,6 +146,7 @@ describe('a door-to-door submission', () => {
       [5000, 0, 5000, 1234.56, 12.35],
     ],
     ['a value that is not collected', { packageValue: '900' }, [5000, 0, 5000, 0, 0]],
+    ['a collect flag sent as 1', { collectMoneyForUser: 1, packageValue: '30' }, [5000, 0, 5000, 30, 0.3]],
   ])('prices %s', async (_label, fields, [subTotal, distanceCost, totalFare, collected, collectFee]) => {
     // The phone's own distance cost is not what the office charges.
     const [parcel] = await submitted(sokha, postal({ ...fields, distanceCost: 99999 }));
@@ -203,7 +204,8 @@ describe('a door-to-door submission', () => {
     ['a quantity of 1.5', { packageQuantity: '1.5' }, /packageQuantity/],
     ['a value that is no number', { packageValue: '1.2.3' }, /packageValue/],
     ['an empty description', { note: '' }, /note/],
-    ['no collect-money answer', { collectMoneyForUser: undefined }, /collectMoneyForUser/],
+    ['no collect-money answer', { collectMoneyForUser: undefined }, /collectMoneyForUser is required/],
+    ['a collect-money answer of 2', { collectMoneyForUser: 2 }, /collectMoneyForUser must be true or false/],
     ['an unknown agent', { pickUpAgentId: 999 }, /pickUpAgentId/],
     ['another payment method', { paymentMethod: 'VISA' }, /paymentMethod/],
     ['a drop-off without its address', { dropOffLat: 11.5, dropOffLong: 104.9 }, /dropOff/],

@@ -133,7 +133,7 @@ export const parcelDrivers: readonly DriverFixture[] = driverFixtures.drivers.fi
 );
 
 /** A driver as the backend's driver records read: family name first in the fixture's `name`. */
-function driverRecord(driver: DriverFixture, imageUrl: string) {
+export function driverRecord(driver: DriverFixture, imageUrl: string) {
   const [lastName = '', ...given] = driver.name.split(' ');
   return {
     id: driver.driverId,
@@ -450,7 +450,7 @@ export class PostalOffice {
     if (!PHONE.test(dropOffPhone)) fields.fail('dropOffPhone', 'must be a phone number in the form +855…');
     const quantity = fields.wholeNumber('packageQuantity', { min: 1, max: 1000 });
     const value = fields.number('packageValue', { min: 0, max: 100000 });
-    const collect = fields.boolean('collectMoneyForUser');
+    const collect = fields.flag('collectMoneyForUser');
     const paidBySender = fields.boolean('isPaidBySender');
     const priceCode = fields.text('priceCode');
     const band = postalFixtures.bands.find((candidate) => candidate.code === priceCode);
