@@ -110,7 +110,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       }),
       pinRoutes({ customers, pins }),
       profileRoutes({ customers, identity }),
-      signInPageRoutes(settings, now),
+      signInPageRoutes(settings),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
