@@ -64,7 +64,7 @@ async function main() {
   const auth = startAuth(emulatorOptions);
   children.push(auth.child);
 
-  const world = createWorld(settings);
+  const world = createWorld(settings, { log });
   realtime.push(
     await startRealtimeServer('main', ports.socket, world.checkToken, log),
     await startRealtimeServer('vendor', ports.vendorSocket, world.checkToken, log),
@@ -73,6 +73,7 @@ async function main() {
 
   // The web server opens last, so that an answering health check means everything is up.
   await Promise.all([firestore.ready, auth.ready]);
+  world.attachAuth(`127.0.0.1:${ports.auth}`);
   await world.attachFirestore(`127.0.0.1:${ports.firestore}`);
   const app = await buildServer({ distDir: path.join(root, 'dist'), log, plugins: world.plugins });
   await app.listen({ host: '127.0.0.1', port: ports.web });

@@ -6,16 +6,32 @@ import { ActorMode, actorModeFrom, isActorModeName } from './actors/mode';
 import { createPostalAgents, postalControlRoutes } from './actors/postalAgents';
 import { LaundryDesk, laundryRoutes } from './api/laundry';
 import { PostalOffice, postalRoutes } from './api/postal';
+import { CODE_TOKEN_TTL_MS, authRoutes } from './api/auth';
+import { pinRoutes } from './api/pin';
+import { profileRoutes } from './api/profile';
 import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
 import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
+import phoneSignIn from './fixtures/phoneSignIn.json';
+import { IdentityService } from './identity';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
 import type { PinKeys, WalletCharge } from './payments';
+import { OneTimeCodes, SmsGateway } from './oneTimeCodes';
+import { PasswordStore } from './passwords';
+import { PinStore } from './pins';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
+import { signInPageRoutes } from './signInPages';
+
+export interface WorldOptions extends WorldServices {
+  /** The clock of codes, keys and locks; tests move it instead of waiting. */
+  now?: () => number;
+  /** Where the test SMS gateway prints what it sends. */
+  log?: (line: string) => void;
+}
 
 /** Until the wallet backend is in this world, a wallet payment is refused and takes nothing. */
 const walletClosed: WalletCharge & PinKeys = {
@@ -29,9 +45,20 @@ export interface WorldServices {
 }
 
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
-export function createWorld(settings: BuildSettings, services: WorldServices = {}) {
+export function createWorld(settings: BuildSettings, options: WorldOptions = {}) {
+  const now = options.now ?? Date.now;
   const sessions = new SessionStore();
   const customers = new CustomerStore();
+  const passwords = new PasswordStore({ now });
+  const pins = new PinStore({ now });
+  const gateway = new SmsGateway(options.log ?? ((line) => console.log(line)), now);
+  const codes = new OneTimeCodes({
+    now,
+    gateway,
+    identityServiceNumbers: new Set(phoneSignIn.identityServiceSms),
+  });
+  const codeTokens = new SessionStore({ ttlMs: CODE_TOKEN_TTL_MS, now });
+  const identity = new IdentityService(settings.FIREBASE_PROJECT_ID);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
   const actorMode = new ActorMode(actorModeFrom(process.env));
@@ -42,8 +69,8 @@ export function createWorld(settings: BuildSettings, services: WorldServices = {
 
   const postOffice = new PostalOffice({
     imageUrl: settings.IMAGE_URL,
-    wallet: services.wallet ?? walletClosed,
-    pinKeys: services.pinKeys ?? walletClosed,
+    wallet: options.wallet ?? walletClosed,
+    pinKeys: options.pinKeys ?? pins,
   });
   const postalAgents = createPostalAgents({ office: postOffice, mode: actorMode, send: sendMain });
   const laundryDesk = new LaundryDesk(settings.IMAGE_URL);
@@ -64,7 +91,12 @@ export function createWorld(settings: BuildSettings, services: WorldServices = {
       postOffice.reset();
       laundries.stopAll();
       laundryDesk.reset();
-      await resetPositions();
+      passwords.reset();
+      pins.reset();
+      codes.clear();
+      gateway.clear();
+      codeTokens.clear();
+      await Promise.all([resetPositions(), identity.clear()]);
       return { data: { reset: true } };
     });
     // Test helper: a session token for a customer, as sign-in hands them out.
@@ -106,6 +138,8 @@ export function createWorld(settings: BuildSettings, services: WorldServices = {
     openLaundryOf: (clientId: string) => laundryDesk.openLaundryOf(clientId),
     /** Finished work, as history entries. */
     historyOf: (clientId: string) => [...postOffice.historyOf(clientId), ...laundryDesk.historyOf(clientId)],
+    /** The PIN keys that wallet payments spend. */
+    pins,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       control,
@@ -117,10 +151,27 @@ export function createWorld(settings: BuildSettings, services: WorldServices = {
       postalControlRoutes(postOffice, postalAgents, settings.KEY_ENCRYPT),
       laundryRoutes(laundryDesk, laundries.take),
       laundryControlRoutes(laundryDesk, laundries),
+      authRoutes({
+        customers,
+        sessions,
+        passwords,
+        codes,
+        gateway,
+        codeTokens,
+        identity,
+        inviters: phoneSignIn.inviters,
+      }),
+      pinRoutes({ customers, pins }),
+      profileRoutes({ customers, identity }),
+      signInPageRoutes(settings),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
       channels = { main, vendor };
+    },
+    /** Once the Authentication emulator answers (host:port): ID tokens are checked against it. */
+    attachAuth(host: string) {
+      identity.attach(host);
     },
     /** Once the emulator answers: connect and write the fixtures' positions. */
     async attachFirestore(host: string) {
