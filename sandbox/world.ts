@@ -1,20 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
+import { Gateway, gatewayRoutes } from './api/gateway';
+import { HistoryStore, historyRoutes } from './api/history';
+import { membershipRoutes } from './api/membership';
+import { NotificationStore, notificationRoutes } from './api/notifications';
 import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
+import { walletRoutes } from './api/wallet';
 import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
+import type { PinKeys } from './payments';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
+import { Wallet } from './wallet';
 
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
 export function createWorld(settings: BuildSettings) {
   const sessions = new SessionStore();
   const customers = new CustomerStore();
+  // Until the PIN backend hands out keys, no key is fresh: every wallet payment is refused.
+  const pinKeys: PinKeys = { consume: () => false };
+  const wallet = new Wallet(customers, pinKeys);
+  const history = new HistoryStore();
+  const notifications = new NotificationStore({ webOrigin: new URL(settings.API_URL).origin });
+  const gateway = new Gateway(settings);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
 
@@ -29,6 +42,10 @@ export function createWorld(settings: BuildSettings) {
     app.post('/sandbox/reset', async () => {
       sessions.clear();
       customers.reset();
+      wallet.reset();
+      history.reset();
+      notifications.reset();
+      gateway.reset();
       await resetPositions();
       return { data: { reset: true } };
     });
@@ -57,6 +74,12 @@ export function createWorld(settings: BuildSettings) {
   return {
     sessions,
     customers,
+    /** Wallet payments of every service (`charge`), top-ups and credits. */
+    wallet,
+    /** Finished jobs of every service go into the customer's history with `history.add`. */
+    history,
+    notifications,
+    gateway,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       control,
@@ -64,6 +87,11 @@ export function createWorld(settings: BuildSettings) {
       mapsRoutes,
       imageRoutes,
       profilePictureRoutes(customers),
+      walletRoutes(wallet, history),
+      membershipRoutes({ customers, wallet, gateway, history }),
+      gatewayRoutes(gateway),
+      historyRoutes(history),
+      notificationRoutes(notifications),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
