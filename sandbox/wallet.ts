@@ -133,6 +133,11 @@ export class Wallet implements WalletCharge {
     return this.transactions.list(clientId);
   }
 
+  /**
+   * `description` is the transaction's detail code ("RIDE_PAYMENT_K_WALLET",
+   * "ECOMMERCE_PAYMENT_K_WALLET" …), which the app turns into the row's text; any other text is
+   * kept as sent and shows as unknown.
+   */
   charge(clientId: string, amount: number, pinKey: unknown, description: string): ChargeResult {
     if (!Number.isFinite(amount) || amount <= 0) {
       return { ok: false, status: 400, message: 'The amount to pay must be more than 0' };
