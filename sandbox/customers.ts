@@ -47,6 +47,12 @@ export class CustomerStore {
     return customer && { ...customer };
   }
 
+  /** The first customer that passes the test, as a copy. */
+  find(test: (customer: CustomerRecord) => boolean): CustomerRecord | undefined {
+    for (const customer of this.customers.values()) if (test(customer)) return { ...customer };
+    return undefined;
+  }
+
   /** Changes some fields of a customer and gives the whole new record. */
   update(clientId: string, fields: Record<string, unknown>): CustomerRecord | undefined {
     const customer = this.customers.get(clientId);
@@ -94,10 +100,5 @@ export class CustomerStore {
       first_name: inviter.first_name,
       last_name: inviter.last_name,
     };
-  }
-
-  private find(test: (customer: CustomerRecord) => boolean): CustomerRecord | undefined {
-    for (const customer of this.customers.values()) if (test(customer)) return { ...customer };
-    return undefined;
   }
 }

@@ -9,9 +9,14 @@ import { PostalOffice, postalRoutes } from './api/postal';
 import { CODE_TOKEN_TTL_MS, authRoutes } from './api/auth';
 import { pinRoutes } from './api/pin';
 import { profileRoutes } from './api/profile';
+import { Gateway, gatewayRoutes } from './api/gateway';
+import { HistoryStore, historyRoutes } from './api/history';
+import { membershipRoutes } from './api/membership';
+import { NotificationStore, notificationRoutes } from './api/notifications';
 import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
+import { walletRoutes } from './api/wallet';
 import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
@@ -25,6 +30,7 @@ import { PinStore } from './pins';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
 import { signInPageRoutes } from './signInPages';
+import { Wallet } from './wallet';
 
 export interface WorldOptions extends WorldServices {
   /** The clock of codes, keys and locks; tests move it instead of waiting. */
@@ -32,12 +38,6 @@ export interface WorldOptions extends WorldServices {
   /** Where the test SMS gateway prints what it sends. */
   log?: (line: string) => void;
 }
-
-/** Until the wallet backend is in this world, a wallet payment is refused and takes nothing. */
-const walletClosed: WalletCharge & PinKeys = {
-  charge: () => ({ ok: false, status: 409, message: 'K-Wallet payments are not available' }),
-  consume: () => false,
-};
 
 export interface WorldServices {
   wallet?: WalletCharge;
@@ -51,14 +51,19 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const customers = new CustomerStore();
   const passwords = new PasswordStore({ now });
   const pins = new PinStore({ now });
-  const gateway = new SmsGateway(options.log ?? ((line) => console.log(line)), now);
+  const sms = new SmsGateway(options.log ?? ((line) => console.log(line)), now);
   const codes = new OneTimeCodes({
     now,
-    gateway,
+    gateway: sms,
     identityServiceNumbers: new Set(phoneSignIn.identityServiceSms),
   });
   const codeTokens = new SessionStore({ ttlMs: CODE_TOKEN_TTL_MS, now });
   const identity = new IdentityService(settings.FIREBASE_PROJECT_ID);
+  const pinKeys: PinKeys = options.pinKeys ?? pins;
+  const wallet = new Wallet(customers, pinKeys);
+  const history = new HistoryStore();
+  const notifications = new NotificationStore({ webOrigin: new URL(settings.API_URL).origin });
+  const gateway = new Gateway(settings);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
   const actorMode = new ActorMode(actorModeFrom(process.env));
@@ -69,8 +74,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
 
   const postOffice = new PostalOffice({
     imageUrl: settings.IMAGE_URL,
-    wallet: options.wallet ?? walletClosed,
-    pinKeys: options.pinKeys ?? pins,
+    wallet: options.wallet ?? wallet,
+    pinKeys,
   });
   const postalAgents = createPostalAgents({ office: postOffice, mode: actorMode, send: sendMain });
   const laundryDesk = new LaundryDesk(settings.IMAGE_URL);
@@ -94,8 +99,12 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       passwords.reset();
       pins.reset();
       codes.clear();
-      gateway.clear();
+      sms.clear();
       codeTokens.clear();
+      wallet.reset();
+      history.reset();
+      notifications.reset();
+      gateway.reset();
       await Promise.all([resetPositions(), identity.clear()]);
       return { data: { reset: true } };
     });
@@ -140,6 +149,12 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     historyOf: (clientId: string) => [...postOffice.historyOf(clientId), ...laundryDesk.historyOf(clientId)],
     /** The PIN keys that wallet payments spend. */
     pins,
+    /** Wallet payments of every service (`charge`), top-ups and credits. */
+    wallet,
+    /** Finished jobs of every service go into the customer's history with `history.add`. */
+    history,
+    notifications,
+    gateway,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       control,
@@ -156,7 +171,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
         sessions,
         passwords,
         codes,
-        gateway,
+        gateway: sms,
         codeTokens,
         identity,
         inviters: phoneSignIn.inviters,
@@ -164,6 +179,11 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       pinRoutes({ customers, pins }),
       profileRoutes({ customers, identity }),
       signInPageRoutes(settings),
+      walletRoutes(wallet, history),
+      membershipRoutes({ customers, wallet, gateway, history }),
+      gatewayRoutes(gateway),
+      historyRoutes(history),
+      notificationRoutes(notifications),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {

@@ -1,0 +1,61 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { ApiError } from './restCommon';
+
+const THIS_MACHINE = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Guard of the control routes under /sandbox/: only callers that address this machine by name
+ * (a page elsewhere cannot make a browser send that Host), and only JSON bodies (a plain HTML form
+ * cannot send one).
+ */
+export async function thisMachineOnly(request: FastifyRequest, reply: FastifyReply) {
+  if (!THIS_MACHINE.has(request.hostname)) {
+    return reply.code(403).send({ message: 'The control API answers this machine only' });
+  }
+  const type = request.headers['content-type'] ?? '';
+  if (request.method !== 'GET' && !/^application\/json\b/i.test(type)) {
+    return reply.code(415).send({ message: 'Control requests take a JSON body' });
+  }
+}
+
+/** Fields of a control request's body, checked; a wrong one answers 400 with its name. */
+export class ControlBody {
+  private readonly fields: Record<string, unknown>;
+
+  constructor(body: unknown) {
+    this.fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as never) : {};
+  }
+
+  clientId(): string {
+    const value = this.fields.clientId;
+    if ((typeof value === 'string' && /^\d+$/.test(value)) || Number.isSafeInteger(value))
+      return String(value);
+    throw new ApiError(400, 'clientId is required');
+  }
+
+  count(max: number): number {
+    const value = this.fields.count;
+    if (Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= max)
+      return value as number;
+    throw new ApiError(400, `count must be a whole number from 0 to ${max}`);
+  }
+
+  text(name: string): string {
+    const value = this.fields[name];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+    throw new ApiError(400, `${name} must be a text`);
+  }
+
+  number(name: string): number {
+    const value = this.fields[name];
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    throw new ApiError(400, `${name} must be a number`);
+  }
+
+  record(name: string): Record<string, unknown> {
+    const value = this.fields[name];
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as never;
+    throw new ApiError(400, `${name} must be a record`);
+  }
+}

@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+
+import historyFixtures from '../fixtures/history.json';
+import { between, CustomerLists, pickWeighted } from '../seeding';
+import { ControlBody, thisMachineOnly } from './control';
+import { pagedListRoutes } from './paging';
+import { ApiError } from './restCommon';
+
+/** One finished job of any service, as GET "global-history/client" sends it. */
+export interface HistoryRecord {
+  id: number;
+  service: string;
+  request_code: string;
+  total_fare: number;
+  /** Kilometres; null for a dine-in order. */
+  distance: number | null;
+  status: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** What a service hands over when a job of a customer ends; the dates default to now. */
+export interface NewHistoryRecord {
+  service: string;
+  request_code: string;
+  total_fare: number;
+  distance?: number | null;
+  status?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+interface SeedService {
+  service: string;
+  prefix: string;
+  fare: number[];
+  distance?: number[];
+  weight: number;
+}
+
+const MINUTE_MS = 60 * 1000;
+
+/** A dine-in order has no distance; other jobs without one went nowhere (a top-up). */
+function distanceless(service: string): number | null {
+  return service === 'DINE_IN' ? null : 0;
+}
+
+function isDate(value: unknown): value is string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value));
+}
+
+export interface HistoryOptions {
+  now?: () => number;
+}
+
+/**
+ * Every customer's finished work, all services in one list, newest `updatedAt` first. The services
+ * add their jobs as they end (`add`); the fixtures seed months of past jobs.
+ */
+export class HistoryStore {
+  private readonly lists = new CustomerLists<HistoryRecord>(0x4157);
+  private readonly now: () => number;
+
+  constructor(options: HistoryOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.reset();
+  }
+
+  reset(): void {
+    this.lists.clear();
+    for (const [clientId, { count, days }] of Object.entries(historyFixtures.seeded)) {
+      this.seed(clientId, count, days);
+    }
+  }
+
+  list(clientId: string): readonly HistoryRecord[] {
+    return this.lists.list(clientId);
+  }
+
+  /** A finished job into the customer's history, in its place by `updatedAt`. */
+  add(clientId: string, record: NewHistoryRecord): HistoryRecord {
+    const { service, request_code, total_fare } = record;
+    if (typeof service !== 'string' || service === '') throw new Error('a history record needs its service');
+    if (typeof request_code !== 'string' || request_code === '')
+      throw new Error('a history record needs its code');
+    if (typeof total_fare !== 'number' || !Number.isFinite(total_fare)) {
+      throw new Error('a history record needs its total fare');
+    }
+    const now = new Date(this.now()).toISOString();
+    const updatedAt = isDate(record.updatedAt) ? record.updatedAt : now;
+    const entry: HistoryRecord = {
+      id: this.lists.takeId(),
+      service,
+      request_code,
+      total_fare,
+      distance: record.distance ?? distanceless(service),
+      status: record.status ?? 'FINISHED',
+      createdAt: isDate(record.createdAt) ? record.createdAt : updatedAt,
+      updatedAt,
+    };
+    const list = [...this.list(clientId)];
+    const at = list.findIndex((held) => Date.parse(held.updatedAt) <= Date.parse(updatedAt));
+    list.splice(at === -1 ? list.length : at, 0, entry);
+    this.lists.set(clientId, list);
+    return entry;
+  }
+
+  /** Replaces the customer's history with `count` made-up jobs over the `days` before now. */
+  seed(clientId: string, count: number, days = 180): void {
+    const services = historyFixtures.services as SeedService[];
+    this.lists.seed(clientId, count, days, this.now(), (random, updated, id): HistoryRecord => {
+      const kind = pickWeighted(random, services);
+      const minutes = 10 + Math.floor(random() * 80);
+      return {
+        id,
+        service: kind.service,
+        request_code: `${kind.prefix}${String(id).padStart(8, '0')}`,
+        total_fare: between(random, kind.fare as [number, number], 100),
+        distance: kind.distance
+          ? between(random, kind.distance as [number, number], 0.1)
+          : distanceless(kind.service),
+        status: 'FINISHED',
+        createdAt: new Date(updated - minutes * MINUTE_MS).toISOString(),
+        updatedAt: new Date(updated).toISOString(),
+      };
+    });
+  }
+}
+
+/** GET /api/global-history/client: the customer's history of all services, newest first, paged. */
+export function historyRoutes(history: HistoryStore) {
+  return async function routes(app: FastifyInstance) {
+    pagedListRoutes(app, '/api/global-history/client', '/sandbox/history/seed', history);
+
+    app.post('/sandbox/history/add', { preHandler: thisMachineOnly }, async (request) => {
+      const body = new ControlBody(request.body);
+      const clientId = body.clientId();
+      const record = body.record('record');
+      try {
+        return { data: history.add(clientId, record as unknown as NewHistoryRecord) };
+      } catch (error) {
+        throw new ApiError(400, (error as Error).message);
+      }
+    });
+  };
+}

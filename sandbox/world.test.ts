@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+import { testSettings } from './testing/restServer';
+import { createWorld } from './world';
+
+const world = createWorld(testSettings);
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = await buildServer({ distDir: '/nonexistent', log: () => undefined, plugins: world.plugins });
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+
+function api(method: string, path: string, clientId: number, body?: unknown) {
+  return fetch(`${base}/api/${path}`, {
+    method,
+    headers: {
+      appSecret: testSettings.APP_SECRET,
+      'X-App-Type': 'USER',
+      authorization: `Bearer ${world.sessions.issue(clientId).token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+describe('the world reset', () => {
+  it('brings back balances, top-up codes, lists and memberships, and forgets gateway payments', async () => {
+    expect((await api('POST', 'promotion/top-up/KV10000A', 1001)).status).toBe(200);
+    const created = await api('POST', 'payway/create', 1003, {
+      referralCode: '1001',
+      skip: false,
+      amount: 60000,
+      paywayAmount: 15,
+      type: 'REGULAR',
+      paymentOption: 'abapay_deeplink',
+      userAgent: 'test',
+      service: 'MEMBERSHIP',
+    });
+    const { transaction_id: tranId } = ((await created.json()) as { data: { transaction_id: string } }).data;
+    world.gateway.decide(world.gateway.payment(tranId)!, 'approve');
+    world.history.add('1002', { service: 'RIDE', request_code: 'RD-1', total_fare: 9000 });
+    world.notifications.add('1003', 'Hello', 'A first notification');
+    expect(world.customers.get('1003')?.is_member).toBe(1);
+
+    const reset = await fetch(`${base}/sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(200);
+
+    expect(world.customers.get('1001')?.balance).toBe(50000);
+    expect(world.customers.get('1003')?.is_member).toBe(0);
+    expect(world.wallet.list('1001')).toHaveLength(320);
+    expect(world.wallet.list('1003')).toHaveLength(0);
+    expect(world.history.list('1002')).toHaveLength(40);
+    expect(world.notifications.list('1003')).toHaveLength(0);
+    expect((await api('POST', 'payway/check-status', 1003, { tranId, userAgent: 'test' })).status).toBe(404);
+    expect((await api('POST', 'promotion/top-up/KV10000A', 1001)).status).toBe(200);
+  });
+});
