@@ -2,9 +2,91 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/*
+ * The layers, ground floor first: core/config, platform, the rest of core, shell/i18n (a leaf anyone
+ * may read), ui, the features' slice modules, the slice registry, the features' workers and screens,
+ * and app/ (the composition root). A module imports only from its own floor or below.
+ */
+const FEATURES = ['account', 'ride', 'tracking', 'parcel', 'ordering', 'laundry'];
+const ANY_FEATURE = `(${FEATURES.join('|')})`;
+
+/** Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through. */
+const restrict = (files, regex, message, types = false) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex, message, allowTypeImports: types }] }],
+  },
+});
+
+// Anything of app/ but the slice registry, which sits below the features' workers and screens.
+const APP = '^@/app(/(?!storeRegistry$)|$)';
+// The navigation service and the route lists sit low: ui's header buttons and every feature use them.
+const SHELL_ABOVE_UI = '^@/shell/(?!i18n/|NavigationService$|rootRoutes$)';
+
+const layerRules = [
+  restrict(
+    ['src/core/**'],
+    `^@/(ui|app|${ANY_FEATURE})(/|$)|^@/shell/(?!i18n/)`,
+    'Core imports only core, platform and the translations; the app root hands it hooks.',
+  ),
+  restrict(
+    ['src/core/config/**', 'src/platform/**'],
+    '^@/(?!core/config/|platform/)',
+    'Settings and platform layers import only settings and each other.',
+  ),
+  restrict(['src/shell/i18n/**'], '^@/(?!shell/i18n/)', 'The translation instance imports only its tables.'),
+  restrict(
+    ['src/ui/**'],
+    `^@/(app|${ANY_FEATURE})(/|$)|${SHELL_ABOVE_UI}`,
+    'The kit imports only core, platform, the translations and the navigation service.',
+  ),
+  restrict(
+    ['src/shell/NavigationService.ts', 'src/shell/rootRoutes.ts'],
+    '^@/',
+    'The navigation service takes only the route lists, as types.',
+    true,
+  ),
+  ...['shell', ...FEATURES].map((own) => {
+    const others = ['shell', ...FEATURES].filter((name) => name !== own);
+    const features = others.filter((name) => name !== 'shell');
+    const sideways = [
+      APP,
+      // Of another feature, only its slice modules and route lists.
+      ...(features.length ? [`^@/(${features.join('|')})/(?!(.*/)?[A-Za-z]+(Slice|Routes)$)`] : []),
+      // Of the shell, anything but its screens, components and workers.
+      ...(own === 'shell'
+        ? []
+        : ['^@/shell/(.*/)?(screens|components)/', '^@/shell/(.*/)?[A-Za-z]+Workers$']),
+    ];
+    return restrict(
+      [`src/${own}/**`],
+      sideways.join('|'),
+      'Another feature is reached through its slice modules, and its screens only by navigation.',
+    );
+  }),
+  // Last, so that they replace the folder rules for the files they name.
+  restrict(['src/**/*Slice.ts'], '^@/(?!core(/|$))', 'A slice module imports only core.'),
+  restrict(
+    ['src/app/storeRegistry.ts'],
+    '^@/(?!core/store/|(.*/)?[A-Za-z]+Slice$)',
+    'The slice registry imports only slice modules.',
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  ...layerRules,
   {
     // jest.mock factories must require their modules lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

@@ -24,12 +24,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
     {
-      // The sandbox is a Node program: its tests run in plain Node with real servers.
+      // The sandbox and the browser tests' helpers are Node programs: their tests run in plain Node.
       displayName: 'sandbox',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/sandbox/testing/jestSetup.ts'],
       moduleNameMapper: shared.moduleNameMapper,
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },
   ],

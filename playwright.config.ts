@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium';
 import { portFrom } from './src/core/config/defaults';
 
 const port = portFrom(process.env, 'WEB_PORT');
@@ -15,7 +14,6 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
   },
   webServer: {

@@ -1,12 +1,14 @@
 // Web start-up figures: the bundle's size (raw and gzip) and the median time from navigation to the
 // first screen in Chromium. Plain figures, no thresholds.
-//   node bench/web-start.mjs [runs]
+//   npm run bench [-- runs]   (tsx runs it, for the browser look-up shared with the browser tests)
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium.ts';
 
 const runs = Number(process.argv[2] ?? 7);
 const port = Number(process.env.BENCH_WEB_PORT ?? 8650);
@@ -44,8 +46,11 @@ await new Promise((resolve, reject) => {
   sandbox.once('exit', () => reject(new Error('sandbox exited')));
 });
 
-const which = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || which });
+const found = await findChromium().catch((error) => {
+  process.kill(-sandbox.pid, 'SIGTERM');
+  throw error;
+});
+const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args });
 const times = [];
 try {
   for (let i = 0; i < runs; i += 1) {

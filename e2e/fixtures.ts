@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { findChromium } from './chromium';
+
 /** Problems a page ran into: console errors, failed requests and uncaught exceptions. */
 export interface PageProblems {
   consoleErrors: string[];
@@ -17,8 +19,18 @@ function isLocal(url: string) {
   }
 }
 
-/** Every test's page aborts any request that leaves 127.0.0.1 and records what went wrong. */
+/**
+ * Every test's page aborts any request that leaves 127.0.0.1 and records what went wrong. The
+ * browser is the one `findChromium` finds, looked up once per worker.
+ */
 export const test = base.extend<{ problems: PageProblems }>({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      const { executablePath, args } = await findChromium();
+      await provide({ ...launchOptions, executablePath, args: [...args, ...(launchOptions.args ?? [])] });
+    },
+    { scope: 'worker' },
+  ],
   problems: async ({ page }, provide) => {
     const problems: PageProblems = { consoleErrors: [], failedRequests: [], pageErrors: [] };
     await page.route('**/*', (route) => {

@@ -9,8 +9,4 @@ npx esbuild scripts/icon-gallery/render.tsx --bundle --platform=node --outfile="
   --resolve-extensions=.web.tsx,.web.ts,.web.js,.tsx,.ts,.js,.mjs,.json --jsx=automatic \
   --define:__DEV__=false --log-level=error --loader:.js=jsx --loader:.ttf=empty --loader:.png=empty
 GALLERY_HTML="$out/icons.html" node "$out/icon-gallery.js"
-flags="--headless --disable-gpu --disable-background-networking --no-first-run"
-[ "$(id -u)" = 0 ] && flags="$flags --no-sandbox"
-timeout 90 "${CHROMIUM_PATH:-chromium}" $flags --screenshot="$out/icons.png" --window-size=1200,1600 \
-  "file://$out/icons.html" 2>/dev/null
-echo "wrote $out/icons.png"
+npx tsx scripts/icon-gallery/shoot.ts "$out/icons.html" "$out/icons.png"

@@ -120,7 +120,7 @@ describe('NavigationService', () => {
 
   it('navigate from a root modal closes it and reaches the screen beneath with merged params', async () => {
     await startSignedIn();
-    await run(() => NavigationService.navigate('PinCodeInputScreen', { service: 'RIDE' }));
+    await run(() => NavigationService.navigate('PinCodeInputScreen'));
     expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen],PinCodeInputScreen');
 
     await run(() =>
@@ -185,11 +185,31 @@ describe('NavigationService', () => {
     await startSignedIn();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
+      // @ts-expect-error: a name that no param list holds fails the type check too
       await run(() => NavigationService.navigate('NoSuchScreen'));
+      // @ts-expect-error: the same for push
       await run(() => NavigationService.push('NoSuchScreen'));
     } finally {
       error.mockRestore();
     }
     expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen]');
+  });
+});
+
+describe('typed moves', () => {
+  it('refuse wrong params and names at the type check', () => {
+    const typeChecked = () => {
+      // @ts-expect-error: the registration screen's inviter code is a text
+      NavigationService.navigate('RegistrationScreen', { inviteeCode: 7 });
+      // @ts-expect-error: the PIN change needs its key
+      NavigationService.navigate('PinCodeUpdateScreen');
+      // @ts-expect-error: only a root route can replace the whole tree
+      NavigationService.resetRoot('LoginScreen');
+      NavigationService.resetRoot('AuthenticationStack', {
+        screen: 'RegistrationScreen',
+        params: { name: 'Dara' },
+      });
+    };
+    expect(typeChecked).toBeInstanceOf(Function);
   });
 });

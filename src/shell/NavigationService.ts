@@ -1,13 +1,22 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-type Params = object;
+import type {
+  AppParamList,
+  AppRouteName,
+  ParamsArgument,
+  RootRouteName,
+  RootStackParamList,
+} from './rootRoutes';
+
+type Args<Name extends AppRouteName> = ParamsArgument<AppParamList, Name>;
+type RootArgs<Name extends RootRouteName> = ParamsArgument<RootStackParamList, Name>;
 
 /**
  * The one navigation container of the app. Pass it as `ref` to the `NavigationContainer`, together
  * with `navigationInChildEnabled`, so that a navigate from a root modal reaches the screens of the
  * signed-in area that lie beneath it.
  */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /**
  * Calls made before the container is ready are dropped, not queued: the first screens decide
@@ -21,15 +30,15 @@ function ready(): boolean {
  * Goes to the route of that name. A route already in its stack is returned to (the routes above
  * it close) and the params are merged into its own; otherwise a new route is pushed.
  */
-function navigate(name: string, params: Params = {}): void {
+function navigate<Name extends AppRouteName>(name: Name, ...[params]: Args<Name>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}, { merge: true, pop: true }));
 }
 
 /** Always a new route on top, also when one of that name is already there. */
-function push(name: string, params: Params = {}): void {
+function push<Name extends AppRouteName>(name: Name, ...[params]: Args<Name>): void {
   if (!ready()) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+  navigationRef.dispatch(StackActions.push(name, params ?? {}));
 }
 
 /** One step back; nothing when no navigator can go back. */
@@ -39,24 +48,24 @@ function back(): void {
 }
 
 /** Replaces the top route of the nearest stack that knows the name; the routes beneath stay. */
-function reset(name: string, params: Params = {}): void {
+function reset<Name extends AppRouteName>(name: Name, ...[params]: Args<Name>): void {
   if (!ready()) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
+  navigationRef.dispatch(StackActions.replace(name, params ?? {}));
 }
 
 /**
  * Replaces the whole navigation tree by one route of the root stack, so that no screen of what
  * came before stays reachable by back (sign-out and an expired session use it).
  */
-function resetRoot(name: string, params: Params = {}): void {
+function resetRoot<Name extends RootRouteName>(name: Name, ...[params]: RootArgs<Name>): void {
   if (!ready()) return;
-  navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+  navigationRef.resetRoot({ index: 0, routes: [{ name, params: params ?? {} }] });
 }
 
 /** The focused innermost route (the screen the user sees); undefined before the container is ready. */
-function getCurrentRouteName(): string | undefined {
+function getCurrentRouteName(): AppRouteName | undefined {
   if (!ready()) return undefined;
-  return navigationRef.getCurrentRoute()?.name;
+  return navigationRef.getCurrentRoute()?.name as AppRouteName | undefined;
 }
 
 function getNavigationRef() {

@@ -5,14 +5,12 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { API_URL, APP_SECRET } from '@/core/config/Settings';
-import { FirebaseAuthService } from '@/platform/firebaseAuth';
 
 import { InvalidPathValue, queryString } from './ApiEncoding';
 import type { ApiReply, ApiResponse } from './ApiResponse';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const UPLOAD_PROFILE_PATH = 'client/upload-profile';
-const AUTHENTICATION_STACK = 'AuthenticationStack';
 
 export interface ApiClientOptions {
   /** Per-request time-out in ms. */
@@ -130,41 +128,25 @@ export function clearSessionHeaders(): void {
   client?.deleteHeader('tokenType');
 }
 
-type StoreModule = typeof import('@/core/store/Store');
-type NavigationModule = typeof import('@/shell/NavigationService');
+let unauthorizedHook: (() => Promise<void> | void) | undefined;
 
-function attempt(step: () => void): void {
-  try {
-    step();
-  } catch {
-    // One failed step must not keep the others from ending the session.
-  }
-}
-
-function endSession(): void {
-  clearSessionHeaders();
-  attempt(() => {
-    // Loaded here, not at the top: the store's workers import this module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { store } = require('@/core/store/Store') as StoreModule;
-    store.dispatch({ type: 'LOG_OUT_SUCCESS' });
-  });
-  attempt(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { NavigationService } = require('@/shell/NavigationService') as NavigationModule;
-    // The whole root stack, so that no screen of the old session stays reachable by back.
-    NavigationService.resetRoot(AUTHENTICATION_STACK);
-  });
+/**
+ * Hands the client what a 401 answer does to the session: the app root signs out, clears the
+ * headers, resets the store and the root stack. Core cannot reach those itself; a later call
+ * replaces the hook.
+ */
+export function onUnauthorized(hook: (() => Promise<void> | void) | undefined): void {
+  unauthorizedHook = hook;
 }
 
 /**
- * Runs on every outcome. A 401 ends the session once the identity service's sign-out has settled,
- * whether or not it succeeded; the caller's rejection does not wait for it.
+ * Runs on every outcome. A 401 starts the session's end; the caller's rejection does not wait for
+ * it, and a hook that fails is contained here.
  */
 export function handleUnauthorized(status: number | undefined): Promise<void> | undefined {
   if (status !== 401) return undefined;
+  const hook = unauthorizedHook;
   return Promise.resolve()
-    .then(() => FirebaseAuthService.signOut())
-    .catch(() => undefined)
-    .then(endSession);
+    .then(() => hook?.())
+    .catch(() => undefined);
 }

@@ -1,4 +1,3 @@
-/** Every fixed table shared with the backend, and the payment marks drawn for its values. */
+/** Every fixed table shared with the backend. */
 export * from './statusConstants';
 export * from './typeConstants';
-export { PaymentIconBigMembership, PaymentIconSmall } from './paymentIcons';

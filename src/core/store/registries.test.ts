@@ -1,13 +1,16 @@
 import { createAction } from './createAction';
 import { createReducer } from './createReducer';
 import { createRequestTypes } from './createRequestTypes';
-import { buildStoreRegistry, orderedSliceReducers, type StateOf } from './buildStoreRegistry';
+import {
+  buildStoreRegistry,
+  orderedSliceReducers,
+  rowTypeConstants,
+  type StateOf,
+} from './buildStoreRegistry';
 import { buildWatcherRegistry, laundryWatchers, rootWatchers } from './buildWatcherRegistry';
 import { immutable } from './ImmutableRecord';
 import { SLICE_MODULES, STORE_KEYS } from './SliceTable';
-import { storeRegistry, registeredReducers } from './storeRegistry';
 import { LAUNDRY_WATCHERS, ROOT_WATCHERS, WORKER_MODULES } from './WatcherTable';
-import { startedWatchers, watcherRegistry } from './watcherRegistry';
 import { oneAtATimeWatcher, takeLatestWatcher } from './Watchers';
 
 const noop = function* () {};
@@ -58,16 +61,28 @@ describe('tables', () => {
     ]);
   });
 
-  it('hold the registries built so far in their order and kinds', () => {
-    const order = ROOT_WATCHERS.map(([name]) => name);
-    const positions = startedWatchers.map((w) =>
-      order.indexOf(Object.keys(watcherRegistry).find((n) => watcherRegistry[n] === w) ?? ''),
+  it('write down 131 type constants: 72 request types and 59 plain ones, each exposed once', () => {
+    const rows = Object.values(SLICE_MODULES);
+    const request = rows.flatMap((row) => [...row.requestTypes]);
+    const plain = rows.flatMap((row) => [...row.plainTypes]);
+    expect([request.length, plain.length]).toEqual([72, 59]);
+    expect(new Set([...request, ...plain]).size).toBe(131);
+  });
+
+  it.each([
+    ['socket', 'SOCKET_RIDE_FINISH', 'SOCKET_RIDE_FINISH'],
+    ['authentication', 'LOG_OUT', createRequestTypes('LOG_OUT')],
+    ['paymentMethod', 'UPDATE_AVAILABLE_PAYMENT_METHOD', createRequestTypes('AVAILABLE_PAYMENT_METHOD')],
+    ['paymentMethod', 'PAYMENT_METHOD', createRequestTypes('PAYMENT_METHOD')],
+    ['kRide', 'CREATE_RIDE_REQUEST', 'CREATE_RIDE_REQUEST'],
+  ] as const)('give %s.%s its value', (id, name, value) => {
+    expect(rowTypeConstants(id)[name]).toEqual(value);
+  });
+
+  it('give the logout reset its type', () => {
+    expect((rowTypeConstants('authentication').LOG_OUT as { SUCCESS: string }).SUCCESS).toBe(
+      'LOG_OUT_SUCCESS',
     );
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(
-      Object.keys(registeredReducers).every((key) => (STORE_KEYS as readonly string[]).includes(key)),
-    ).toBe(true);
-    expect(storeRegistry).toBeDefined();
   });
 });
 
@@ -82,6 +97,32 @@ describe('buildStoreRegistry', () => {
     SocketActions: { onSocketRideFinish: () => createAction('SOCKET_RIDE_FINISH') },
     SOCKET_RIDE_FINISH: 'SOCKET_RIDE_FINISH',
   };
+
+  const voucherTypes = {
+    VOUCHER: createRequestTypes('VOUCHER'),
+    CLEAR_VOUCHER_DATA: 'CLEAR_VOUCHER_DATA',
+    CLEAR_VOUCHER_SELECTED: 'CLEAR_VOUCHER_SELECTED',
+    VOUCHER_SELECTED: 'VOUCHER_SELECTED',
+  };
+  const paymentModule = (available: unknown) =>
+    sliceModule('PaymentMethodReducer', 'PaymentMethodActions', 'PaymentMethodSelectors', {
+      CHECK_PAYWAY_STATUS: createRequestTypes('CHECK_PAYWAY_STATUS'),
+      MEMBERSHIP_PAYMENT_METHOD: createRequestTypes('MEMBERSHIP_PAYMENT_METHOD'),
+      PAYMENT_METHOD: createRequestTypes('PAYMENT_METHOD'),
+      UPDATE_AVAILABLE_PAYMENT_METHOD: available,
+      UPDATE_CURRENT_PAYMENT_INFO: 'UPDATE_CURRENT_PAYMENT_INFO',
+      UPDATE_MEMBERSHIP_PAYMENT_ACTIVE: 'UPDATE_MEMBERSHIP_PAYMENT_ACTIVE',
+      UPDATE_PAYMENT_ACTIVE: 'UPDATE_PAYMENT_ACTIVE',
+    });
+
+  it('takes the payment module with its one request type of another base', () => {
+    const { names } = buildStoreRegistry({
+      paymentMethod: paymentModule(createRequestTypes('AVAILABLE_PAYMENT_METHOD')),
+    });
+    expect((names as Record<string, unknown>).UPDATE_AVAILABLE_PAYMENT_METHOD).toMatchObject({
+      SUCCESS: 'AVAILABLE_PAYMENT_METHOD_SUCCESS',
+    });
+  });
 
   it('exposes the row names and type constants of each module, and nothing else', () => {
     const { names, reducers } = buildStoreRegistry({ wallet: walletModule, socket: socketModule });
@@ -109,14 +150,29 @@ describe('buildStoreRegistry', () => {
       /does not export WalletActions/,
     ],
     [
-      'a type constant exposed twice',
+      'a type constant its row does not list',
       {
-        wallet: walletModule,
         voucher: sliceModule('VoucherReducer', 'VoucherActions', 'VoucherSelectors', {
+          ...voucherTypes,
           WALLET: createRequestTypes('WALLET'),
         }),
       },
-      /WALLET is exposed by both "wallet" and "voucher"/,
+      /"voucher" exposes WALLET, which its row does not list/,
+    ],
+    [
+      'a module without a type constant of its row',
+      { wallet: { ...walletModule, CHARGE_WALLET: undefined } },
+      /"wallet" does not export CHARGE_WALLET/,
+    ],
+    [
+      'a request type made from another base',
+      { paymentMethod: paymentModule(createRequestTypes('UPDATE_AVAILABLE_PAYMENT_METHOD')) },
+      /UPDATE_AVAILABLE_PAYMENT_METHOD of slice module "paymentMethod" must hold/,
+    ],
+    [
+      'a plain type whose value is not its name',
+      { socket: { ...socketModule, SOCKET_RIDE_FINISH: 'RIDE_FINISH' } },
+      /SOCKET_RIDE_FINISH of slice module "socket" must hold "SOCKET_RIDE_FINISH"/,
     ],
   ])('refuses %s', (_, modules, error) => {
     expect(() => buildStoreRegistry(modules as never)).toThrow(error);

@@ -48,3 +48,20 @@ export function promptContent(
     ],
   };
 }
+
+/** The three alert calls, each showing its content through the platform's `show`. */
+export function alertCalls(show: (content: AlertContent) => void) {
+  return {
+    /** An error with one OK button. Returns at once; what follows the press runs in `onOk`. */
+    AlertError(message?: string, title?: string, onOk?: () => void): void {
+      show(alertErrorContent(message, title, onOk));
+    },
+    Inform(message: string, title?: string, onOk?: () => void): void {
+      show(informContent(message, title, onOk));
+    },
+    /** No (cancel style) then Yes. */
+    Prompt(message: string, onYes: () => void, title?: string, onNo?: () => void): void {
+      show(promptContent(message, onYes, title, onNo));
+    },
+  };
+}

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import i18n from '@/shell/i18n/I18n';
 
-import { AlertError, AlertHost, Inform, Prompt } from './Alerts';
+import { AlertError, Inform, Prompt, pendingAlerts } from './Alerts';
 
 type Button = { text: string; style?: string; onPress: () => void };
 
@@ -61,7 +61,8 @@ describe('alerts on Android and iOS', () => {
     expect(onYes).toHaveBeenCalledTimes(1);
   });
 
-  it('has no host to mount on native', () => {
-    expect(AlertHost()).toBeNull();
+  it('keeps no queue for a host on native', () => {
+    AlertError('Offline');
+    expect(pendingAlerts()).toEqual([]);
   });
 });

@@ -1,19 +1,22 @@
 import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
-import { registeredReducers, storeRegistry } from '@/core/store/storeRegistry';
+import type { SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 
 import {
   UPDATE_USER_CURRENT_LOCATION,
   userCurrentLocationActions,
+  userCurrentLocationReducer,
   userCurrentLocationSelectors,
   type CurrentLocation,
 } from './UserCurrentLocationSlice';
 
 type State = Parameters<typeof userCurrentLocationSelectors.currentLocation>[0];
 
-// The slice as the app's store holds it: the reducer registered under its key, logout resetting it.
+// The slice as the app's store holds it: the reducer under its key, logout resetting it.
 function storeWithSlice() {
-  const { store } = makeTestStore({ reducers: registeredReducers });
+  const { store } = makeTestStore({
+    reducers: { userCurrentLocationReducer: userCurrentLocationReducer as SliceReducer<unknown> },
+  });
   return {
     dispatch: store.dispatch,
     location: (): CurrentLocation =>
@@ -22,10 +25,7 @@ function storeWithSlice() {
 }
 
 describe('the current-location slice', () => {
-  it('joins the registry under its names and store key', () => {
-    expect(storeRegistry.UPDATE_USER_CURRENT_LOCATION).toBe('UPDATE_USER_CURRENT_LOCATION');
-    expect(storeRegistry.userCurrentLocationActions).toBe(userCurrentLocationActions);
-    expect(Object.keys(registeredReducers)).toContain('userCurrentLocationReducer');
+  it('makes its action under its type', () => {
     expect(userCurrentLocationActions.onUpdateUserCurrentLocation({ latitude: 1, longitude: 2 })).toEqual({
       type: UPDATE_USER_CURRENT_LOCATION,
       payload: { latitude: 1, longitude: 2 },

@@ -10,7 +10,9 @@ import type {
   MarkerProps,
   PolylineProps,
 } from './mapTypes';
+import { fullPadding, scaledPadding } from './mapPadding';
 
+export { fullPadding } from './mapPadding';
 export type {
   EdgePadding,
   FitOptions,
@@ -22,30 +24,12 @@ export type {
   Region,
 } from './mapTypes';
 
-/** Missing sides are 0. */
-export function fullPadding(padding: Partial<EdgePadding> = {}): EdgePadding {
-  return {
-    top: padding.top ?? 0,
-    right: padding.right ?? 0,
-    bottom: padding.bottom ?? 0,
-    left: padding.left ?? 0,
-  };
-}
-
 /**
  * The Android map takes the insets of a camera fit in physical pixels (its `mapPadding` it converts
  * itself); iOS takes layout units.
  */
 export function fitPadding(padding: Partial<EdgePadding> | undefined, os: string = Platform.OS): EdgePadding {
-  const sides = fullPadding(padding);
-  if (os !== 'android') return sides;
-  const ratio = PixelRatio.get();
-  return {
-    top: sides.top * ratio,
-    right: sides.right * ratio,
-    bottom: sides.bottom * ratio,
-    left: sides.left * ratio,
-  };
+  return scaledPadding(padding, os === 'android' ? PixelRatio.get() : 1);
 }
 
 /**

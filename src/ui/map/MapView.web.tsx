@@ -25,7 +25,9 @@ import type {
   PolylineProps,
   Region,
 } from './mapTypes';
+import { fullPadding, scaledPadding } from './mapPadding';
 
+export { fullPadding } from './mapPadding';
 export type {
   EdgePadding,
   FitOptions,
@@ -50,19 +52,9 @@ const MAX_ZOOM = 20;
 const BACKGROUND = '#E8ECEB';
 const USER_DOT = '#4285F4';
 
-/** Missing sides are 0. */
-export function fullPadding(padding: Partial<EdgePadding> = {}): EdgePadding {
-  return {
-    top: padding.top ?? 0,
-    right: padding.right ?? 0,
-    bottom: padding.bottom ?? 0,
-    left: padding.left ?? 0,
-  };
-}
-
 /** Layout units are CSS pixels in the browser: nothing to convert. */
 export function fitPadding(padding: Partial<EdgePadding> | undefined): EdgePadding {
-  return fullPadding(padding);
+  return scaledPadding(padding, 1);
 }
 
 function addPadding(a: EdgePadding, b: EdgePadding): EdgePadding {

@@ -1,6 +1,6 @@
 import { IconAssets } from '@/ui/icons/IconAssets';
 
-import { PaymentIconBigMembership, PaymentIconSmall } from './modelConstants';
+import { PaymentIconBigMembership, PaymentIconSmall } from './PaymentMethodIcons';
 
 describe('payment icons', () => {
   it.each([

@@ -1,10 +1,12 @@
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
-import { buildStoreRegistry, type StateOf } from './buildStoreRegistry';
+import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
 
 /*
- * The slice modules built so far, keyed by their row of the registry (see SLICE_MODULES). A feature
- * joins by importing its slice module here and adding it under its row's id, for example
+ * The slice modules built so far, keyed by their row of the registry (see SLICE_MODULES). This module
+ * imports slice modules and nothing else of the features, so workers and screens of every feature
+ * may read it without a loop. A feature joins by importing its slice module here and adding it under
+ * its row's id, for example
  *
  *   import * as ProfileSlice from '@/account/ProfileSlice';
  *   const sliceModules = { profile: ProfileSlice };

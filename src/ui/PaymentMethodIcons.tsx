@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { IconAssets } from '@/ui/icons/IconAssets';
 
-import { PAYWAY, TRANSACTION_METHOD } from './statusConstants';
+import { PAYWAY, TRANSACTION_METHOD } from '@/core/models/statusConstants';
 
 const SMALL = { width: 14, height: 9.5 } as const;
 

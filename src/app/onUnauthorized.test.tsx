@@ -4,14 +4,16 @@ import { render, waitFor } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Text } from 'react-native';
 
-import { withRestCommon } from '../../../sandbox/api/restCommon';
-import { SessionStore } from '../../../sandbox/api/sessions';
+import { withRestCommon } from '../../sandbox/api/restCommon';
+import { SessionStore } from '../../sandbox/api/sessions';
+import { Api } from '@/core/api/Api';
+import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';
-import { store } from '@/core/store/Store';
+import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
-import { Api } from './Api';
-import { initApiClient } from './ApiClient';
+import { endSessionOnUnauthorized } from './onUnauthorized';
+import { store } from './Store';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
@@ -32,8 +34,10 @@ beforeAll(async () => {
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
   initApiClient(`http://127.0.0.1:${address.port}/api/`);
+  onUnauthorized(endSessionOnUnauthorized);
 });
 afterAll(() => app.close());
+afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -99,5 +103,33 @@ describe('a signed-in app against the sandbox', () => {
     await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
     expect(seen.at(-1)).not.toHaveProperty('authorization');
     expect(seen.at(-1)).not.toHaveProperty('tokentype');
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('auth/network-request-failed'))],
+    ['never settles', () => new Promise<void>(() => undefined)],
+  ])('when the sign-out %s: the session ends only once it has settled', async (label, outcome) => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    NavigationService.navigate('OverviewTabStack');
+    const signOut = jest.spyOn(FirebaseAuthService, 'signOut').mockImplementation(outcome);
+    const { token } = sessions.issue('c-3');
+    Api.setAuthtoken(`Bearer ${token}`);
+    sessions.expire(token);
+    const dispatch = jest.spyOn(store, 'dispatch');
+
+    await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    if (label === 'never settles') {
+      // The caller has its answer; the old session stays until the identity service answers.
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('OverviewTabStack');
+      return;
+    }
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AuthenticationStack'));
+    expect(dispatch.mock.calls).toEqual([[{ type: 'LOG_OUT_SUCCESS' }]]);
+    await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
+    expect(seen.at(-1)).not.toHaveProperty('authorization');
   });
 });

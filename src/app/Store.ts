@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Settings } from '@/core/config/Settings';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/core/store/createAppStore';
 import { registeredReducers, type RegisteredState } from './storeRegistry';
 import { rootWorker } from './watcherRegistry';
 

@@ -1,54 +1,20 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertErrorContent, informContent, promptContent, type AlertContent } from './AlertContent';
-
-// The browser has no system alert, so alerts wait in this queue and `AlertHost` shows the first
-// one; like the phone's alerts they stack, and only a button closes one.
-let queue: readonly AlertContent[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly AlertContent[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getQueue = () => queue;
-
-function show(spec: AlertContent): void {
-  setQueue([...queue, spec]);
-}
-
-export function AlertError(message?: string, title?: string, onOk?: () => void): void {
-  show(alertErrorContent(message, title, onOk));
-}
-
-export function Inform(message: string, title?: string, onOk?: () => void): void {
-  show(informContent(message, title, onOk));
-}
-
-export function Prompt(message: string, onYes: () => void, title?: string, onNo?: () => void): void {
-  show(promptContent(message, onYes, title, onNo));
-}
+import { DEFAULT_FONT_FAMILY } from '@/core/config/theme';
+import { closeAlert, pendingAlerts, subscribeAlerts } from '@/core/utils/Alerts';
 
 const ignore = () => undefined;
 
 /** Draws the waiting alerts of the web build, one at a time. Mount it once at the app root. */
 export function AlertHost() {
-  const pending = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const pending = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
   const current = pending[0];
   if (!current) return null;
 
   const press = (onPress: () => void) => {
     // Close first: the handler may open the next alert.
-    setQueue(queue.filter((spec) => spec !== current));
+    closeAlert(current);
     onPress();
   };
 
@@ -98,11 +64,23 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: '#333333', textAlign: 'center' },
+  title: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#000000',
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    marginTop: 8,
+    fontSize: 14,
+    color: '#333333',
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
+  buttonText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, fontWeight: '600', color: '#1A73E8' },
   cancelText: { fontWeight: '400', color: '#555555' },
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import i18n from '@/shell/i18n/I18n';
 
-import { AlertError, AlertHost, Inform, Prompt } from './Alerts';
+import { AlertError, Inform, Prompt } from '@/core/utils/Alerts';
+
+import { AlertHost } from './AlertHost';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

@@ -3,7 +3,7 @@ import {
   createRootWorker,
   laundryWatchers,
   rootWatchers,
-} from './buildWatcherRegistry';
+} from '@/core/store/buildWatcherRegistry';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature

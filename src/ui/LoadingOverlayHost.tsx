@@ -7,7 +7,7 @@ import {
   ProgressHUDMaskType,
   subscribeProgressHUD,
   type ProgressHUDKind,
-} from './ProgressHUD';
+} from '@/core/utils/ProgressHUD';
 
 const ICONS: Partial<Record<ProgressHUDKind, keyof typeof Ionicons.glyphMap>> = {
   info: 'information-circle-outline',

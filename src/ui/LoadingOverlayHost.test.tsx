@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoadingModal } from './LoadingModal';
+import { LoadingModal } from '@/core/utils/LoadingModal';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
-import { getProgressHUDState, ProgressHUD, ProgressHUDMaskType } from './ProgressHUD';
+import { getProgressHUDState, ProgressHUD, ProgressHUDMaskType } from '@/core/utils/ProgressHUD';
 
 const shown = () => getProgressHUDState().visible;
 

@@ -1,0 +1,51 @@
+import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from './chromium';
+
+const dir = mkdtempSync(path.join(tmpdir(), 'chromium-lookup-'));
+const onPath = path.join(dir, 'chromium');
+writeFileSync(onPath, '#!/bin/sh\n');
+chmodSync(onPath, 0o755);
+const notRunnable = path.join(dir, 'plain-file');
+writeFileSync(notRunnable, '');
+
+const packaged = async () => ({ executablePath: async () => '/tmp/chromium', args: ['--headless=shell'] });
+const missing = async (): Promise<never> => {
+  throw new Error('Cannot find package');
+};
+
+describe('the browser look-up', () => {
+  it.each([
+    [
+      'CHROMIUM_PATH first',
+      { CHROMIUM_PATH: onPath, PATH: dir },
+      { source: 'CHROMIUM_PATH', executablePath: onPath },
+    ],
+    [
+      'then PATH',
+      { PATH: `/nowhere${path.delimiter}${dir}` },
+      { source: 'PATH', executablePath: onPath, args: [] },
+    ],
+    [
+      'else the packaged one, with its own flags',
+      { PATH: '/nowhere' },
+      { source: 'package', executablePath: '/tmp/chromium', args: ['--headless=shell'] },
+    ],
+  ])('%s', async (_case, env, expected) => {
+    await expect(findChromium(env, packaged)).resolves.toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'a CHROMIUM_PATH that cannot be run',
+      { CHROMIUM_PATH: notRunnable },
+      packaged,
+      /CHROMIUM_PATH is set to/,
+    ],
+    ['no browser anywhere', { PATH: '/nowhere' }, missing, /No Chromium: set CHROMIUM_PATH/],
+  ])('fails clearly for %s', async (_case, env, load, message) => {
+    await expect(findChromium(env, load)).rejects.toThrow(message);
+  });
+});

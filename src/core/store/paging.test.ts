@@ -1,0 +1,25 @@
+import { createPageLoads, pageStep } from './paging';
+
+describe('pageStep', () => {
+  it.each([
+    ['a full page before the last', 1, 30, 3, { page: 2, isEnd: false }],
+    ['the last page', 3, 12, 3, { page: 3, isEnd: true }],
+    ['an empty page', 4, 0, 9, { page: 4, isEnd: true }],
+    ['a count of 0 (nothing at all)', 1, 0, 0, { page: 1, isEnd: true }],
+    ['a count of 0 with records (a count the server got wrong)', 1, 5, 0, { page: 1, isEnd: true }],
+    ['a page past the count', 5, 3, 4, { page: 5, isEnd: true }],
+    ['no count in the answer', 2, 30, undefined, { page: 3, isEnd: false }],
+  ])('%s', (_case, asked, received, count, expected) => {
+    expect(pageStep(asked, received, count)).toEqual(expected);
+  });
+});
+
+describe('createPageLoads', () => {
+  it('drops a next page that a refresh overtook, and keeps one that started after it', () => {
+    const loads = createPageLoads();
+    const before = loads.nextPageStarted();
+    loads.refreshStarted();
+    const after = loads.nextPageStarted();
+    expect([before(), after()]).toEqual([false, true]);
+  });
+});

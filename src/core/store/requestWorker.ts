@@ -1,0 +1,47 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { AlertError } from '@/core/utils/Alerts';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { LoadingModal } from '@/core/utils/LoadingModal';
+
+import type { Action } from './createAction';
+
+export interface RequestSteps<Result> {
+  /** The request: a promise, or a generator run by the middleware. */
+  request: () => Promise<Result> | SagaIterator<Result>;
+  /** The action dispatched with the result. */
+  success: (result: Result) => Action;
+  /** The action dispatched when the request fails. */
+  failure: (error: unknown) => Action;
+  /** Whether the loading overlay covers the request; true unless told. */
+  overlay?: boolean;
+  /** Whether a failure shows the error alert with the failure's text; true unless told. */
+  alert?: boolean;
+}
+
+/**
+ * The usual worker: shows the overlay, makes the request, puts the success, or puts the failure and
+ * shows the error alert, and hides the overlay in `finally`. The overlay counts its shows, so it is
+ * hidden only for a show this run made: a take-latest run cancelled before or during its request
+ * still gives its show back and never hides the overlay of the run that replaced it.
+ * Gives the result, or undefined after a failure.
+ */
+export function* requestWorker<Result>(steps: RequestSteps<Result>): SagaIterator<Result | undefined> {
+  let shown = false;
+  try {
+    if (steps.overlay ?? true) {
+      LoadingModal.Show();
+      shown = true;
+    }
+    const result = (yield call(steps.request)) as Result;
+    yield put(steps.success(result));
+    return result;
+  } catch (error) {
+    yield put(steps.failure(error));
+    if (steps.alert ?? true) AlertError(ErrorMessage(error));
+    return undefined;
+  } finally {
+    if (shown) LoadingModal.Hide();
+  }
+}
