@@ -5,7 +5,7 @@ import { portFrom, settingsFrom } from '../src/core/config/defaults';
 import { MissingToolError, startAuth, startFirestore, type StartedChild } from './emulators';
 import { startRealtimeServer, type RealtimeServer } from './realtime';
 import { buildServer } from './server';
-import { createWorld } from './world';
+import { actorModeFrom, createWorld } from './world';
 
 const env = process.env;
 const settings = settingsFrom(env);
@@ -64,7 +64,7 @@ async function main() {
   const auth = startAuth(emulatorOptions);
   children.push(auth.child);
 
-  const world = createWorld(settings);
+  const world = createWorld(settings, { actors: actorModeFrom(env.SANDBOX_ACTORS), log });
   realtime.push(
     await startRealtimeServer('main', ports.socket, world.checkToken, log),
     await startRealtimeServer('vendor', ports.vendorSocket, world.checkToken, log),
