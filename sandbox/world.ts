@@ -9,6 +9,7 @@ import { withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
 import { SessionStore } from './api/sessions';
 import { voucherRoutes } from './api/vouchers';
+import { controlOnly } from './control';
 import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import { imageRoutes } from './images';
@@ -61,6 +62,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   }
 
   const control = async (app: FastifyInstance) => {
+    app.addHook('onRequest', controlOnly);
     app.post('/sandbox/reset', async () => {
       sessions.clear();
       customers.reset();
