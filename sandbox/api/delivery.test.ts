@@ -188,6 +188,8 @@ describe('a delivery the customer makes', () => {
 
   it.each([
     ['an unpriced form sent again', deliveryBody({ pickUpLat: 'null', paymentType: '' }), 400],
+    ['a coordinate of blanks only', deliveryBody({ dropOffLat: '  ' }), 400],
+    ['a coordinate in hexadecimal', deliveryBody({ dropOffLong: '0x68' }), 400],
     ['no payment type', deliveryBody({ paymentType: undefined }), 400],
     ['another service', deliveryBody({ service: 'RIDE' }), 400],
     ['a ride fleet', deliveryBody({ fleetId: 1 }), 400],

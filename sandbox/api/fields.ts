@@ -24,7 +24,8 @@ function present(body: Body, name: string): unknown {
 /** A number, or the text of one (some fields travel as text); within [min, max] when given. */
 export function numberField(body: Body, name: string, range: { min?: number; max?: number } = {}): number {
   const raw = present(body, name);
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : NaN;
+  const decimal = typeof raw === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(raw);
+  const value = typeof raw === 'number' ? raw : decimal ? Number(raw) : NaN;
   if (!Number.isFinite(value)) throw new ApiError(400, `${name} must be a number`);
   if ((range.min !== undefined && value < range.min) || (range.max !== undefined && value > range.max)) {
     throw new ApiError(400, `${name} is out of range`);
