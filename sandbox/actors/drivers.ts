@@ -188,11 +188,8 @@ export class DriverActors {
       this.onAsked(trip);
       return;
     }
-    if (!isOpen(trip) || this.mode === 'stepped') {
-      if (!isOpen(trip)) this.cancelJob(trip.id);
-      return;
-    }
-    this.schedule(trip);
+    if (!isOpen(trip)) this.cancelJob(trip.id);
+    else if (this.mode === 'lively') this.schedule(trip);
   }
 
   private onAsked(trip: Trip): void {
