@@ -23,6 +23,14 @@ export interface FleetFixture {
   title: string;
   marker: string;
   service: string;
+  type: string;
+  description: string;
+  seatNumber: number;
+  /** Riel: the fare starts here, adds `farePerKm` per km and is never below `minFare`. */
+  initFare: number;
+  farePerKm: number;
+  minFare: number;
+  priority: number;
 }
 
 export const fleets: readonly FleetFixture[] = driverFixtures.fleets;
@@ -34,7 +42,6 @@ const adminValues: LayoutValues = {
   serverTime: () => FieldValue.serverTimestamp(),
 };
 
-/** Writes (or replaces) one driver's position document, as the driver's app does. */
 /** A firebase-admin Firestore (a named app) on the emulator at host:port. */
 export function connectFirestore(host: string, projectId: string, name = `sandbox-${host}`): Firestore {
   // The admin SDK finds the emulator through this variable when the database is created.
@@ -45,6 +52,7 @@ export function connectFirestore(host: string, projectId: string, name = `sandbo
   return getFirestore(app);
 }
 
+/** Writes (or replaces) one driver's position document, as the driver's app does. */
 export async function writeDriver(db: Firestore, driver: DriverFixture): Promise<void> {
   await db.collection(DRIVER_LOCATION).doc(String(driver.driverId)).set(driverDocument(driver, adminValues));
 }
@@ -89,13 +97,14 @@ export interface DriverTrip {
 /**
  * Drives one driver along `points`: the first point is written at once, each next one `stepMs`
  * later, heading toward the point after it. Only the position changes; the driver's other fields
- * stay. The driver must have a document already.
+ * stay. The driver must have a document already. `onPoint` hears of each point once it is written.
  */
 export function moveDriverAlong(
   db: Firestore,
   driverId: number | string,
   points: readonly Point[],
   stepMs: number,
+  onPoint?: (point: Point) => void,
 ): DriverTrip {
   const ref = db.collection(DRIVER_LOCATION).doc(String(driverId));
   let stopped = false;
@@ -113,6 +122,7 @@ export function moveDriverAlong(
       if (index > 0) await pause();
       if (stopped) return;
       await ref.update(driverMove(points[index]!, headingAt(points, index), adminValues));
+      onPoint?.(points[index]!);
     }
   };
 

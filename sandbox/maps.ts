@@ -142,6 +142,42 @@ function viewport(point: Point) {
   };
 }
 
+/** Along one road, then along the crossing one: a city grid's L-shaped path, corners included. */
+export function drivingPath(origin: Point, destination: Point): Point[] {
+  return [origin, { latitude: origin.latitude, longitude: destination.longitude }, destination];
+}
+
+/**
+ * Points spread evenly along a path, its first and last point included: one about every
+ * `spacingMetres`, and never more than `maxPoints`.
+ */
+export function pointsAlong(path: readonly Point[], spacingMetres: number, maxPoints: number): Point[] {
+  if (path.length < 2) return [...path];
+  const legs = path
+    .slice(1)
+    .map((to, index) => ({ from: path[index]!, to, metres: greatCircleMetres(path[index]!, to) }));
+  const total = legs.reduce((sum, leg) => sum + leg.metres, 0);
+  if (total === 0) return [path.at(-1)!];
+  const count = Math.max(2, Math.min(maxPoints, Math.ceil(total / spacingMetres) + 1));
+  const points: Point[] = [];
+  for (let step = 0; step < count - 1; step += 1) {
+    let remaining = (total * step) / (count - 1);
+    let index = 0;
+    while (index < legs.length - 1 && remaining > legs[index]!.metres) {
+      remaining -= legs[index]!.metres;
+      index += 1;
+    }
+    const { from, to, metres } = legs[index]!;
+    const share = metres === 0 ? 0 : Math.min(1, remaining / metres);
+    points.push({
+      latitude: from.latitude + (to.latitude - from.latitude) * share,
+      longitude: from.longitude + (to.longitude - from.longitude) * share,
+    });
+  }
+  points.push(path.at(-1)!);
+  return points;
+}
+
 /** "lat,lng" or "place_id:…", as the services take a location. */
 function parseLocation(text: string | undefined): Point | undefined {
   if (text === undefined) return undefined;
@@ -279,8 +315,8 @@ function directions(query: Query) {
   if (!origin || !destination) return failed('directions/json', 'NOT_FOUND');
   if (!onRoadNetwork(origin) || !onRoadNetwork(destination)) return failed('directions/json', 'ZERO_RESULTS');
 
-  // Along one road, then along the crossing one: a city grid's L-shaped path.
-  const corner = { latitude: origin.latitude, longitude: destination.longitude };
+  const all = drivingPath(origin, destination);
+  const corner = all[1]!;
   const segments = [
     [origin, corner],
     [corner, destination],
@@ -313,7 +349,6 @@ function directions(query: Query) {
       travel_mode: 'DRIVING',
     };
   });
-  const all = [origin, corner, destination];
   return {
     geocoded_waypoints: [
       { geocoder_status: 'OK', types: ['street_address'] },

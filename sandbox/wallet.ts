@@ -97,6 +97,7 @@ export interface WalletOptions {
 export class Wallet implements WalletCharge {
   private readonly transactions = new CustomerLists<WalletTransactionRecord>(0x5eed);
   private topUpCodes = new Map<string, TopUpCode>();
+  private readonly refunded = new Set<string>();
   private readonly now: () => number;
 
   constructor(
@@ -111,6 +112,7 @@ export class Wallet implements WalletCharge {
   /** Seeded transactions and top-up codes again (balances come back with the customers' reset). */
   reset(): void {
     this.transactions.clear();
+    this.refunded.clear();
     this.topUpCodes = new Map(
       walletFixtures.topUpCodes.map((code) => [normalisedCode(code.code), { ...code } as TopUpCode]),
     );
@@ -175,6 +177,14 @@ export class Wallet implements WalletCharge {
     const riel = facts.currency === 'USD' ? Math.round(facts.amount * KHR_PER_USD) : facts.amount;
     if (!this.setBalance(clientId, balance + riel)) return undefined;
     return this.record(clientId, { ...facts, incoming: true });
+  }
+
+  /** Gives back a charge whose work never happened (a cancelled or timed-out ride); once per charge. */
+  refund(clientId: string, transactionId: string, description: string): void {
+    const charged = this.list(clientId).find((row) => String(row.id) === transactionId);
+    if (!charged || this.refunded.has(transactionId)) return;
+    this.refunded.add(transactionId);
+    this.credit(clientId, { detail: description, amount: Number(charged.amount), currency: 'KHR' });
   }
 
   /** A transaction that moves no balance (a fee paid by card at the gateway), or one already moved. */

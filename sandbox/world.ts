@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
 import { createLaundries, laundryControlRoutes } from './actors/laundries';
-import { ActorMode, actorModeFrom, isActorModeName } from './actors/mode';
+import { ActorMode, actorModeFrom, isActorModeName, type ActorModeName } from './actors/mode';
+import { DriverActors, driverControlRoutes, type ActorTimings } from './actors/drivers';
 import { createPostalAgents, postalControlRoutes } from './actors/postalAgents';
+import { currentSessionRoutes } from './api/currentSession';
+import { deliveryControlRoutes, deliveryRoutes } from './api/delivery';
 import { LaundryDesk, laundryRoutes } from './api/laundry';
 import { PostalOffice, postalRoutes } from './api/postal';
 import { CODE_TOKEN_TTL_MS, authRoutes } from './api/auth';
@@ -15,14 +18,18 @@ import { membershipRoutes } from './api/membership';
 import { NotificationStore, notificationRoutes } from './api/notifications';
 import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
+import { rideRoutes } from './api/ride';
 import { SessionStore } from './api/sessions';
+import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
+import { controlOnly } from './control';
 import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
 import { IdentityService } from './identity';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
+import { OngoingRegistry, type ServerRecord } from './ongoing';
 import type { PinKeys, WalletCharge } from './payments';
 import { OneTimeCodes, SmsGateway } from './oneTimeCodes';
 import { PasswordStore } from './passwords';
@@ -30,6 +37,8 @@ import { PinStore } from './pins';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
 import { signInPageRoutes } from './signInPages';
+import { TripWorld } from './trips';
+import { VoucherStore } from './vouchers';
 import { Wallet } from './wallet';
 
 export interface WorldOptions extends WorldServices {
@@ -37,12 +46,18 @@ export interface WorldOptions extends WorldServices {
   now?: () => number;
   /** Where the test SMS gateway prints what it sends. */
   log?: (line: string) => void;
+  /** How the simulated actors act at first: on timers ("lively") or when told ("stepped"). */
+  actors?: ActorModeName;
+  timings?: Partial<ActorTimings>;
 }
 
 export interface WorldServices {
   wallet?: WalletCharge;
   pinKeys?: PinKeys;
 }
+
+/** Typed records of a service, as the plain records the session answers carry. */
+const asRecords = (records: readonly object[]) => records as unknown as ServerRecord[];
 
 /** The sandbox's whole state, in memory, and the plugins that serve it. */
 export function createWorld(settings: BuildSettings, options: WorldOptions = {}) {
@@ -66,7 +81,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const gateway = new Gateway(settings);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
-  const actorMode = new ActorMode(actorModeFrom(process.env));
+  const actorMode = new ActorMode(options.actors ?? actorModeFrom(process.env));
   const sendMain = (clientId: string, event: string, payload: unknown) =>
     channels?.main.emitTo(clientId, event, payload);
   const sendVendor = (clientId: string, event: string, payload: unknown) =>
@@ -80,6 +95,28 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const postalAgents = createPostalAgents({ office: postOffice, mode: actorMode, send: sendMain });
   const laundryDesk = new LaundryDesk(settings.IMAGE_URL);
   const laundries = createLaundries({ desk: laundryDesk, mode: actorMode, send: sendVendor });
+  const vouchers = new VoucherStore(settings.IMAGE_URL);
+  const trips = new TripWorld({
+    vouchers,
+    imageUrl: settings.IMAGE_URL,
+    emit: sendMain,
+    wallet: options.wallet ?? wallet,
+    log: options.log ?? (() => undefined),
+  });
+  const drivers = new DriverActors(trips, {
+    mode: actorMode.value,
+    timings: options.timings,
+    log: options.log,
+  });
+  actorMode.onChange((mode) => drivers.setMode(mode));
+  const ongoing = new OngoingRegistry((clientId) => customers.get(clientId)?.can_multiple_dinein);
+  ongoing.contribute('trips', trips.sessionContributor());
+  ongoing.contribute('postal', {
+    ongoing: (clientId) => ({ D2D_POSTAL: asRecords(postOffice.openParcelsOf(clientId)) }),
+  });
+  ongoing.contribute('laundry', {
+    ongoing: (clientId) => ({ LAUNDRY: asRecords(laundryDesk.openLaundryOf(clientId)) }),
+  });
 
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
@@ -89,9 +126,13 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   }
 
   const control = async (app: FastifyInstance) => {
+    app.addHook('onRequest', controlOnly);
     app.post('/sandbox/reset', async () => {
       sessions.clear();
       customers.reset();
+      await drivers.reset();
+      trips.reset();
+      vouchers.reset();
       postalAgents.stopAll();
       postOffice.reset();
       laundries.stopAll();
@@ -128,6 +169,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
         return { data: { sent: true } };
       },
     );
+    app.get('/sandbox/actors', async () => ({ data: { mode: actorMode.value } }));
     app.get('/sandbox/actors/mode', async () => ({ data: { mode: actorMode.value } }));
     app.post<{ Body: { mode?: unknown } }>('/sandbox/actors/mode', async (request, reply) => {
       const mode = request.body?.mode;
@@ -142,6 +184,10 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     sessions,
     customers,
     actorMode,
+    vouchers,
+    trips,
+    drivers,
+    ongoing,
     /** Open records of the services, in the shapes the current-session answers carry. */
     openParcelsOf: (clientId: string) => postOffice.openParcelsOf(clientId),
     openLaundryOf: (clientId: string) => laundryDesk.openLaundryOf(clientId),
@@ -184,6 +230,12 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       gatewayRoutes(gateway),
       historyRoutes(history),
       notificationRoutes(notifications),
+      rideRoutes(trips, vouchers, settings.IMAGE_URL),
+      voucherRoutes(vouchers),
+      deliveryRoutes(trips, vouchers),
+      currentSessionRoutes(ongoing),
+      driverControlRoutes(drivers, trips),
+      deliveryControlRoutes(trips, customers),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
@@ -197,6 +249,14 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     async attachFirestore(host: string) {
       firestore = connectFirestore(host, settings.FIREBASE_PROJECT_ID);
       await resetPositions();
+      drivers.attachFirestore(firestore);
+    },
+    /** Stops the actors and lets go of the document database. */
+    async close() {
+      postalAgents.stopAll();
+      laundries.stopAll();
+      await drivers.reset();
+      await firestore?.terminate();
     },
   };
 }

@@ -111,6 +111,16 @@ describe('a wallet charge', () => {
     expect(wallet.list(String(clientId))).toHaveLength(transactions);
   });
 
+  it('gives a charge back once when its work never happened', () => {
+    const paid = wallet.charge('1001', 12000, pinKeys.issue(1001), 'RIDE_PAYMENT_K_WALLET');
+    const transactionId = paid.ok ? paid.transactionId : '';
+    wallet.refund('1001', transactionId, 'RIDE_PAYMENT_K_WALLET');
+    wallet.refund('1001', transactionId, 'RIDE_PAYMENT_K_WALLET');
+    wallet.refund('1001', 'unknown', 'RIDE_PAYMENT_K_WALLET');
+    expect(wallet.balanceOf('1001')).toBe(50000);
+    expect(wallet.list('1001')[0]).toMatchObject({ amount: 12000, currency_code: 'KHR' });
+  });
+
   it('spends the key even when the balance is too small, so a retry asks for the PIN again', () => {
     const key = pinKeys.issue(1001);
     expect(wallet.charge('1001', 90000, key, 'RIDE_PAYMENT_K_WALLET')).toMatchObject({ status: 402 });
