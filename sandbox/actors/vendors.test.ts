@@ -1,5 +1,6 @@
-import { orderBody, startOrderingServer, type OrderingServer } from '../testing/orderingServer';
-import type { Scheduler } from './vendors';
+import { lineBody, orderBody, startOrderingServer, type OrderingServer } from '../testing/orderingServer';
+import type { Point } from '../maps';
+import type { DriverPositions, Scheduler } from './vendors';
 
 let server: OrderingServer;
 
@@ -185,10 +186,28 @@ class ManualTimers implements Scheduler {
   }
 }
 
+/** Where the drivers were put and driven, in order. */
+class DriverLog implements DriverPositions {
+  moves: string[] = [];
+
+  async place(driverId: number, point: Point) {
+    this.moves.push(`${driverId} at ${point.latitude},${point.longitude}`);
+  }
+
+  drive(driverId: number, points: readonly Point[]) {
+    const [from, to] = [points[0]!, points.at(-1)!];
+    this.moves.push(
+      `${driverId} drives ${points.length} points ${from.latitude},${from.longitude} → ${to.latitude},${to.longitude}`,
+    );
+    return { done: Promise.resolve(), stop() {} };
+  }
+}
+
 describe('lively vendors', () => {
-  it('take each step a few seconds after the last, until the order is delivered; stepped mode stops them', async () => {
+  it('take each step a few seconds after the last; the driver drives to the door and drops off there', async () => {
     const timers = new ManualTimers();
-    const lively = await startOrderingServer({ scheduler: timers });
+    const drivers = new DriverLog();
+    const lively = await startOrderingServer({ scheduler: timers, drivers });
     try {
       lively.mode.set('lively');
       const reply = await lively.api<Details>(
@@ -199,24 +218,66 @@ describe('lively vendors', () => {
       );
       const code = reply.body.data!.order.code;
       const statuses: string[] = [];
-      while (timers.waiting.length > 0) {
-        expect(timers.waiting).toEqual([4000]);
+      for (let step = 0; step < 6; step += 1) {
+        // The trip's end wakes the driver up for the drop-off.
+        while (timers.waiting.length === 0) await new Promise((resolve) => setImmediate(resolve));
         timers.runNext();
         statuses.push(lively.ordering.orders.get(code)!.record.status);
       }
       expect(statuses).toEqual(['ACCEPTED', 'COOKED', 'COOKED', 'COOKED', 'IN_DELIVERY', 'FINISHED']);
+      const driver = lively.ordering.orders.get(code)!.driver!.id;
+      expect(drivers.moves).toEqual([
+        `${driver} at 11.5545,104.9301`,
+        `${driver} drives 8 points 11.5545,104.9301 → 11.5507,104.9246`,
+      ]);
+      expect(timers.waiting).toEqual([]);
+    } finally {
+      await lively.close();
+    }
+  });
 
+  it('accept a round at a table in seconds, and finish the order a while after its last round', async () => {
+    const timers = new ManualTimers();
+    const lively = await startOrderingServer({ scheduler: timers });
+    try {
+      lively.mode.set('lively');
+      const round = (order: Record<string, unknown>) =>
+        lively.api<Details>(1001, 'POST', 'ecommerce/dinein', {
+          order,
+          orderItems: [lineBody({ productId: 103, productPriceId: 1031, quantity: 1 }, 'DINE_IN')],
+          orderPayment: { paymentType: 'CASH', transactionId: '' },
+        });
+      const { code } = (await round({ shopId: 1, tableNo: 2, orderOption: 'DINE_IN' })).body.data!.order;
+      const status = () => lively.ordering.orders.get(code)!.record.status;
+      expect(timers.waiting).toEqual([4000]);
+      timers.runNext();
+      expect([status(), timers.waiting]).toEqual(['ACCEPTED', [90000]]);
+      await round({ code });
+      expect([status(), timers.waiting]).toEqual(['REQUESTING', [4000]]);
+      timers.runNext();
+      timers.runNext();
+      expect([status(), timers.waiting]).toEqual(['FINISHED', []]);
+    } finally {
+      await lively.close();
+    }
+  });
+
+  it('stop while stepped and take up their orders again when lively', async () => {
+    const timers = new ManualTimers();
+    const lively = await startOrderingServer({ scheduler: timers });
+    try {
+      lively.mode.set('lively');
       const next = await lively.api<Details>(
         1001,
         'POST',
         'ecommerce/order',
         orderBody(1, [{ productId: 103, productPriceId: 1031, quantity: 1 }]),
       );
-      expect(timers.waiting).toHaveLength(1);
+      expect(timers.waiting).toEqual([4000]);
       lively.mode.set('stepped');
-      expect(timers.waiting).toHaveLength(0);
+      expect(timers.waiting).toEqual([]);
       lively.mode.set('lively');
-      expect(timers.waiting).toHaveLength(1);
+      expect(timers.waiting).toEqual([4000]);
       timers.runNext();
       expect(lively.ordering.orders.get(next.body.data!.order.code)!.record.status).toBe('ACCEPTED');
     } finally {

@@ -241,12 +241,12 @@ export class VendorActors {
       Object.assign(delivery, { status: 'STARTED', start_delivery_date: now, updated_at: now });
       this.toMain(order, SOCKET_CONST.DELIVERY_CLIENT.DELIVERY_START);
     } else {
-      this.trips.get(record.code)?.stop();
+      const trip = this.trips.get(record.code);
       this.trips.delete(record.code);
-      void this.drivers?.place(order.driver!.id, {
-        latitude: delivery.drop_off_lat,
-        longitude: delivery.drop_off_long,
-      });
+      // A lively driver is at the door already; a stepped one is put there.
+      const door = { latitude: delivery.drop_off_lat, longitude: delivery.drop_off_long };
+      if (trip) trip.stop();
+      else void this.drivers?.place(order.driver!.id, door);
       this.busyDrivers.delete(order.driver!.id);
       this.update(order, { status: ORDER_STATUS.FINISHED, payment_status: 'PAID' });
       Object.assign(delivery, { status: 'FINISHED', dropped_off_date: now, updated_at: now });
@@ -315,22 +315,21 @@ export class VendorActors {
       return;
     }
     const tableWaits = isDineIn(order) && order.lines.every((line) => line.status !== LINE_STATUS.REQUESTING);
-    const handle = this.scheduler.setTimeout(
-      () => {
-        this.pending.delete(code);
-        try {
-          this.advance(code);
-        } catch {
-          // No driver free yet, or the order changed meanwhile: look again later.
-          if (isOpen(order))
-            this.pending.set(
-              code,
-              this.scheduler.setTimeout(() => this.scheduleNext(order), this.stepMs),
-            );
-        }
-      },
-      tableWaits ? this.tableIdleMs : this.stepMs,
-    );
+    this.later(order, tableWaits ? this.tableIdleMs : this.stepMs);
+  }
+
+  /** The next step after `ms`; one that cannot be taken yet (no driver free) is tried again later. */
+  private later(order: Order, ms: number): void {
+    const code = order.record.code;
+    const handle = this.scheduler.setTimeout(() => {
+      this.pending.delete(code);
+      if (!this.mode.lively || !isOpen(order)) return;
+      try {
+        this.advance(code);
+      } catch {
+        this.later(order, this.stepMs);
+      }
+    }, ms);
     this.pending.set(code, handle);
   }
 
@@ -347,14 +346,8 @@ export class VendorActors {
     );
     this.trips.set(code, trip);
     void trip.done.then(() => {
-      if (this.trips.get(code) !== trip || !this.mode.lively || !isOpen(order)) return;
-      this.pending.set(
-        code,
-        this.scheduler.setTimeout(() => {
-          this.pending.delete(code);
-          if (isOpen(order)) this.advance(code);
-        }, this.stepMs / 2),
-      );
+      if (this.trips.get(code) === trip && this.mode.lively && isOpen(order))
+        this.later(order, this.stepMs / 2);
     });
   }
 }

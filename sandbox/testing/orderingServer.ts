@@ -5,7 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { settingsFrom } from '../../src/core/config/defaults';
 import { ActorModeSwitch } from '../actors/mode';
-import type { Scheduler } from '../actors/vendors';
+import type { DriverPositions, Scheduler } from '../actors/vendors';
 import { withRestCommon } from '../api/restCommon';
 import { SessionStore } from '../api/sessions';
 import type { CatalogueData } from '../catalogue';
@@ -48,7 +48,12 @@ export interface Listener {
 }
 
 export async function startOrderingServer(
-  options: { wallet?: WalletCharge; scheduler?: Scheduler; catalogue?: CatalogueData } = {},
+  options: {
+    wallet?: WalletCharge;
+    scheduler?: Scheduler;
+    catalogue?: CatalogueData;
+    drivers?: DriverPositions;
+  } = {},
 ): Promise<OrderingServer> {
   const sessions = new SessionStore();
   const customers = new CustomerStore();
@@ -61,6 +66,7 @@ export async function startOrderingServer(
     mode,
     wallet: options.wallet,
     scheduler: options.scheduler,
+    drivers: options.drivers,
     catalogue: options.catalogue,
     emit: (channel, clientId, event, payload) => servers[channel]?.emitTo(clientId, event, payload),
   });
