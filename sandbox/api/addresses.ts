@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import addressFixtures from '../fixtures/addresses.json';
-import { body, idField, numberField, recordField, textField, type Fields } from './fields';
+import { body, clientIdValue, idField, numberField, recordField, textField, type Fields } from './fields';
 import { ApiError } from './restCommon';
 
 /** The customers' saved delivery addresses, each under one of four labels; one is the default. */
@@ -57,7 +57,7 @@ export class AddressBook {
     this.lastId += 1;
     const record: AddressRecord = {
       id: this.lastId,
-      client_id: /^\d+$/.test(clientId) ? Number(clientId) : clientId,
+      client_id: clientIdValue(clientId),
       name,
       address,
       lat: String(lat),

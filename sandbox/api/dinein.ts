@@ -7,7 +7,7 @@ import type { CustomerRecord, CustomerStore } from '../customers';
 import { ORDER_STATUS, OrderBook, isDineIn, isOpen, type Order } from '../orders';
 import { encipherQrText, saltFor } from '../qrCipher';
 import { orderLines } from './ecommerce';
-import { body, idField, isRecord, recordField, type Fields } from './fields';
+import { body, clientIdValue, idField, isRecord, recordField, timeField, type Fields } from './fields';
 import { ApiError } from './restCommon';
 
 /**
@@ -128,7 +128,7 @@ export function dineInRoutes({ catalogue, orders, actors, customers }: DineInOpt
       record: {
         id,
         code: `DI${String(id).padStart(6, '0')}`,
-        client_id: /^\d+$/.test(clientId) ? Number(clientId) : clientId,
+        client_id: clientIdValue(clientId),
         shop_id: store.id,
         shop_name: store.name,
         shop_type_id: store.shop_type_id,
@@ -153,7 +153,7 @@ export function dineInRoutes({ catalogue, orders, actors, customers }: DineInOpt
         drop_off_address: '',
         drop_off_lat: null,
         drop_off_long: null,
-        order_time: typeof order.orderTime === 'string' ? order.orderTime : time,
+        order_time: timeField(order, 'orderTime', time),
         user_note: '',
         created_at: time,
         updated_at: time,

@@ -8,12 +8,14 @@ import { ORDER_STATUS, OrderBook, totalsOf, type Order } from '../orders';
 import type { WalletCharge } from '../payments';
 import {
   body,
+  clientIdValue,
   idField,
   idListQuery,
   numberField,
   queryInteger,
   recordField,
   textField,
+  timeField,
   type Fields,
 } from './fields';
 import { ApiError } from './restCommon';
@@ -147,7 +149,7 @@ export function ecommerceRoutes({ catalogue, orders, actors, wallet }: Ecommerce
       drop_off_lat: dropOff.latitude,
       drop_off_long: dropOff.longitude,
     };
-    const customerId = /^\d+$/.test(clientId) ? Number(clientId) : clientId;
+    const customerId = clientIdValue(clientId);
     const placed: Order = {
       record: {
         id,
@@ -172,7 +174,7 @@ export function ecommerceRoutes({ catalogue, orders, actors, wallet }: Ecommerce
         distance: metres / 1000,
         duration: deliveryMinutes(store, metres),
         ...route,
-        order_time: typeof order.orderTime === 'string' ? order.orderTime : time,
+        order_time: timeField(order, 'orderTime', time),
         user_note: userNote,
         created_at: time,
         updated_at: time,

@@ -89,3 +89,16 @@ export function idListQuery(value: unknown, name: string): Set<number> | null {
   }
   return new Set(parts.map((part) => Number(part)));
 }
+
+/** A moment the phone names (ISO 8601 text), or `fallback` when it names none that can be read. */
+export function timeField(source: Fields, name: string, fallback: string): string {
+  const value = source[name];
+  return typeof value === 'string' && Number.isFinite(Date.parse(value))
+    ? new Date(value).toISOString()
+    : fallback;
+}
+
+/** A session's client id as the records keep it: a number for the numbered customers. */
+export function clientIdValue(clientId: string): number | string {
+  return /^\d+$/.test(clientId) ? Number(clientId) : clientId;
+}
