@@ -133,7 +133,7 @@ export interface PricedLine {
 }
 
 /** The discount on one unit: a percentage of it or a fixed amount, never more than the price. */
-export function discountOn(unitPrice: BigNumber, discount: DiscountFixture | null): BigNumber {
+function discountOn(unitPrice: BigNumber, discount: DiscountFixture | null): BigNumber {
   if (!discount) return new BigNumber(0);
   const value = new BigNumber(discount.value);
   const amount = discount.type === DISCOUNT_TYPE.PERCENTAGE ? value.times(unitPrice).dividedBy(100) : value;
@@ -175,10 +175,6 @@ export class Catalogue {
     this.stock = new Map(
       [...this.productsById.values()].map(({ product }) => [product.id, product.quantity]),
     );
-  }
-
-  store(id: number): Store | undefined {
-    return this.storesById.get(id);
   }
 
   /** A store the request names: 404 when there is none. */

@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
 /**
  * The form the vendor and postal sides print their QR payloads in, the one `openssl enc
@@ -33,19 +33,6 @@ export function encipherQrText(
   const { key, iv } = deriveKeyAndIv(passphrase, salt);
   const cipher = createCipheriv('aes-256-cbc', key, iv);
   return Buffer.concat([SALTED, salt, cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
-
-/** Reads a text in that form; throws for any other text or another passphrase. */
-export function decipherQrText(code: string, passphrase: string): string {
-  const bytes = Buffer.from(code, 'base64');
-  if (bytes.length < SALTED.length + SALT_LENGTH || !bytes.subarray(0, SALTED.length).equals(SALTED)) {
-    throw new Error('Not an enciphered text');
-  }
-  const salt = bytes.subarray(SALTED.length, SALTED.length + SALT_LENGTH);
-  const { key, iv } = deriveKeyAndIv(passphrase, salt);
-  const decipher = createDecipheriv('aes-256-cbc', key, iv);
-  const body = bytes.subarray(SALTED.length + SALT_LENGTH);
-  return Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8');
 }
 
 /** A salt fixed by a name, so that the same thing always gets the same printed code. */

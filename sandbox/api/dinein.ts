@@ -36,7 +36,7 @@ function tableNoOf(value: unknown): string {
   return text;
 }
 
-export function requireTable(catalogue: Catalogue, store: Store, tableNo: string): string {
+function requireTable(catalogue: Catalogue, store: Store, tableNo: string): string {
   const tables = catalogue.tablesOf(store.id);
   if (tables.length === 0) throw new ApiError(404, `${store.name} takes no orders at tables`);
   if (!tables.some((table) => String(table) === tableNo)) {

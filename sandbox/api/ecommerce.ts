@@ -26,24 +26,24 @@ import { ApiError } from './restCommon';
  */
 
 /** Delivery costs this much for the first 2 km, and this much more for each km begun after. */
-export const BASE_DELIVERY_FEE = 2000;
-export const FEE_PER_KM = 1000;
+const BASE_DELIVERY_FEE = 2000;
+const FEE_PER_KM = 1000;
 const BASE_DELIVERY_METRES = 2000;
 /** Orders from this grand total on travel free. */
-export const FREE_DELIVERY_FROM = 100000;
+const FREE_DELIVERY_FROM = 100000;
 const RIDER_METRES_PER_MINUTE = 25000 / 60;
 const MAX_ORDER_LINES = 50;
 
 export const OUT_OF_RANGE = 'Your location is out of range. Please try another one';
 
-export function deliveryFee(metres: number, grandTotal: number): number {
+function deliveryFee(metres: number, grandTotal: number): number {
   if (grandTotal >= FREE_DELIVERY_FROM) return 0;
   const extraKm = Math.ceil(Math.max(0, Math.round(metres) - BASE_DELIVERY_METRES) / 1000);
   return BASE_DELIVERY_FEE + FEE_PER_KM * extraKm;
 }
 
 /** Minutes from the order to the door: the store's preparation, then the ride. */
-export function deliveryMinutes(store: Store, metres: number): number {
+function deliveryMinutes(store: Store, metres: number): number {
   return Math.ceil(store.preparation_time / 60) + Math.ceil(metres / RIDER_METRES_PER_MINUTE);
 }
 
@@ -70,7 +70,7 @@ function pageOf<T>(items: readonly T[], query: Fields, maxLimit: number) {
 const folded = (text: string) => text.normalize('NFC').toLocaleLowerCase();
 
 /** A store that takes delivery orders: 404 for none, 400 for a laundry, 409 while it is closed. */
-export function orderingStore(catalogue: Catalogue, shopId: number): Store {
+function orderingStore(catalogue: Catalogue, shopId: number): Store {
   const store = catalogue.requireStore(shopId);
   if (store.shop_type_id === SHOP_TYPE.LAUNDRY)
     throw new ApiError(400, `${store.name} takes laundry requests only`);
