@@ -16,6 +16,7 @@ import { Gateway, gatewayRoutes } from './api/gateway';
 import { HistoryStore, historyRoutes } from './api/history';
 import { membershipRoutes } from './api/membership';
 import { NotificationStore, notificationRoutes } from './api/notifications';
+import type { DriverPositions } from './actors/vendors';
 import { profilePictureRoutes } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
@@ -24,7 +25,7 @@ import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
 import { controlOnly } from './control';
 import { CustomerStore } from './customers';
-import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
+import { connectFirestore, moveDriverAlong, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
 import { IdentityService } from './identity';
 import { imageRoutes } from './images';
@@ -34,6 +35,7 @@ import type { PinKeys, WalletCharge } from './payments';
 import { OneTimeCodes, SmsGateway } from './oneTimeCodes';
 import { PasswordStore } from './passwords';
 import { PinStore } from './pins';
+import { createOrdering } from './ordering';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
 import { signInPageRoutes } from './signInPages';
@@ -118,6 +120,33 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     ongoing: (clientId) => ({ LAUNDRY: asRecords(laundryDesk.openLaundryOf(clientId)) }),
   });
 
+  // Drivers write their positions once the emulator is there; a failed write only loses a point.
+  const driverPositions: DriverPositions = {
+    async place(driverId, point) {
+      if (!firestore) return;
+      await moveDriverAlong(firestore, driverId, [point], 0).done.catch(() => undefined);
+    },
+    drive(driverId, points, stepMs) {
+      if (!firestore) return { done: Promise.resolve(), stop() {} };
+      const trip = moveDriverAlong(firestore, driverId, points, stepMs);
+      return { done: trip.done.catch(() => undefined), stop: trip.stop };
+    },
+  };
+
+  const ordering = createOrdering({
+    imageUrl: settings.IMAGE_URL,
+    passphrase: settings.KEY_ENCRYPT,
+    customers,
+    mode: actorMode,
+    wallet: options.wallet ?? wallet,
+    drivers: driverPositions,
+    emit(channel, clientId, event, payload) {
+      (channel === 'vendor' ? channels?.vendor : channels?.main)?.emitTo(clientId, event, payload);
+    },
+  });
+
+  ongoing.contribute('ordering', { ongoing: (clientId) => ordering.openOrdersOf(clientId).ongoing });
+
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
     if (!firestore) return;
@@ -146,6 +175,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       history.reset();
       notifications.reset();
       gateway.reset();
+      ordering.reset();
       await Promise.all([resetPositions(), identity.clear()]);
       return { data: { reset: true } };
     });
@@ -201,6 +231,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     history,
     notifications,
     gateway,
+    ordering,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       control,
@@ -236,6 +267,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       currentSessionRoutes(ongoing),
       driverControlRoutes(drivers, trips),
       deliveryControlRoutes(trips, customers),
+      ...ordering.plugins,
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {

@@ -23,6 +23,10 @@ export class ActorMode {
     return this.current;
   }
 
+  get mode(): ActorModeName {
+    return this.current;
+  }
+
   get lively(): boolean {
     return this.current === 'lively';
   }
