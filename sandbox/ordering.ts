@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ActorMode as ActorModeSwitch } from './actors/mode';
+import { controlOnly } from './control';
 import {
   VendorActors,
   vendorControlRoutes,
@@ -33,19 +34,9 @@ export interface OrderingOptions {
   catalogue?: CatalogueData;
 }
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** The control API answers this machine only, and takes JSON. */
 async function localOnly(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => {
-    const host = (request.headers.host ?? '').replace(/:\d+$/, '');
-    if (!LOCAL_HOSTS.has(host))
-      return reply.code(403).send({ message: 'The control API answers this machine only' });
-    const type = request.headers['content-type'] ?? '';
-    if (request.method === 'POST' && !type.startsWith('application/json')) {
-      return reply.code(415).send({ message: 'The control API takes a JSON body' });
-    }
-  });
+  app.addHook('onRequest', controlOnly);
 }
 
 export function createOrdering(options: OrderingOptions) {

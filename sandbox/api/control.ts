@@ -1,23 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { ApiError } from './restCommon';
 
-const THIS_MACHINE = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Guard of the control routes under /sandbox/: only callers that address this machine by name
- * (a page elsewhere cannot make a browser send that Host), and only JSON bodies (a plain HTML form
- * cannot send one).
- */
-export async function thisMachineOnly(request: FastifyRequest, reply: FastifyReply) {
-  if (!THIS_MACHINE.has(request.hostname)) {
-    return reply.code(403).send({ message: 'The control API answers this machine only' });
-  }
-  const type = request.headers['content-type'] ?? '';
-  if (request.method !== 'GET' && !/^application\/json\b/i.test(type)) {
-    return reply.code(415).send({ message: 'Control requests take a JSON body' });
-  }
-}
+/** The guard of every control route: callers on this machine only, JSON bodies only. */
+export { controlOnly as thisMachineOnly } from '../control';
 
 /** Fields of a control request's body, checked; a wrong one answers 400 with its name. */
 export class ControlBody {
