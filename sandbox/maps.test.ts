@@ -139,6 +139,7 @@ describe('maps services', () => {
     it.each([
       ['Olympic', ['Olympic Market', 'Olympic Stadium']],
       ['olym', ['Olympic Market', 'Olympic Stadium', 'Olympia Mall']],
+      ['Olympic Mar', ['Olympic Market']],
       ['hotel', ['NagaWorld Hotel', 'Hotel Cambodiana', 'Raffles Hotel Le Royal']],
       ['high school', ['Sisowath High School', 'Bak Touk High School']],
       ['wat ko', ['Wat Koh']],

@@ -230,15 +230,22 @@ interface Match {
   byName: boolean;
 }
 
+/** Each typed word starts a word of the text, as the service matches; Khmer, written without
+ * spaces between words, matches anywhere. */
+function wordsIn(text: string, words: readonly string[]): boolean {
+  const tokens = folded(text).split(/[\s,.()'-]+/);
+  const khmer = folded(text);
+  return words.every((word) =>
+    /[\u1780-\u17ff]/.test(word) ? khmer.includes(word) : tokens.some((token) => token.startsWith(word)),
+  );
+}
+
 /** Where the typed words are found: in one of the place's names, or in its street or district. */
 function matchOf(place: GazetteerPlace, words: readonly string[]): Match | undefined {
-  const has = (texts: readonly string[]) => {
-    const text = texts.map(folded).join(' ');
-    return words.every((word) => text.includes(word));
-  };
-  if (has([place.nameKm])) return { language: 'km', byName: true };
-  if (has([place.name, ...place.aliases])) return { language: 'en', byName: true };
-  if (has([place.name, ...place.aliases, place.street ?? '', place.district])) {
+  if (wordsIn(place.nameKm, words)) return { language: 'km', byName: true };
+  const names = [place.name, ...place.aliases].join(' ');
+  if (wordsIn(names, words)) return { language: 'en', byName: true };
+  if (wordsIn(`${names} ${place.street ?? ''} ${place.district}`, words)) {
     return { language: 'en', byName: false };
   }
   return undefined;
@@ -293,7 +300,7 @@ function prediction(place: GazetteerPlace, words: readonly string[], match: Matc
 function autocomplete(query: Query) {
   const input = folded(query.input?.trim() ?? '');
   if (!input) return failed('place/autocomplete/json', 'INVALID_REQUEST', "Missing the 'input' parameter.");
-  const words = input.split(/\s+/);
+  const words = input.split(/[\s,]+/).filter(Boolean);
   const near = parseLocation(query.location);
   if (query.location !== undefined && !near) {
     return failed('place/autocomplete/json', 'INVALID_REQUEST', "Invalid 'location' parameter.");

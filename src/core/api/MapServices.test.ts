@@ -1,8 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { createServer, type Server } from 'node:http';
 
-import { mapsRoutes, roadMetres } from '../../../sandbox/maps';
 import { AppConfig } from '@/core/config/AppConfig';
+
+import { roadMetres } from '../../../sandbox/maps';
 
 import {
   calculateDistanceByGoogle,
@@ -15,24 +16,11 @@ import {
   MapServiceError,
   NoRouteError,
 } from './MapServices';
+import { mapsTarget as mockMaps, startMapsServer, takeNodeFetch } from './MapsTestServer';
 
-// The test runtime stubs `fetch`; Node's own client speaks real HTTP to the local maps server. It
-// reports an aborted request's timing to a `performance` call that this runtime lacks.
-(performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
-globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
-
-// The app's maps address names this suite's server; the key can be made wrong for one test. The
-// constants read the key while this file's imports load, before `mockMaps` exists.
-const mockMaps: { url: string; key?: string } = { url: '' };
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const Settings = { ...actual.Settings };
-  Object.defineProperties(Settings, {
-    MAPS_API_URL: { get: () => mockMaps.url },
-    GOOGLE_MAP_API_KEY: { get: () => mockMaps?.key ?? actual.Settings.GOOGLE_MAP_API_KEY },
-  });
-  return { ...actual, Settings };
-});
+takeNodeFetch();
+// The app's maps address names this suite's server; the key can be made wrong for one test.
+jest.mock('@/core/config/Settings', () => require('./MapsTestServer').settingsFollowingMapsTarget());
 
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
 const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };
@@ -42,13 +30,11 @@ let server: FastifyInstance;
 const requested: string[] = [];
 
 beforeAll(async () => {
-  server = Fastify();
-  server.addHook('onRequest', async (request) => {
-    requested.push(request.url);
-  });
-  await server.register(mapsRoutes);
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
-  mockMaps.url = `${address}/maps/api/`;
+  server = await startMapsServer((maps) =>
+    maps.addHook('onRequest', async (request) => {
+      requested.push(request.url);
+    }),
+  );
 });
 beforeEach(() => {
   requested.length = 0;
