@@ -9,6 +9,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
+jest.mock('expo-image-manipulator', () => require('./imageManipulatorStandIn').imageManipulatorStandIn());
 
 const picker = jest.mocked(ImagePicker);
 const PHOTO = { uri: 'file:///cache/p1.jpg', fileName: 'p1.jpg', width: 1280, height: 720, base64: null };
@@ -28,7 +29,7 @@ function openChooser() {
   return onPicked;
 }
 
-const expectedOptions = expect.objectContaining({ mediaTypes: ['images'], quality: 0.5, base64: false });
+const expectedOptions = expect.objectContaining({ mediaTypes: ['images'], base64: false });
 
 describe('the photo chooser', () => {
   it('offers its entries in order, untranslated', () => {
