@@ -24,10 +24,16 @@ export function settingsFollowingMapsTarget() {
 }
 
 /**
- * The test runtime stubs `fetch`: Node's own client speaks real HTTP instead. It reports an aborted
- * request's timing to a `performance` call that this runtime lacks.
+ * The test runtime stubs `fetch`: a Node client speaks real HTTP instead. Node's own needs web
+ * globals that the browser document of the web tests lacks; there node-fetch, on Node's sockets,
+ * stands in. Node's own reports an aborted request's timing to a `performance` call that the
+ * native tests' runtime lacks.
  */
 export function takeNodeFetch(): void {
+  if (typeof TextEncoder === 'undefined') {
+    globalThis.fetch = jest.requireActual('node-fetch');
+    return;
+  }
   (performance as { markResourceTiming?: () => void }).markResourceTiming ??= () => undefined;
   globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
 }

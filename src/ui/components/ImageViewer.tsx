@@ -100,7 +100,7 @@ function OpenViewer({
           </TouchableOpacity>
         </View>
         {images.length > 1 ? (
-          <View style={styles.arrows} pointerEvents="box-none">
+          <View style={styles.arrows}>
             <TouchableOpacity
               testID={`${testID}.previous`}
               accessibilityRole="button"
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     right: metrics.small,
     flexDirection: 'row',
     justifyContent: 'space-between',
+    pointerEvents: 'box-none',
   },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },

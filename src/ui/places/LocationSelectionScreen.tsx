@@ -105,7 +105,7 @@ export function LocationSelectionScreen({ navigation, route }: Props) {
           onRegionChangeComplete={onRegionChangeComplete}
         />
       </View>
-      <View style={styles.pin} pointerEvents="none">
+      <View style={styles.pin}>
         <PinIcon width={PIN_SIZE} height={PIN_SIZE} />
       </View>
       <View style={styles.card}>
@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
     left: (device.width - PIN_SIZE) / 2,
     width: PIN_SIZE,
     height: PIN_SIZE,
+    pointerEvents: 'none',
   },
   card: {
     position: 'absolute',
@@ -159,11 +160,7 @@ const styles = StyleSheet.create({
     padding: metrics.medium,
     borderRadius: metrics.borderRadius,
     backgroundColor: colors.palette.white,
-    shadowColor: colors.palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: metrics.small },
