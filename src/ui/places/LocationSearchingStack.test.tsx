@@ -1,22 +1,13 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
-import { useState } from 'react';
-import { Alert, Pressable, Text, View } from 'react-native';
+import { Alert } from 'react-native';
 
-import type { Place } from '@/core/api/apiIndex';
 import { mapsTarget, startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
 
-import { LocationSearchingStack } from './LocationSearchingStack';
-import type { LocationSearchingStackParamList, PlaceScreenParams } from './placeRoutes';
+import { callerNavigation, PlaceCallerTestApp } from './PlaceCallerTestApp';
 
 takeNodeFetch();
 jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
@@ -132,67 +123,14 @@ const autocompleteAsked = () => requested.filter((url) => url.includes('place/au
 const inputsAsked = () =>
   autocompleteAsked().map((url) => new URLSearchParams(url.split('?')[1]).get('input'));
 
-type RootParams = {
-  Caller: undefined;
-  LocationSearchingStack: NavigatorScreenParams<LocationSearchingStackParamList>;
-};
-const Root = createStackNavigator<RootParams>();
-const navigation = createNavigationContainerRef<RootParams>();
-const noAnimation = { animation: 'none' } as const;
-
-/** The caller, as the ride map is one: it keeps the place it got and hands it back next time. */
-function Caller({
-  navigation: nav,
-  onCallback,
-}: StackScreenProps<RootParams, 'Caller'> & { onCallback: jest.Mock }) {
-  const [place, setPlace] = useState<Place>();
-  const params = (): PlaceScreenParams => ({
-    isPickup: false,
-    currentLocation: place,
-    onCallback: (chosen) => {
-      onCallback(chosen);
-      setPlace(chosen);
-    },
-  });
-  return (
-    <View>
-      <Text testID="caller.place">{place?.formattedAddress ?? 'no place'}</Text>
-      <Pressable
-        testID="caller.search"
-        onPress={() =>
-          nav.navigate('LocationSearchingStack', { screen: 'SearchPlaceLocationScreen', params: params() })
-        }
-      />
-      <Pressable
-        testID="caller.map"
-        onPress={() =>
-          nav.navigate('LocationSearchingStack', {
-            screen: 'LocationSelectionScreen',
-            params: { onCallback: params().onCallback },
-          })
-        }
-      />
-    </View>
-  );
-}
-
 function renderCaller() {
   const onCallback = jest.fn();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={noAnimation}>
-        <Root.Screen name="Caller">{(props) => <Caller {...props} onCallback={onCallback} />}</Root.Screen>
-        <Root.Screen name="LocationSearchingStack" options={{ headerShown: false }}>
-          {() => <LocationSearchingStack screenOptions={noAnimation} />}
-        </Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  render(<PlaceCallerTestApp onCallback={onCallback} />);
   return onCallback;
 }
 
 /** The route names of the tree, nested stacks in brackets. */
-function tree(state = navigation.getRootState() as NavigationState): string {
+function tree(state = callerNavigation.getRootState() as NavigationState): string {
   return state.routes
     .map((route) => (route.state ? `${route.name}[${tree(route.state as NavigationState)}]` : route.name))
     .join(',');
@@ -262,7 +200,7 @@ describe('place search from a caller', () => {
       '/maps/api/place/details/json?place_id=pp-olympic-stadium&fields=formatted_address,geometry&key=sandbox-maps-key',
     ]);
     expect(tree()).toBe('Caller');
-    expect(screen.getByTestId('caller.place').props.children).toBe('Olympic Stadium');
+    expect(screen.getByTestId('caller.place').props.children).toBe('Drop-off: Olympic Stadium');
   });
 
   it('asks around the current position, limited to Cambodia and 100 km, and follows a new fix', async () => {
@@ -440,7 +378,7 @@ describe('switching between search and map', () => {
     expect(onCallback).toHaveBeenCalledTimes(1);
     expect(onCallback).toHaveBeenCalledWith(expect.objectContaining({ location: WAT_PHNOM }));
     expect(tree()).toBe('Caller');
-    expect(screen.getByTestId('caller.place').props.children).toBe('Wat Phnom');
+    expect(screen.getByTestId('caller.place').props.children).toBe('Drop-off: Wat Phnom');
   });
 
   it('map opened directly, then search: the result closes the place stack back to the caller', async () => {

@@ -1,17 +1,11 @@
-import { NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
-import type { Place } from '@/core/api/apiIndex';
 import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
 
-import { LocationSearchingStack } from './LocationSearchingStack';
-import type { LocationSearchingStackParamList } from './placeRoutes';
+import { PlaceCallerTestApp } from './PlaceCallerTestApp';
 
 takeNodeFetch();
 jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
@@ -43,61 +37,9 @@ afterAll(async () => {
   await server.close();
 });
 
-type RootParams = {
-  Caller: undefined;
-  LocationSearchingStack: NavigatorScreenParams<LocationSearchingStackParamList>;
-};
-const Root = createStackNavigator<RootParams>();
-const noAnimation = { animation: 'none' } as const;
-
-function Caller({
-  navigation,
-  onCallback,
-}: StackScreenProps<RootParams, 'Caller'> & { onCallback: jest.Mock }) {
-  const [place, setPlace] = useState<Place>();
-  const choose = (chosen: Place) => {
-    onCallback(chosen);
-    setPlace(chosen);
-  };
-  return (
-    <View>
-      <Text>{place ? `Drop-off: ${place.formattedAddress}` : 'No drop-off'}</Text>
-      <Pressable
-        onPress={() =>
-          navigation.navigate('LocationSearchingStack', {
-            screen: 'SearchPlaceLocationScreen',
-            params: { isPickup: false, currentLocation: place, onCallback: choose },
-          })
-        }
-      >
-        <Text>Where to?</Text>
-      </Pressable>
-      <Pressable
-        onPress={() =>
-          navigation.navigate('LocationSearchingStack', {
-            screen: 'LocationSelectionScreen',
-            params: { onCallback: choose },
-          })
-        }
-      >
-        <Text>Pick on map</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function renderCaller() {
   const onCallback = jest.fn();
-  render(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={noAnimation}>
-        <Root.Screen name="Caller">{(props) => <Caller {...props} onCallback={onCallback} />}</Root.Screen>
-        <Root.Screen name="LocationSearchingStack" options={{ headerShown: false }}>
-          {() => <LocationSearchingStack screenOptions={noAnimation} />}
-        </Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  render(<PlaceCallerTestApp onCallback={onCallback} />);
   return onCallback;
 }
 
