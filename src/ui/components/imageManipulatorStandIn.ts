@@ -1,7 +1,6 @@
 /**
- * A stand-in for expo-image-manipulator in tests, whose native side jest lacks: each image is
- * "saved" where it was. Tests use it as
- * `jest.mock('expo-image-manipulator', () => require('./imageManipulatorStandIn').imageManipulatorStandIn())`.
+ * The stand-in for expo-image-manipulator in every test (jest.setup.ts), whose native side jest
+ * lacks: each image is "saved" where it was, and each pass is recorded.
  */
 export interface ManipulatorPass {
   uri: string;

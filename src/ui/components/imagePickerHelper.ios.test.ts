@@ -10,7 +10,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-image-manipulator', () => require('./imageManipulatorStandIn').imageManipulatorStandIn());
 const picker = jest.mocked(ImagePicker);
 const photo = {
   canceled: false as const,

@@ -9,7 +9,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-image-manipulator', () => require('./imageManipulatorStandIn').imageManipulatorStandIn());
 
 const picker = jest.mocked(ImagePicker);
 const PHOTO = { uri: 'file:///cache/p1.jpg', fileName: 'p1.jpg', width: 1280, height: 720, base64: null };

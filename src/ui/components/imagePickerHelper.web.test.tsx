@@ -9,7 +9,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-image-manipulator', () => require('./imageManipulatorStandIn').imageManipulatorStandIn());
 const picker = jest.mocked(ImagePicker);
 const PHOTO = { uri: 'blob:http://127.0.0.1/7f3a', fileName: 'me.jpg', width: 1, height: 1 };
 const picked = { canceled: false as const, assets: [PHOTO] };

@@ -8,7 +8,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-image-manipulator', () => require('./imageManipulatorStandIn').imageManipulatorStandIn());
 
 const picker = jest.mocked(ImagePicker);
 
