@@ -1,7 +1,7 @@
 import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fonts, metrics } from '@/core/config/theme';
+import { colors, metrics } from '@/core/config/theme';
 
 import { NoteText } from './NoteText';
 import { RegularText } from './RegularText';
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   // Grows with the step's text, so it always reaches the next circle.
   line: { flex: 1 },
   detail: { flex: 1, paddingLeft: metrics.medium, paddingBottom: metrics.large, minHeight: 40 },
-  description: { marginTop: metrics.tiny, fontSize: fonts.size.regular },
+  description: { marginTop: metrics.tiny },
 });
