@@ -91,6 +91,10 @@ export { KeyboardAwareScrollView } from './components/KeyboardAwareScrollView';
 export { PromotionCarousel } from './components/PromotionCarousel';
 export { LabelIconButton } from './components/LabelIconButton';
 export { DeliveryVechicleInfoItem } from './components/DeliveryVechicleInfoItem';
+export { Timeline } from './components/Timeline';
+export { StarRating } from './components/StarRating';
+export { ImageViewer } from './components/ImageViewer';
+export { QRCodeView } from './components/QRCodeView';
 export type {
   FastImageComponentProps,
   FastImageResizeMode,
@@ -105,3 +109,7 @@ export type { KeyboardAwareScrollViewProps } from './components/KeyboardAwareScr
 export type { PromotionCarouselHandle, PromotionCarouselProps } from './components/PromotionCarousel';
 export type { LabelIconButtonProps } from './components/LabelIconButton';
 export type { DeliveryVechicleInfoItemProps, DeliveryFleetRow } from './components/DeliveryVechicleInfoItem';
+export type { TimelineEntry, TimelineInnerCircle, TimelineProps } from './components/Timeline';
+export type { StarRatingProps } from './components/StarRating';
+export type { ImageViewerProps, ViewerImage } from './components/ImageViewer';
+export type { QRCodeViewProps, QRErrorCorrection } from './components/QRCodeView';
