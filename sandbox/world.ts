@@ -1,9 +1,12 @@
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
-import { profilePictureRoutes } from './api/profilePicture';
+import { profilePictureRoutes, UploadStore } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
+import { controlGuard } from './controlGuard';
 import { CustomerStore } from './customers';
 import { connectFirestore, resetFirestore, seedFirestore } from './firestoreWorld';
 import { imageRoutes } from './images';
@@ -11,10 +14,11 @@ import { mapsRoutes } from './maps';
 import type { RealtimeServer } from './realtime';
 import { remoteConfigRoutes } from './remoteConfig';
 
-/** The sandbox's whole state, in memory, and the plugins that serve it. */
-export function createWorld(settings: BuildSettings) {
+/** The sandbox's whole state, in memory (uploads in `dataDir`), and the plugins that serve it. */
+export function createWorld(settings: BuildSettings, dataDir: string) {
   const sessions = new SessionStore();
   const customers = new CustomerStore();
+  const uploads = new UploadStore(path.join(dataDir, 'uploads'));
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
   let firestore: ReturnType<typeof connectFirestore> | undefined;
 
@@ -29,6 +33,7 @@ export function createWorld(settings: BuildSettings) {
     app.post('/sandbox/reset', async () => {
       sessions.clear();
       customers.reset();
+      await uploads.clear();
       await resetPositions();
       return { data: { reset: true } };
     });
@@ -57,13 +62,15 @@ export function createWorld(settings: BuildSettings) {
   return {
     sessions,
     customers,
+    uploads,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
+      controlGuard,
       control,
       remoteConfigRoutes,
       mapsRoutes,
       imageRoutes,
-      profilePictureRoutes(customers),
+      profilePictureRoutes(customers, uploads),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
