@@ -10,10 +10,13 @@ export interface RealtimeServer {
   io: Server;
   /** Sends an event to every connection of one customer, and to nobody else. */
   emitTo(clientId: string, event: string, payload?: unknown): void;
-  /** Events the app sent, newest last, for tests and the control API. */
+  /** The last `RECEIVED_KEPT` events the app sent, newest last, for tests and the control API. */
   received: { clientId: string; event: string; payload: unknown }[];
   close(): Promise<void>;
 }
+
+/** Enough for any test to look back on; a long-running sandbox must not keep every message. */
+export const RECEIVED_KEPT = 500;
 
 function roomOf(clientId: string) {
   return `client:${clientId}`;
@@ -45,6 +48,7 @@ export async function startRealtimeServer(
     void socket.join(roomOf(clientId));
     socket.onAny((event: string, payload: unknown) => {
       received.push({ clientId, event, payload });
+      if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
       log(`[${name}] ${clientId} sent ${event}`);
     });
   });

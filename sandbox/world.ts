@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
@@ -17,13 +21,14 @@ import { HistoryStore, historyRoutes } from './api/history';
 import { membershipRoutes } from './api/membership';
 import { NotificationStore, notificationRoutes } from './api/notifications';
 import type { DriverPositions } from './actors/vendors';
-import { profilePictureRoutes } from './api/profilePicture';
+import { profilePictureRoutes, UploadStore } from './api/profilePicture';
 import { withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
 import { SessionStore } from './api/sessions';
 import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
 import { controlOnly } from './control';
+import { controlGuard } from './controlGuard';
 import { CustomerStore } from './customers';
 import { connectFirestore, moveDriverAlong, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
@@ -44,6 +49,8 @@ import { VoucherStore } from './vouchers';
 import { Wallet } from './wallet';
 
 export interface WorldOptions extends WorldServices {
+  /** Where the sandbox keeps its files (uploads); a fresh temporary folder when not given. */
+  dataDir?: string;
   /** The clock of codes, keys and locks; tests move it instead of waiting. */
   now?: () => number;
   /** Where the test SMS gateway prints what it sends. */
@@ -58,6 +65,11 @@ export interface WorldServices {
   pinKeys?: PinKeys;
 }
 
+/** A folder of this process's own, for worlds that are given none (tests). */
+function defaultDataDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'sandbox-world-'));
+}
+
 /** Typed records of a service, as the plain records the session answers carry. */
 const asRecords = (records: readonly object[]) => records as unknown as ServerRecord[];
 
@@ -66,6 +78,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const now = options.now ?? Date.now;
   const sessions = new SessionStore();
   const customers = new CustomerStore();
+  const uploads = new UploadStore(path.join(options.dataDir ?? defaultDataDir(), 'uploads'));
   const passwords = new PasswordStore({ now });
   const pins = new PinStore({ now });
   const sms = new SmsGateway(options.log ?? ((line) => console.log(line)), now);
@@ -176,6 +189,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       notifications.reset();
       gateway.reset();
       ordering.reset();
+      await uploads.clear();
       await Promise.all([resetPositions(), identity.clear()]);
       return { data: { reset: true } };
     });
@@ -232,13 +246,15 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     notifications,
     gateway,
     ordering,
+    uploads,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
+      controlGuard,
       control,
       remoteConfigRoutes,
       mapsRoutes,
       imageRoutes,
-      profilePictureRoutes(customers),
+      profilePictureRoutes(customers, uploads),
       postalRoutes(postOffice, (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code))),
       postalControlRoutes(postOffice, postalAgents, settings.KEY_ENCRYPT),
       laundryRoutes(laundryDesk, laundries.take),
