@@ -1,4 +1,5 @@
 import customerFixtures from './fixtures/customers.json';
+import invitationFixtures from './fixtures/invitations.json';
 
 /** A customer as the backend keeps and sends it (snake_case, as the app's transforms read it). */
 export type CustomerRecord = Record<string, unknown> & { id: number };
@@ -15,6 +16,14 @@ export class CustomerStore {
     this.customers = new Map(
       (customerFixtures as CustomerRecord[]).map((customer) => [String(customer.id), { ...customer }]),
     );
+  }
+
+  /** The customer who invited a phone number that has not registered yet. */
+  inviterOf(phone: string): CustomerRecord | undefined {
+    const invitation = (invitationFixtures as { phone: string; inviter_id: number }[]).find(
+      (entry) => entry.phone === phone,
+    );
+    return invitation && this.get(String(invitation.inviter_id));
   }
 
   get(clientId: string): CustomerRecord | undefined {

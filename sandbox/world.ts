@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
+import { clientRoutes } from './api/client';
 import { profilePictureRoutes } from './api/profilePicture';
+import { promotionRoutes } from './api/promotions';
 import { withRestCommon } from './api/restCommon';
 import { SessionStore } from './api/sessions';
 import { CustomerStore } from './customers';
@@ -40,6 +42,14 @@ export function createWorld(settings: BuildSettings) {
       }
       return { data: { token: sessions.issue(clientId).token } };
     });
+    // Test helper: a token for a phone whose registration is unfinished, as a first sign-in hands out.
+    app.post<{ Body: { phone?: unknown } }>('/sandbox/sessions/phone', async (request, reply) => {
+      const phone = request.body?.phone;
+      if (typeof phone !== 'string' || !/^\+\d{8,15}$/.test(phone)) {
+        return reply.code(400).send({ message: 'phone must be an international number' });
+      }
+      return { data: { token: sessions.issueForPhone(phone).token } };
+    });
     app.post<{ Body: { clientId?: unknown; channel?: unknown; event?: unknown; payload?: unknown } }>(
       '/sandbox/emit',
       async (request, reply) => {
@@ -54,6 +64,18 @@ export function createWorld(settings: BuildSettings) {
     );
   };
 
+  // The store pages the forced-update alert opens: a plain page, as the real stores would show.
+  const storePages = async (app: FastifyInstance) => {
+    app.get<{ Params: { store: string } }>('/store/:store', async (request, reply) => {
+      const names: Record<string, string> = { 'app-store': 'App Store', 'google-play': 'Google Play' };
+      const name = names[request.params.store];
+      if (!name) return reply.code(404).send({ message: 'Not found' });
+      return reply
+        .type('text/html')
+        .send(`<!doctype html><meta charset="utf-8"><title>${name}</title><h1>Kovani on ${name}</h1>`);
+    });
+  };
+
   return {
     sessions,
     customers,
@@ -64,6 +86,16 @@ export function createWorld(settings: BuildSettings) {
       mapsRoutes,
       imageRoutes,
       profilePictureRoutes(customers),
+      clientRoutes({
+        sessions,
+        customers,
+        closeConnections: (token) => {
+          channels?.main.disconnectSession(token);
+          channels?.vendor.disconnectSession(token);
+        },
+      }),
+      promotionRoutes(settings.IMAGE_URL),
+      storePages,
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {
