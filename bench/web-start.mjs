@@ -15,10 +15,10 @@ const port = Number(process.env.BENCH_WEB_PORT ?? 8650);
 const root = path.resolve(import.meta.dirname, '..');
 const firstScreen = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="app-root"]';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   stdio: 'ignore',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', ENV: process.env.ENV || 'PROD' },
 });
 if (build.status !== 0) throw new Error('web export failed');
 

@@ -10,6 +10,8 @@ export interface RealtimeServer {
   io: Server;
   /** Sends an event to every connection of one customer, and to nobody else. */
   emitTo(clientId: string, event: string, payload?: unknown): void;
+  /** Closes every connection opened with that session token (its session has ended). */
+  disconnectSession(token: string): void;
   /** The last `RECEIVED_KEPT` events the app sent, newest last, for tests and the control API. */
   received: { clientId: string; event: string; payload: unknown }[];
   close(): Promise<void>;
@@ -40,6 +42,7 @@ export async function startRealtimeServer(
       return;
     }
     socket.data.clientId = clientId;
+    socket.data.token = token;
     next();
   });
 
@@ -64,6 +67,11 @@ export async function startRealtimeServer(
     received,
     emitTo(clientId, event, payload) {
       io.to(roomOf(clientId)).emit(event, payload);
+    },
+    disconnectSession(token) {
+      for (const socket of io.sockets.sockets.values()) {
+        if (socket.data.token === token) socket.disconnect(true);
+      }
     },
     close: () =>
       new Promise<void>((resolve) => {

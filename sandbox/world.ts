@@ -22,6 +22,7 @@ import { membershipRoutes } from './api/membership';
 import { NotificationStore, notificationRoutes } from './api/notifications';
 import type { DriverPositions } from './actors/vendors';
 import { profilePictureRoutes, UploadStore } from './api/profilePicture';
+import { clientRoutes } from './api/client';
 import { withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
 import { SessionStore } from './api/sessions';
@@ -201,6 +202,14 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       }
       return { data: { token: sessions.issue(clientId).token } };
     });
+    // Test helper: a token for a phone whose registration is unfinished, as a first sign-in hands out.
+    app.post<{ Body: { phone?: unknown } }>('/sandbox/sessions/phone', async (request, reply) => {
+      const phone = request.body?.phone;
+      if (typeof phone !== 'string' || !/^\+\d{8,15}$/.test(phone)) {
+        return reply.code(400).send({ message: 'phone must be an international number' });
+      }
+      return { data: { token: sessions.issueForPhone(phone).token } };
+    });
     app.post<{ Body: { clientId?: unknown; channel?: unknown; event?: unknown; payload?: unknown } }>(
       '/sandbox/emit',
       async (request, reply) => {
@@ -221,6 +230,18 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
         return reply.code(400).send({ message: 'mode must be "lively" or "stepped"' });
       actorMode.set(mode);
       return { data: { mode } };
+    });
+  };
+
+  // The store pages the forced-update alert opens: a plain page, as the real stores would show.
+  const storePages = async (app: FastifyInstance) => {
+    app.get<{ Params: { store: string } }>('/store/:store', async (request, reply) => {
+      const names: Record<string, string> = { 'app-store': 'App Store', 'google-play': 'Google Play' };
+      const name = names[request.params.store];
+      if (!name) return reply.code(404).send({ message: 'Not found' });
+      return reply
+        .type('text/html')
+        .send(`<!doctype html><meta charset="utf-8"><title>${name}</title><h1>Kovani on ${name}</h1>`);
     });
   };
 
@@ -284,6 +305,15 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       driverControlRoutes(drivers, trips),
       deliveryControlRoutes(trips, customers),
       ...ordering.plugins,
+      clientRoutes({
+        sessions,
+        customers,
+        closeConnections: (token) => {
+          channels?.main.disconnectSession(token);
+          channels?.vendor.disconnectSession(token);
+        },
+      }),
+      storePages,
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {

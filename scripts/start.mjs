@@ -1,9 +1,9 @@
 // Builds the web app, then runs the sandbox in the foreground; Ctrl-C stops it and all it started.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', ENV: process.env.ENV || 'PROD' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,3 +1,5 @@
+import * as AuthenticationSlice from '@/account/AuthenticationSlice';
+import * as ProfileSlice from '@/account/ProfileSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -13,7 +15,11 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = {
+  authentication: AuthenticationSlice,
+  profile: ProfileSlice,
+  userCurrentLocation: UserCurrentLocationSlice,
+};
 
 const built = buildStoreRegistry(sliceModules);
 
