@@ -1,3 +1,10 @@
+import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
+import {
+  watchCheckPinRequest,
+  watchCreatePinRequest,
+  watchUpdatePinRequest,
+  watchVerifyPinRequest,
+} from '@/account/PinWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -15,7 +22,15 @@ import {
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = {};
+const workerModules = {
+  authentication: {
+    watchCheckPinRequest,
+    watchCreatePinRequest,
+    watchUpdatePinRequest,
+    watchVerifyPinRequest,
+  },
+  paymentMethod: { watchPaymentMethodRequest },
+};
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */

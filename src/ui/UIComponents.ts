@@ -91,6 +91,7 @@ export { KeyboardAwareScrollView } from './components/KeyboardAwareScrollView';
 export { PromotionCarousel } from './components/PromotionCarousel';
 export { LabelIconButton } from './components/LabelIconButton';
 export { DeliveryVechicleInfoItem } from './components/DeliveryVechicleInfoItem';
+export { PaymentItem } from './components/PaymentItem';
 export type {
   FastImageComponentProps,
   FastImageResizeMode,
@@ -105,3 +106,4 @@ export type { KeyboardAwareScrollViewProps } from './components/KeyboardAwareScr
 export type { PromotionCarouselHandle, PromotionCarouselProps } from './components/PromotionCarousel';
 export type { LabelIconButtonProps } from './components/LabelIconButton';
 export type { DeliveryVechicleInfoItemProps, DeliveryFleetRow } from './components/DeliveryVechicleInfoItem';
+export type { PaymentItemProps } from './components/PaymentItem';
