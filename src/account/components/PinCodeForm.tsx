@@ -1,94 +1,109 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, metrics } from '@/core/config/theme';
-import {
-  KeyboardAwareScrollView,
-  NoteText,
-  PrimaryButton,
-  RegularText,
-  SectionInput,
-  SizedBox,
-  TitleText,
-} from '@/ui/UIComponents';
+import i18n from '@/shell/i18n/I18n';
+import type { TranslationKey } from '@/shell/i18n/TranslationKey';
+import { KeyboardAwareScrollView } from '@/ui/components/KeyboardAwareScrollView';
+import { NoteText } from '@/ui/components/NoteText';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { RegularText } from '@/ui/components/RegularText';
+import { SectionInput } from '@/ui/components/SectionInput';
+import { SizedBox } from '@/ui/components/SizedBox';
+import { TitleText } from '@/ui/components/TitleText';
 
 import { pinFormError, type PinFormError } from '../pinFormError';
 
-export interface PinCodeFormTexts {
-  instructions: readonly string[];
-  enterPinCode: string;
-  confirmPinCode: string;
-  errors: Readonly<Record<PinFormError, string>>;
-  note: string;
-  noteDescription: string;
-  confirmButton: string;
-}
+/** The translation group of the form's own texts; the note and the button are shared. */
+export type PinCodeFormGroup = 'pinCreationScreen' | 'pinUpdateScreen';
 
 export interface PinCodeFormProps {
-  texts: PinCodeFormTexts;
+  group: PinCodeFormGroup;
+  /** The lines above the fields. */
+  instructions: readonly TranslationKey[];
   /** Called with the checked PIN; input that fails a check only shows in the error line. */
   onSubmit: (pin: string) => void;
 }
 
 const FIELD_HEIGHT = 50;
 
+interface PinFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}
+
+/** A labelled PIN field whose placeholder repeats its label. */
+function PinField({ label, value, onChange, testID }: PinFieldProps) {
+  return (
+    <>
+      <RegularText>{label}</RegularText>
+      <SizedBox height={metrics.small} />
+      <SectionInput
+        testID={testID}
+        isPin
+        height={FIELD_HEIGHT}
+        placeholder={label}
+        value={value}
+        onChangeText={onChange}
+      />
+    </>
+  );
+}
+
 /** A new PIN typed twice, checked on Confirm. The fields are masked and take six digits at most. */
-export function PinCodeForm({ texts, onSubmit }: PinCodeFormProps) {
+export function PinCodeForm({ group, instructions, onSubmit }: PinCodeFormProps) {
+  const { t } = useTranslation(undefined, { i18n });
+  const text = (key: TranslationKey) => t(key);
   const [firstPin, setFirstPin] = useState('');
   const [secondPin, setSecondPin] = useState('');
-  const [error, setError] = useState('');
+  const [error, setError] = useState<PinFormError | undefined>();
 
   const confirm = () => {
     const failed = pinFormError(firstPin, secondPin);
-    if (failed) {
-      setError(texts.errors[failed]);
-      return;
-    }
-    setError('');
-    onSubmit(secondPin);
+    setError(failed);
+    if (!failed) onSubmit(secondPin);
   };
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {texts.instructions.map((line) => (
-        <TitleText key={line} alignSelf="center" textAlign="center">
-          {line}
+      {instructions.map((key) => (
+        <TitleText key={key} alignSelf="center" textAlign="center">
+          {text(key)}
         </TitleText>
       ))}
       <SizedBox height={metrics.huge} />
-      <RegularText>{texts.enterPinCode}</RegularText>
-      <SizedBox height={metrics.small} />
-      <SectionInput
+      <PinField
         testID="PinCodeForm.firstPin"
-        isPin
-        height={FIELD_HEIGHT}
-        placeholder={texts.enterPinCode}
+        label={text(`screen.${group}.enterPinCode`)}
         value={firstPin}
-        onChangeText={setFirstPin}
+        onChange={setFirstPin}
       />
       <SizedBox height={metrics.large} />
-      <RegularText>{texts.confirmPinCode}</RegularText>
-      <SizedBox height={metrics.small} />
-      <SectionInput
+      <PinField
         testID="PinCodeForm.secondPin"
-        isPin
-        height={FIELD_HEIGHT}
-        placeholder={texts.confirmPinCode}
+        label={text(`screen.${group}.confirmPinCode`)}
         value={secondPin}
-        onChangeText={setSecondPin}
+        onChange={setSecondPin}
       />
       <SizedBox height={metrics.small} />
       <RegularText testID="PinCodeForm.error" color={colors.error} fontSize={fontSize.medium}>
-        {error}
+        {error ? text(`screen.${group}.${error}`) : ''}
       </RegularText>
       <SizedBox height={metrics.large} />
       <View style={styles.note}>
-        <RegularText fontWeight="bold">{texts.note}</RegularText>
+        <RegularText fontWeight="bold">{text('screen.pinCreationScreen.note')}</RegularText>
         <SizedBox height={metrics.tiny} />
-        <NoteText>{texts.noteDescription}</NoteText>
+        <NoteText>{text('screen.pinCreationScreen.noteDescription')}</NoteText>
       </View>
       <SizedBox height={metrics.huge} />
-      <PrimaryButton testID="PinCodeForm.confirm" buttonText={texts.confirmButton} onPress={confirm} />
+      <PrimaryButton
+        testID="PinCodeForm.confirm"
+        buttonText={text('screen.deliveryRequestFormScreen.confirmButton')}
+        onPress={confirm}
+      />
     </KeyboardAwareScrollView>
   );
 }

@@ -6,7 +6,9 @@ import { useDispatch } from 'react-redux';
 import { colors, metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import { CodeInput, SizedBox, TitleText } from '@/ui/UIComponents';
+import { CodeInput } from '@/ui/components/CodeInput';
+import { SizedBox } from '@/ui/components/SizedBox';
+import { TitleText } from '@/ui/components/TitleText';
 
 import { AuthenticationActions } from '../AuthenticationSlice';
 
