@@ -1,5 +1,6 @@
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
+import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -18,6 +19,7 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
 const sliceModules = {
   authentication: AuthenticationSlice,
   profile: ProfileSlice,
+  paymentMethod: PaymentMethodSlice,
   userCurrentLocation: UserCurrentLocationSlice,
 };
 

@@ -1,3 +1,10 @@
+import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
+import {
+  watchCheckPinRequest,
+  watchCreatePinRequest,
+  watchUpdatePinRequest,
+  watchVerifyPinRequest,
+} from '@/account/PinWorkers';
 import {
   watchAutoLoginRequest,
   watchLogoutRequest,
@@ -21,7 +28,16 @@ import {
  * from ROOT_WATCHERS, not from this list.
  */
 const workerModules = {
-  authentication: { watchAutoLoginRequest, watchLogoutRequest, watchUpdateSession },
+  authentication: {
+    watchAutoLoginRequest,
+    watchLogoutRequest,
+    watchUpdateSession,
+    watchCheckPinRequest,
+    watchCreatePinRequest,
+    watchUpdatePinRequest,
+    watchVerifyPinRequest,
+  },
+  paymentMethod: { watchPaymentMethodRequest },
 };
 const laundryWorkerModule: object | undefined = undefined;
 

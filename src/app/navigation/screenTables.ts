@@ -26,10 +26,14 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   LocationSearchingStack: () => PlaceholderScreen,
   PromotionScreen: () => PlaceholderScreen,
   SummaryAndRatingScreen: () => PlaceholderScreen,
-  PaymentMethodScreen: () => PlaceholderScreen,
-  PinCodeInputScreen: () => PlaceholderScreen,
-  PinCodeCreationScreen: () => PlaceholderScreen,
-  PinCodeUpdateScreen: () => PlaceholderScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  PaymentMethodScreen: () => require('@/account/screens/PaymentMethodScreen').PaymentMethodScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  PinCodeInputScreen: () => require('@/account/screens/PinCodeInputScreen').PinCodeInputScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  PinCodeCreationScreen: () => require('@/account/screens/PinCodeCreationScreen').PinCodeCreationScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  PinCodeUpdateScreen: () => require('@/account/screens/PinCodeUpdateScreen').PinCodeUpdateScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   OfflineScreen: () => require('@/account/screens/OfflineScreen').OfflineScreen,
   EcomProductOptions: () => PlaceholderScreen,
