@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import vendorFixtures from '../fixtures/vendors.json';
+import { ApiError } from './restCommon';
 
 interface Vendor {
   shop_id: number;
@@ -44,13 +45,10 @@ export function promotionRoutes(imageUrl: string) {
 
     app.get<{ Querystring: { shopIds?: string } }>('/api/promotion/featured', async (request) => {
       const raw = request.query.shopIds ?? '';
-      const ids = new Set(
-        raw
-          .split(',')
-          .map((id) => id.trim())
-          .filter((id) => /^\d+$/.test(id))
-          .map(Number),
-      );
+      const parts = raw === '' ? [] : raw.split(',');
+      if (parts.some((id) => !/^\d+$/.test(id)))
+        throw new ApiError(400, 'shopIds must be store ids joined by ","');
+      const ids = new Set(parts.map(Number));
       const near = vendors.filter((vendor) => ids.has(vendor.shop_id));
       return {
         featured_shops: near
