@@ -29,12 +29,17 @@ export interface ClientRoutesOptions {
   customers: CustomerStore;
   /** Closes the real-time connections of a session that has ended. */
   closeConnections: (token: string) => void;
+  /** The device record of each live session, by token. */
+  devices?: Map<string, DeviceRecord>;
 }
 
 /** The signed-in customer's own record, the device session and the logout. */
-export function clientRoutes({ sessions, customers, closeConnections }: ClientRoutesOptions) {
-  const devices = new Map<string, DeviceRecord>();
-
+export function clientRoutes({
+  sessions,
+  customers,
+  closeConnections,
+  devices = new Map(),
+}: ClientRoutesOptions) {
   return async function routes(app: FastifyInstance) {
     // 200 with the customer, or 201 with the inviter for a phone whose registration is unfinished.
     app.get('/api/client', async (request, reply) => {

@@ -8,7 +8,7 @@ export const DeviceIdentity = {
     return String(Device.modelId ?? Device.osBuildId ?? '');
   },
   async uniqueId(): Promise<string> {
-    if (Platform.OS === 'android') return Application.getAndroidId();
+    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
     return (await Application.getIosIdForVendorAsync()) ?? '';
   },
   modelName(): string {
