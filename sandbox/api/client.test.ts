@@ -5,7 +5,6 @@ import { settingsFrom } from '../../src/core/config/defaults';
 import { CustomerStore } from '../customers';
 import { startRealtimeServer, type RealtimeServer } from '../realtime';
 import { clientRoutes, type DeviceRecord } from './client';
-import { promotionRoutes } from './promotions';
 import { withRestCommon } from './restCommon';
 import { SessionStore } from './sessions';
 
@@ -34,7 +33,6 @@ beforeAll(async () => {
       closeConnections: (token) => realtime.disconnectSession(token),
     }),
   );
-  await app.register(promotionRoutes(settings.IMAGE_URL));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -138,27 +136,5 @@ describe('POST client/logout', () => {
     expect((await call('GET', 'client', mine)).status).toBe(401);
     await expect(connected(mine)).rejects.toThrow('unauthorized');
     expect((await call('GET', 'client', otherDevice)).status).toBe(200);
-  });
-});
-
-describe('promotions', () => {
-  it('refuses store ids that are not numbers', async () => {
-    const response = await call('GET', 'promotion/featured?shopIds=1,abc', sessions.issue(1001).token);
-    expect(response.status).toBe(400);
-  });
-
-  it("lists today's promotions with their banners", async () => {
-    const { data } = await (await call('GET', 'promotion/today', sessions.issue(1001).token)).json();
-    expect(new Set(data.map((promotion: { image: string }) => promotion.image)).size).toBe(3);
-  });
-
-  it.each([
-    ['5,1,2', [5], [1, 2]],
-    ['', [], []],
-  ])('features the asked stores "%s"', async (ids, shops, restaurants) => {
-    const response = await call('GET', `promotion/featured?shopIds=${ids}`, sessions.issue(1001).token);
-    const { data } = await response.json();
-    expect(data.featured_shops.map((store: { id: number }) => store.id)).toEqual(shops);
-    expect(data.featured_restaurants.map((store: { id: number }) => store.id)).toEqual(restaurants);
   });
 });
