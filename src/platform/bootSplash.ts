@@ -1,7 +1,11 @@
-/**
- * The boot splash. Expo hides its own splash as soon as the root view draws, so there is nothing to
- * hold or hide here; the start-up screen calls `hide` where a held splash would go.
- */
+import * as SplashScreen from 'expo-splash-screen';
+
+// Held from the first moment, so that nothing shows until the start-up screen has drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The boot splash: held at start, hidden by the start-up screen when it first shows. */
 export const BootSplash = {
-  hide(): void {},
+  hide(): void {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
 };
