@@ -17,6 +17,8 @@ export interface HistoryRecord {
   status: string;
   createdAt: string;
   updatedAt: string;
+  /** Only on an amount kept in another currency than riel. */
+  currency_code?: string;
 }
 
 /** What a service hands over when a job of a customer ends; the dates default to now. */
@@ -28,6 +30,7 @@ export interface NewHistoryRecord {
   status?: string;
   createdAt?: string;
   updatedAt?: string;
+  currency_code?: string;
 }
 
 interface SeedService {
@@ -97,6 +100,7 @@ export class HistoryStore {
       status: record.status ?? 'FINISHED',
       createdAt: isDate(record.createdAt) ? record.createdAt : updatedAt,
       updatedAt,
+      ...(typeof record.currency_code === 'string' ? { currency_code: record.currency_code } : {}),
     };
     const list = [...this.list(clientId)];
     const at = list.findIndex((held) => Date.parse(held.updatedAt) <= Date.parse(updatedAt));

@@ -1,3 +1,5 @@
+import * as HistorySlice from '@/tracking/history/HistorySlice';
+import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -13,7 +15,11 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = {
+  history: HistorySlice,
+  notification: NotificationSlice,
+  userCurrentLocation: UserCurrentLocationSlice,
+};
 
 const built = buildStoreRegistry(sliceModules);
 

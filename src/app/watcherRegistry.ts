@@ -4,6 +4,8 @@ import {
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
+import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -15,7 +17,7 @@ import {
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = {};
+const workerModules = { history: HistoryWorkers, notification: NotificationWorkers };
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */
