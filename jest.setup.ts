@@ -22,6 +22,12 @@ jest.mock(
   { virtual: true },
 );
 
+// The image manipulator has no native side under jest: its stand-in "saves" each image where it was
+// and records what was asked of it.
+jest.mock('expo-image-manipulator', () =>
+  require(`${__dirname}/src/ui/components/imageManipulatorStandIn`).imageManipulatorStandIn(),
+);
+
 // The Firebase SDK loads a file its (denied) install script would have rewritten; it is an ES module
 // that jest cannot load, and all it offers is "no defaults".
 jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () => ({

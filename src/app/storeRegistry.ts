@@ -1,3 +1,6 @@
+import * as AuthenticationSlice from '@/account/AuthenticationSlice';
+import * as ProfileSlice from '@/account/ProfileSlice';
+import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
 import * as HistorySlice from '@/tracking/history/HistorySlice';
 import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
@@ -16,8 +19,11 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  * The registry's order and the store's order come from the tables, not from this list.
  */
 const sliceModules = {
+  authentication: AuthenticationSlice,
   history: HistorySlice,
   notification: NotificationSlice,
+  profile: ProfileSlice,
+  paymentMethod: PaymentMethodSlice,
   userCurrentLocation: UserCurrentLocationSlice,
 };
 

@@ -1,3 +1,15 @@
+import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
+import {
+  watchCheckPinRequest,
+  watchCreatePinRequest,
+  watchUpdatePinRequest,
+  watchVerifyPinRequest,
+} from '@/account/PinWorkers';
+import {
+  watchAutoLoginRequest,
+  watchLogoutRequest,
+  watchUpdateSession,
+} from '@/account/AuthenticationWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -17,7 +29,20 @@ import * as NotificationWorkers from '@/tracking/notifications/NotificationWorke
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = { history: HistoryWorkers, notification: NotificationWorkers };
+const workerModules = {
+  authentication: {
+    watchAutoLoginRequest,
+    watchLogoutRequest,
+    watchUpdateSession,
+    watchCheckPinRequest,
+    watchCreatePinRequest,
+    watchUpdatePinRequest,
+    watchVerifyPinRequest,
+  },
+  paymentMethod: { watchPaymentMethodRequest },
+  history: HistoryWorkers,
+  notification: NotificationWorkers,
+};
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */

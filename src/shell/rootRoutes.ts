@@ -110,6 +110,7 @@ type PendingRouteName =
   | 'ScanQRCodeScreen'
   | 'SearchPlaceLocationScreen'
   | 'SearchScreen'
+  | 'SettingScreen'
   | 'SettingStack'
   | 'WalletStack';
 

@@ -22,13 +22,13 @@ export const khTranslations: TranslationTable = {
   },
   constant: {
     day: {
-      friday: 'សុក្រ',
-      monday: 'ច័ន្ទ',
-      saturday: 'សៅរ៍',
-      sunday: 'អាទិត្យ',
-      thursday: 'ព្រហស្បតិ៍',
-      tuesday: 'អង្គារ',
-      wednesday: 'ពុធ',
+      friday: 'សុ',
+      monday: 'ច',
+      saturday: 'ស',
+      sunday: 'អា',
+      thursday: 'ព្រ',
+      tuesday: 'អ',
+      wednesday: 'ពុ',
     },
     month: {
       april: 'មេសា',
