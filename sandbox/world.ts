@@ -161,6 +161,12 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
 
   ongoing.contribute('ordering', { ongoing: (clientId) => ordering.openOrdersOf(clientId).ongoing });
 
+  // The services that keep their own finished jobs; wallet top-ups and memberships add theirs.
+  history.addSource((clientId) => trips.finishedOf(clientId));
+  history.addSource((clientId) => ordering.finishedOf(clientId));
+  history.addSource((clientId) => postOffice.historyOf(clientId));
+  history.addSource((clientId) => laundryDesk.historyOf(clientId));
+
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
     if (!firestore) return;

@@ -1,6 +1,8 @@
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
 import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
+import * as HistorySlice from '@/tracking/history/HistorySlice';
+import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -18,6 +20,8 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  */
 const sliceModules = {
   authentication: AuthenticationSlice,
+  history: HistorySlice,
+  notification: NotificationSlice,
   profile: ProfileSlice,
   paymentMethod: PaymentMethodSlice,
   userCurrentLocation: UserCurrentLocationSlice,

@@ -16,6 +16,8 @@ import {
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
+import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -38,6 +40,8 @@ const workerModules = {
     watchVerifyPinRequest,
   },
   paymentMethod: { watchPaymentMethodRequest },
+  history: HistoryWorkers,
+  notification: NotificationWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 
