@@ -1,3 +1,6 @@
+import * as CartSlice from '@/ordering/CartSlice';
+import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
+import * as FoodSlice from '@/ordering/FoodSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -13,7 +16,12 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = {
+  userCurrentLocation: UserCurrentLocationSlice,
+  food: FoodSlice,
+  cart: CartSlice,
+  ecomDeliveryInfo: EcomDeliveryInfoSlice,
+};
 
 const built = buildStoreRegistry(sliceModules);
 

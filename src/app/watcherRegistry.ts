@@ -1,3 +1,5 @@
+import * as CartWorkers from '@/ordering/CartWorkers';
+import * as FoodWorkers from '@/ordering/FoodWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -15,7 +17,7 @@ import {
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = {};
+const workerModules = { cart: CartWorkers, food: FoodWorkers };
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */
