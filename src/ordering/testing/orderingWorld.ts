@@ -35,6 +35,8 @@ export interface OrderingWorld {
   sent: SentRequest[];
   /** Signs the app's REST client in as the customer. */
   signIn(clientId: number): void;
+  /** The world back to its fixtures (vendors' positions too), the log emptied, the app signed in again. */
+  reset(clientId: number): Promise<void>;
   /** Writes (or moves) a vendor's position document, as the vendor's app does. */
   placeVendor(vendor: VendorFixture): Promise<void>;
   /** A REST call of the customer that the test makes itself, not the app. */
@@ -83,11 +85,25 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
     return tokens.get(clientId)!;
   };
 
+  const signIn = (clientId: number) => Api.setAuthtoken(`Bearer ${tokenOf(clientId)}`);
+
   return {
     world,
     base,
     sent,
-    signIn: (clientId) => Api.setAuthtoken(`Bearer ${tokenOf(clientId)}`),
+    signIn,
+    async reset(clientId) {
+      const reply = await fetch(`${base}/sandbox/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      if (reply.status !== 200) throw new Error(`The sandbox did not reset: ${reply.status}`);
+      tokens.clear();
+      if (emulator) for (const vendor of vendorFixtures) await placeVendor(vendor);
+      sent.length = 0;
+      signIn(clientId);
+    },
     placeVendor,
     async call(clientId, method, path, body) {
       const reply = await fetch(`${base}/api/${path}`, {

@@ -1,6 +1,6 @@
 // A small navigator with the real names of the routes the ordering workers move between, each an
 // empty screen, mounted on the app's navigation container. Its stacks follow the stack's rules but
-// draw only the focused screen, without the animations that would update it after each test step.
+// show only the focused screen, without the animations that would update it after each test step.
 import {
   createNavigatorFactory,
   NavigationContainer,
@@ -12,6 +12,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/shell/NavigationService';
 
@@ -32,8 +33,16 @@ function PlainStack({ children, initialRouteName, id, screenOptions }: PlainStac
     id,
     screenOptions,
   });
-  const focused = state.routes[state.index]!;
-  return <NavigationContent>{descriptors[focused.key]!.render()}</NavigationContent>;
+  // Like a stack, every route of the stack stays mounted, and with it the state of a nested one.
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => (
+        <View key={route.key} style={index === state.index ? undefined : { display: 'none' }}>
+          {descriptors[route.key]!.render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
 }
 
 const createPlainStack = createNavigatorFactory(PlainStack);
