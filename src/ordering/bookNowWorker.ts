@@ -15,7 +15,8 @@ import { deliveryPoint } from './deliveryPoint';
 import { ecomDeliveryInfoSelectors, type DeliveryAddress } from './EcomDeliveryInfoSlice';
 import { ecommerceOrderBody } from './ecommerceOrderBody';
 import type { StoreRecord } from './menuRecords';
-import { OUT_OF_RANGE, plainAlert, storeIsInRange } from './rangeCheck';
+import { plainAlert } from './plainAlert';
+import { OUT_OF_RANGE, storeIsInRange } from './rangeCheck';
 
 const { CURRENT_STATUS } = rowTypeConstants('currentStatus') as { CURRENT_STATUS: 'CURRENT_STATUS' };
 
