@@ -3,6 +3,9 @@ import * as ProfileSlice from '@/account/ProfileSlice';
 import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
 import * as HistorySlice from '@/tracking/history/HistorySlice';
 import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
+import * as CartSlice from '@/ordering/CartSlice';
+import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
+import * as FoodSlice from '@/ordering/FoodSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -25,6 +28,9 @@ const sliceModules = {
   profile: ProfileSlice,
   paymentMethod: PaymentMethodSlice,
   userCurrentLocation: UserCurrentLocationSlice,
+  food: FoodSlice,
+  cart: CartSlice,
+  ecomDeliveryInfo: EcomDeliveryInfoSlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

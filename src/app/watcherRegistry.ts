@@ -10,6 +10,8 @@ import {
   watchLogoutRequest,
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
+import * as CartWorkers from '@/ordering/CartWorkers';
+import * as FoodWorkers from '@/ordering/FoodWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -42,6 +44,8 @@ const workerModules = {
   paymentMethod: { watchPaymentMethodRequest },
   history: HistoryWorkers,
   notification: NotificationWorkers,
+  cart: CartWorkers,
+  food: FoodWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 
