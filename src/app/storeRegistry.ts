@@ -1,3 +1,11 @@
+import * as VoucherSlice from '@/account/VoucherSlice';
+import * as CallCenterSlice from '@/ride/CallCenterSlice';
+import * as FleetSlice from '@/ride/FleetSlice';
+import * as KRideSlice from '@/ride/KRideSlice';
+import * as MapSlice from '@/ride/MapSlice';
+import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
+import * as SocketSlice from '@/ride/SocketSlice';
+import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -13,7 +21,17 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = {
+  userCurrentLocation: UserCurrentLocationSlice,
+  voucher: VoucherSlice,
+  socket: SocketSlice,
+  kRide: KRideSlice,
+  callCenter: CallCenterSlice,
+  waitingDriver: WaitingDriverSlice,
+  fleet: FleetSlice,
+  map: MapSlice,
+  requestDataInfo: RequestDataInfoSlice,
+};
 
 const built = buildStoreRegistry(sliceModules);
 

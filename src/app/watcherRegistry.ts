@@ -1,3 +1,8 @@
+import * as VoucherWorkers from '@/account/VoucherWorkers';
+import * as CallCenterWorkers from '@/ride/CallCenterWorkers';
+import * as FleetWorkers from '@/ride/FleetWorkers';
+import * as WaitingDriverWorkers from '@/ride/WaitingDriverWorkers';
+
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -15,7 +20,12 @@ import {
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = {};
+const workerModules = {
+  callCenter: CallCenterWorkers,
+  fleet: FleetWorkers,
+  voucher: VoucherWorkers,
+  waitingDriver: WaitingDriverWorkers,
+};
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */
