@@ -6,7 +6,10 @@ import { colors, metrics } from '@/core/config/theme';
 import type { ServerPromotion } from '@/core/models/modelTransforms';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
-import { PrimaryButton, RegularText, SizedBox, TitleText } from '@/ui/UIComponents';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { RegularText } from '@/ui/components/RegularText';
+import { SizedBox } from '@/ui/components/SizedBox';
+import { TitleText } from '@/ui/components/TitleText';
 
 export interface VoucherItemProps {
   item: ServerPromotion;

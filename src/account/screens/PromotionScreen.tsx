@@ -8,7 +8,11 @@ import { colors, metrics } from '@/core/config/theme';
 import type { ServerPromotion } from '@/core/models/modelTransforms';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
-import { IconButton, NoteText, PrimaryInput, SizedBox, TitleText } from '@/ui/UIComponents';
+import { IconButton } from '@/ui/components/IconButton';
+import { NoteText } from '@/ui/components/NoteText';
+import { PrimaryInput } from '@/ui/components/PrimaryInput';
+import { SizedBox } from '@/ui/components/SizedBox';
+import { TitleText } from '@/ui/components/TitleText';
 
 import { VoucherItem } from '../components/VoucherItem';
 import { VoucherActions, VoucherSelectors } from '../VoucherSlice';

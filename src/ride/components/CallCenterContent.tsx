@@ -5,7 +5,11 @@ import { Settings } from '@/core/config/Settings';
 import { colors, metrics } from '@/core/config/theme';
 import { AlertError } from '@/core/utils/Alerts';
 import { openPhoneDialer } from '@/platform/phoneDialer';
-import { NoteText, PrimaryButton, RegularText, SizedBox, TitleText } from '@/ui/UIComponents';
+import { NoteText } from '@/ui/components/NoteText';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { RegularText } from '@/ui/components/RegularText';
+import { SizedBox } from '@/ui/components/SizedBox';
+import { TitleText } from '@/ui/components/TitleText';
 
 import { CallCenterActions, CallCenterSelectors } from '../CallCenterSlice';
 

@@ -4,7 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
-import { PrimaryButton, RegularText, SizedBox } from '@/ui/UIComponents';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { RegularText } from '@/ui/components/RegularText';
+import { SizedBox } from '@/ui/components/SizedBox';
 
 import { KRideActions } from '../KRideSlice';
 import { WaitingDriverActions, WaitingDriverSelectors } from '../WaitingDriverSlice';
