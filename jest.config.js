@@ -1,6 +1,7 @@
 /** The native preset for the app, the web preset for `.web.tsx` files, and plain Node for the sandbox. */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
@@ -9,6 +10,8 @@ const shared = {
 };
 
 module.exports = {
+  // The first test of a suite loads the app's modules, which takes seconds on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

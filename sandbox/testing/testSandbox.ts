@@ -32,6 +32,8 @@ export interface TestSandbox {
   world: ReturnType<typeof createWorld>;
   /** The emulator's database, when the sandbox was started with one. */
   db?: Firestore;
+  /** "127.0.0.1:port" of that emulator, for the app's own document-database client. */
+  firestoreHost?: string;
   customer(clientId: number | string): Promise<TestCustomer>;
   /** A control API call (/sandbox/…). */
   control<T = unknown>(method: string, path: string, body?: unknown): Promise<Answer<T>>;
@@ -76,6 +78,7 @@ export async function startTestSandbox(
     base,
     world,
     db,
+    firestoreHost: emulator?.host,
     control: (method, path, body) => send(method, path, {}, body ?? (method === 'GET' ? undefined : {})),
     async customer(clientId) {
       const { token } = world.sessions.issue(clientId);

@@ -6,6 +6,14 @@ import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as CartSlice from '@/ordering/CartSlice';
 import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
 import * as FoodSlice from '@/ordering/FoodSlice';
+import * as VoucherSlice from '@/account/VoucherSlice';
+import * as CallCenterSlice from '@/ride/CallCenterSlice';
+import * as FleetSlice from '@/ride/FleetSlice';
+import * as KRideSlice from '@/ride/KRideSlice';
+import * as MapSlice from '@/ride/MapSlice';
+import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
+import * as SocketSlice from '@/ride/SocketSlice';
+import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -31,6 +39,14 @@ const sliceModules = {
   food: FoodSlice,
   cart: CartSlice,
   ecomDeliveryInfo: EcomDeliveryInfoSlice,
+  voucher: VoucherSlice,
+  socket: SocketSlice,
+  kRide: KRideSlice,
+  callCenter: CallCenterSlice,
+  waitingDriver: WaitingDriverSlice,
+  fleet: FleetSlice,
+  map: MapSlice,
+  requestDataInfo: RequestDataInfoSlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

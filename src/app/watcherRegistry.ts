@@ -12,6 +12,12 @@ import {
 } from '@/account/AuthenticationWorkers';
 import * as CartWorkers from '@/ordering/CartWorkers';
 import * as FoodWorkers from '@/ordering/FoodWorkers';
+import * as VoucherWorkers from '@/account/VoucherWorkers';
+import * as CallCenterWorkers from '@/ride/CallCenterWorkers';
+import * as FleetWorkers from '@/ride/FleetWorkers';
+import * as KRideWorkers from '@/ride/KRideWorkers';
+import * as WaitingDriverWorkers from '@/ride/WaitingDriverWorkers';
+
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -46,6 +52,11 @@ const workerModules = {
   notification: NotificationWorkers,
   cart: CartWorkers,
   food: FoodWorkers,
+  callCenter: CallCenterWorkers,
+  fleet: FleetWorkers,
+  kRide: KRideWorkers,
+  voucher: VoucherWorkers,
+  waitingDriver: WaitingDriverWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 

@@ -170,6 +170,7 @@ const cases: Case[] = [
   ['getPromotionFeature', () => Api.getPromotionFeature([3, 7]), 'GET', 'promotion/featured', 'shopIds=3,7'],
   ['getPromotionFeature', () => Api.getPromotionFeature([]), 'GET', 'promotion/featured', 'shopIds='],
   ['searchVoucher', () => Api.searchVoucher('NEW YEAR/25'), 'GET', 'promotion/verify-code/NEW%20YEAR%2F25', ''],
+  ['searchVoucher', () => Api.searchVoucher(''), 'GET', 'promotion/verify-code/', ''],
   // Current status, history and notifications
   ['getCurrentSession', () => Api.getCurrentSession(), 'GET', 'current-session/client', ''],
   ['getCurrentSessionDetails', () => (Api.getCurrentSessionDetails as (query: object) => Promise<unknown>)({ page: 2 }), 'GET', 'current-session/client/ongoing-services', ''],

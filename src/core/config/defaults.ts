@@ -62,6 +62,8 @@ export interface BuildSettings {
   /** The app's page in the App Store (iOS) and in Google Play (every other platform). */
   APP_STORE_URL: string;
   PLAY_STORE_URL: string;
+  /** The operator's call centre, dialled from the "No Available Drivers" prompt. */
+  CALL_CENTER_NUMBER: string;
 }
 
 export type SettingName = keyof BuildSettings;
@@ -95,6 +97,7 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     DEFAULT_LONGITUDE: '104.9282',
     APP_STORE_URL: `${web}/store/app-store`,
     PLAY_STORE_URL: `${web}/store/google-play`,
+    CALL_CENTER_NUMBER: '023999888',
   };
 }
 

@@ -68,6 +68,7 @@ export const enTranslations = {
     laundryFinish: 'Your order has been completed.',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
+    noFareForFleet: 'The fare for this vehicle is not ready yet. Please wait for the price and try again.',
   },
   socketMessage: {
     driverAcceptOrder: 'Driver Accept Order',
