@@ -1,4 +1,9 @@
 import {
+  watchAgentLocationRequest,
+  watchKDeliveryRequest,
+  watchPostalDeliveryPriceRequest,
+} from '@/parcel/KDeliveryWorkers';
+import {
   buildWatcherRegistry,
   createRootWorker,
   laundryWatchers,
@@ -15,7 +20,9 @@ import {
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = {};
+const workerModules = {
+  kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
+};
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */
