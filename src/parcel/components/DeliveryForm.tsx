@@ -68,6 +68,45 @@ function Row({ icon: Icon, children }: { icon: IconComponent; children: ReactNod
   );
 }
 
+interface ChoiceRowProps {
+  caption: string;
+  value: boolean;
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+  yes: { label: string; testID: string };
+  no: { label: string; testID: string };
+  children?: ReactNode;
+}
+
+/**
+ * A yes-or-no question as two boxes that act as one choice: a press sets its own answer, so the
+ * ticked box stays ticked.
+ */
+function ChoiceRow({ caption, value, disabled, onChange, yes, no, children }: ChoiceRowProps) {
+  return (
+    <Row icon={IconAssets.HelpCollectMoney}>
+      <RegularText color={colors.palette.white}>{caption}</RegularText>
+      <View style={styles.choices}>
+        {[
+          { ...yes, answer: true },
+          { ...no, answer: false },
+        ].map(({ label, testID, answer }) => (
+          <CheckBoxLabel
+            key={testID}
+            testID={testID}
+            label={label}
+            value={value === answer}
+            textColor={colors.palette.white}
+            disabled={disabled}
+            onChange={() => onChange(answer)}
+          />
+        ))}
+      </View>
+      {children}
+    </Row>
+  );
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One recipient's block of the request form, or a submitted parcel shown read-only. */
@@ -200,57 +239,28 @@ export function DeliveryForm(props: DeliveryFormProps) {
           onChangeText={(value) => edit('note', value)}
         />
       </Row>
-      <Row icon={IconAssets.HelpCollectMoney}>
-        <RegularText color={colors.palette.white}>
-          {t('screen.deliveryRequestFormScreen.whoPayDeliveryFee')}
-        </RegularText>
-        <View style={styles.choices}>
-          <CheckBoxLabel
-            testID={`${prefix}.sender`}
-            label={t('screen.deliveryRequestFormScreen.sender')}
-            value={paidBySender}
-            textColor={colors.palette.white}
-            disabled={readOnly}
-            onChange={() => edit('isPaidBySender', true)}
-          />
-          <CheckBoxLabel
-            testID={`${prefix}.recipient`}
-            label={t('screen.deliveryRequestFormScreen.recipient')}
-            value={!paidBySender}
-            textColor={colors.palette.white}
-            disabled={readOnly}
-            onChange={() => edit('isPaidBySender', false)}
-          />
-        </View>
-      </Row>
-      <Row icon={IconAssets.HelpCollectMoney}>
-        <RegularText color={colors.palette.white}>
-          {t('screen.deliveryRequestFormScreen.doYouNeedCollectMoney')}
-        </RegularText>
-        <View style={styles.choices}>
-          <CheckBoxLabel
-            testID={`${prefix}.collect`}
-            label={t('screen.deliveryRequestFormScreen.yes')}
-            value={collectMoney}
-            textColor={colors.palette.white}
-            disabled={readOnly}
-            onChange={() => edit('collectMoneyForUser', true)}
-          />
-          <CheckBoxLabel
-            testID={`${prefix}.noCollect`}
-            label={t('screen.deliveryRequestFormScreen.no')}
-            value={!collectMoney}
-            textColor={colors.palette.white}
-            disabled={readOnly}
-            onChange={() => edit('collectMoneyForUser', false)}
-          />
-        </View>
+      <ChoiceRow
+        caption={t('screen.deliveryRequestFormScreen.whoPayDeliveryFee')}
+        value={paidBySender}
+        disabled={readOnly}
+        onChange={(value) => edit('isPaidBySender', value)}
+        yes={{ label: t('screen.deliveryRequestFormScreen.sender'), testID: `${prefix}.sender` }}
+        no={{ label: t('screen.deliveryRequestFormScreen.recipient'), testID: `${prefix}.recipient` }}
+      />
+      <ChoiceRow
+        caption={t('screen.deliveryRequestFormScreen.doYouNeedCollectMoney')}
+        value={collectMoney}
+        disabled={readOnly}
+        onChange={(value) => edit('collectMoneyForUser', value)}
+        yes={{ label: t('screen.deliveryRequestFormScreen.yes'), testID: `${prefix}.collect` }}
+        no={{ label: t('screen.deliveryRequestFormScreen.no'), testID: `${prefix}.noCollect` }}
+      >
         {collectMoney ? (
           <NoteText color={colors.palette.lightGrey}>
             {t('screen.deliveryRequestFormScreen.helpCollectMoneyDescription')}
           </NoteText>
         ) : null}
-      </Row>
+      </ChoiceRow>
     </View>
   );
 }

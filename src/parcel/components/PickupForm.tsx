@@ -58,30 +58,40 @@ export function PickupForm({
       },
     });
 
+  const rows = [
+    {
+      field: 'pickUpProvince',
+      section: 'province',
+      icon: IconAssets.Parking,
+      placeholder: t('screen.deliveryRequestFormScreen.chooseProvince'),
+      onPress: chooseProvince,
+      testID: 'PickupForm.province',
+    },
+    {
+      field: 'pickUpDistrict',
+      section: 'district',
+      icon: IconAssets.PickUpPin,
+      placeholder: t('screen.deliveryRequestFormScreen.chooseDistrict'),
+      onPress: chooseDistrict,
+      testID: 'PickupForm.district',
+    },
+  ] as const;
+
   return (
     <View style={styles.panel}>
-      <View style={styles.row}>
-        <IconAssets.Parking width={iconSize.medium} height={iconSize.medium} />
-        <SelectorButton
-          testID="PickupForm.province"
-          text={data.pickUpProvince ? placeName('province', data.pickUpProvince, language) : ''}
-          placeholder={t('screen.deliveryRequestFormScreen.chooseProvince')}
-          isError={validation?.pickUpProvince === true}
-          disabled={isDisplayOnly}
-          onPress={chooseProvince}
-        />
-      </View>
-      <View style={styles.row}>
-        <IconAssets.PickUpPin width={iconSize.medium} height={iconSize.medium} />
-        <SelectorButton
-          testID="PickupForm.district"
-          text={data.pickUpDistrict ? placeName('district', data.pickUpDistrict, language) : ''}
-          placeholder={t('screen.deliveryRequestFormScreen.chooseDistrict')}
-          isError={validation?.pickUpDistrict === true}
-          disabled={isDisplayOnly}
-          onPress={chooseDistrict}
-        />
-      </View>
+      {rows.map(({ field, section, icon: Icon, placeholder, onPress, testID }) => (
+        <View style={styles.row} key={field}>
+          <Icon width={iconSize.medium} height={iconSize.medium} />
+          <SelectorButton
+            testID={testID}
+            text={data[field] ? placeName(section, data[field], language) : ''}
+            placeholder={placeholder}
+            isError={validation?.[field] === true}
+            disabled={isDisplayOnly}
+            onPress={onPress}
+          />
+        </View>
+      ))}
     </View>
   );
 }

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SagaIterator } from 'redux-saga';
 
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
 import { ProfileActions } from '@/account/ProfileSlice';
-import { Api } from '@/core/api/Api';
-import { initApiClient } from '@/core/api/ApiClient';
 import type { Place } from '@/core/api/MapServices';
-import { mapsTarget, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
-import i18n from '@/shell/i18n/I18n';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';
 import { watchKDeliveryRequest, watchPostalDeliveryPriceRequest } from '../KDeliveryWorkers';
@@ -19,8 +15,8 @@ import {
   borderOf,
   currentRoute,
   fillRecipient,
+  parcelSandbox,
   pick,
-  recordAlerts,
   routeTree,
   type,
   type RecipientInput,
@@ -31,25 +27,7 @@ jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios
 jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
 takeNodeFetch();
 
-let sandbox: WorldServer;
-beforeAll(async () => {
-  sandbox = await startWorldServer({ actors: 'stepped' });
-  initApiClient(`${sandbox.base}/api/`);
-  mapsTarget.url = `${sandbox.base}/maps/api/`;
-  await i18n.changeLanguage('en');
-}, 30000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  await sandbox.close();
-});
-
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(async () => {
-  await sandbox.control('POST', 'reset', {});
-  Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(1001).token}`);
-  alerts = recordAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const context = parcelSandbox();
 
 const ORIGIN: Place = {
   formattedAddress: 'Current Location',
@@ -73,7 +51,7 @@ async function openForm(params: KDeliveryStackParamList['DeliveryRequestFormScre
     ],
     'en',
   );
-  const client = sandbox.world.customers.get('1001') as unknown as ServerClient;
+  const client = context.sandbox.world.customers.get('1001') as unknown as ServerClient;
   store.dispatch(ProfileActions.onProfileSuccess(ProfileTransform(client)));
   render(<ParcelTestApp store={store} start={{ screen: 'DeliveryRequestFormScreen', params }} />);
   await screen.findByTestId('DeliveryRequestFormScreen');
@@ -83,7 +61,7 @@ async function openForm(params: KDeliveryStackParamList['DeliveryRequestFormScre
 const confirm = () =>
   act(async () => fireEvent.press(screen.getByTestId('DeliveryRequestFormScreen.confirm')));
 const shownValue = (testID: string) => screen.getByTestId(testID).props.value;
-const parcels = () => sandbox.world.openParcelsOf('1001');
+const parcels = () => context.sandbox.world.openParcelsOf('1001');
 
 const COMPLETE: RecipientInput = {
   phone: '012 777 888',
@@ -103,7 +81,7 @@ describe('Confirm with something wrong', () => {
   it('on a fresh form flags every field of the block and both pick-up pickers, with one alert', async () => {
     await openForm();
     await confirm();
-    expect(alerts.shown).toEqual([
+    expect(context.alerts.shown).toEqual([
       expect.objectContaining({ title: 'Error', message: 'Some information are invalid' }),
     ]);
     for (const testID of [
@@ -131,7 +109,7 @@ describe('Confirm with something wrong', () => {
     expect(borderOf('DeliveryForm.0.quantity.box')).toBe(colors.error);
     type('DeliveryForm.0.quantity', '3');
     expect(borderOf('DeliveryForm.0.quantity.box')).not.toBe(colors.error);
-    expect(alerts.shown).toHaveLength(1);
+    expect(context.alerts.shown).toHaveLength(1);
     expect(parcels()).toHaveLength(0);
   });
 
@@ -140,8 +118,8 @@ describe('Confirm with something wrong', () => {
     await fillPickUp();
     await fillRecipient(0, { ...COMPLETE, value: '200000', paidBy: 'recipient' });
     await confirm();
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.shown[0]?.message).toMatch(/packageValue must be at most 100000/);
+    await waitFor(() => expect(context.alerts.shown).toHaveLength(1));
+    expect(context.alerts.shown[0]?.message).toMatch(/packageValue must be at most 100000/);
     expect(currentRoute()).toBe('DeliveryRequestFormScreen');
     expect(shownValue('DeliveryForm.0.value')).toBe('200000');
     expect(shownValue('DeliveryForm.0.note')).toBe('Books');
@@ -201,19 +179,19 @@ describe('the recipients', () => {
     expect(screen.getByText('Distance: 3.7 km')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('DeliveryRequestFormScreen.addRecipient'));
-    expect(alerts.shown.at(-1)?.title).toBe('Information');
-    await alerts.press('No');
+    expect(context.alerts.shown.at(-1)?.title).toBe('Information');
+    await context.alerts.press('No');
     expect(screen.queryByTestId('DeliveryForm.1')).toBeNull();
     expect(screen.getByText('Distance: 3.7 km')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('DeliveryRequestFormScreen.addRecipient'));
-    await alerts.press('Yes');
+    await context.alerts.press('Yes');
     expect(screen.getByTestId('DeliveryForm.1')).toBeTruthy();
     expect(screen.queryByText('Distance: 3.7 km')).toBeNull();
     // Without a drop-off point a third is added without asking.
     fireEvent.press(screen.getByTestId('DeliveryRequestFormScreen.addRecipient'));
     expect(screen.getByTestId('DeliveryForm.2')).toBeTruthy();
-    expect(alerts.shown).toHaveLength(2);
+    expect(context.alerts.shown).toHaveLength(2);
   });
 
   it('removing the second of three renumbers the third, which keeps what was typed in it', async () => {
@@ -224,8 +202,8 @@ describe('the recipients', () => {
     type('DeliveryForm.2.note', 'Third parcel');
 
     fireEvent.press(screen.getByTestId('DeliveryForm.1.remove'));
-    expect(alerts.shown.at(-1)?.message).toBe('Are you sure you want to remove this recipient #2');
-    await alerts.press('Yes');
+    expect(context.alerts.shown.at(-1)?.message).toBe('Are you sure you want to remove this recipient #2');
+    await context.alerts.press('Yes');
     expect(screen.queryByTestId('DeliveryForm.2')).toBeNull();
     expect(screen.getByText('Recipient #2')).toBeTruthy();
     expect(shownValue('DeliveryForm.1.note')).toBe('Third parcel');

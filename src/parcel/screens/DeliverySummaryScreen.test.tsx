@@ -2,52 +2,33 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { SagaIterator } from 'redux-saga';
 
 import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
 import { ProfileActions } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
-import { initApiClient } from '@/core/api/ApiClient';
 import type { Place } from '@/core/api/MapServices';
-import { mapsTarget, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { pinCheck } from '@/core/config/pinCheck';
 import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { buildFormPayload, deliveryTotals, newRecipient } from '../DeliveryFormRules';
 import { K_DELIVERY, kDeliveryActions, type FormPayload, type RecipientEntry } from '../KDeliverySlice';
 import { watchKDeliveryRequest } from '../KDeliveryWorkers';
 import { ParcelTestApp } from './ParcelTestApp';
-import { currentRoute, recordAlerts } from './parcelScreenTesting';
+import { currentRoute, parcelSandbox } from './parcelScreenTesting';
 import { parcelTestStore } from './parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
 takeNodeFetch();
 
-let sandbox: WorldServer;
-const signIn = () => Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(1001).token}`);
-beforeAll(async () => {
-  sandbox = await startWorldServer({ actors: 'stepped' });
-  initApiClient(`${sandbox.base}/api/`);
-  mapsTarget.url = `${sandbox.base}/maps/api/`;
-  await i18n.changeLanguage('en');
-}, 30000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  await sandbox.close();
-});
-
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(async () => {
-  await sandbox.control('POST', 'reset', {});
-  signIn();
-  alerts = recordAlerts();
+const context = parcelSandbox();
+const signIn = () => context.signIn();
+beforeEach(() => {
   pinCheck.SCREEN = undefined;
 });
-afterEach(() => jest.restoreAllMocks());
 
 type SubmissionAction = ReturnType<typeof kDeliveryActions.onKDeliveryRequest>;
 
@@ -103,7 +84,7 @@ async function openSummary(entries: RecipientEntry[], destination?: Place, dista
   );
   store.dispatch(
     ProfileActions.onProfileSuccess(
-      ProfileTransform(sandbox.world.customers.get('1001') as unknown as ServerClient),
+      ProfileTransform(context.sandbox.world.customers.get('1001') as unknown as ServerClient),
     ),
   );
   render(
@@ -125,7 +106,7 @@ async function openSummary(entries: RecipientEntry[], destination?: Place, dista
 
 const valueOf = (testID: string) => screen.getByTestId(`${testID}.value`).props.children;
 const confirm = () => act(async () => fireEvent.press(screen.getByTestId('DeliverySummaryScreen.confirm')));
-const parcels = () => sandbox.world.openParcelsOf('1001');
+const parcels = () => context.sandbox.world.openParcelsOf('1001');
 const verifiedKey = async () => {
   const answer = await Api.verifyPin({ pinCode: SEEDED_PIN });
   return (answer.data?.data as { key: string }).key;
@@ -210,8 +191,11 @@ describe('the panels', () => {
   it('stay usable when the distance charge cannot be had: the reason shows and the server charges its own', async () => {
     Api.setAuthtoken('Bearer not-a-session');
     const { sent } = await openSummary([entry()], RUSSIAN_MARKET, 12.4);
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.shown[0]).toMatchObject({ title: 'Error', message: expect.stringMatching(/session/) });
+    await waitFor(() => expect(context.alerts.shown).toHaveLength(1));
+    expect(context.alerts.shown[0]).toMatchObject({
+      title: 'Error',
+      message: expect.stringMatching(/session/),
+    });
     expect(screen.queryByTestId('SummaryPanel.distance')).toBeNull();
 
     signIn();
@@ -225,7 +209,7 @@ describe('the panels', () => {
 
 describe('the payment', () => {
   it('is K-Wallet at first; Confirm asks for the PIN, and the key it brings back pays once', async () => {
-    const balance = sandbox.world.customers.get('1001')!.balance as number;
+    const balance = context.sandbox.world.customers.get('1001')!.balance as number;
     const { sent, asked } = await openSummary([entry()], RUSSIAN_MARKET, 12.4);
     await waitFor(() => expect(screen.getByTestId('SummaryPanel.distance')).toBeTruthy());
     expect(screen.getByTestId('PaymentItem.2.mark')).toBeTruthy();
@@ -246,7 +230,7 @@ describe('the payment', () => {
       distanceCost: 2500,
     });
     expect(parcels()[0]).toMatchObject({ payment_method: 'K_WALLET', total_fare: 9500 });
-    expect(sandbox.world.customers.get('1001')!.balance).toBe(balance - 9500);
+    expect(context.sandbox.world.customers.get('1001')!.balance).toBe(balance - 9500);
   });
 
   it('never spends one key twice: after a refused submission the same key submits nothing, a new one does', async () => {
@@ -255,8 +239,8 @@ describe('the payment', () => {
     await screen.findByText('PIN entry');
     const pinKey = await verifiedKey();
     await handBack(pinKey);
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.shown[0]?.message).toMatch(/packageValue/);
+    await waitFor(() => expect(context.alerts.shown).toHaveLength(1));
+    expect(context.alerts.shown[0]?.message).toMatch(/packageValue/);
     expect(currentRoute()).toBe('DeliverySummaryScreen');
 
     await handBack(pinKey);
@@ -265,7 +249,7 @@ describe('the payment', () => {
     await confirm();
     await screen.findByText('PIN entry');
     await handBack(await verifiedKey());
-    await waitFor(() => expect(alerts.shown).toHaveLength(2));
+    await waitFor(() => expect(context.alerts.shown).toHaveLength(2));
     expect(sent).toHaveLength(2);
     expect(sent[1]?.additionalPayload.pinKey).not.toBe(pinKey);
   });

@@ -5,6 +5,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
+import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
+import { Api } from '@/core/api/Api';
+import { initApiClient } from '@/core/api/ApiClient';
+import { mapsTarget } from '@/core/api/MapsTestServer';
+import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/NavigationService';
 
 export interface ShownAlert {
@@ -29,6 +34,35 @@ export function recordAlerts() {
       await act(async () => button.onPress?.());
     },
   };
+}
+
+/**
+ * The sandbox for a test file, in English, signed in as customer 1001, reset before each test with
+ * its alerts recorded. The file itself mocks axios and the maps settings (mocks must be hoisted).
+ */
+export function parcelSandbox() {
+  const context = {
+    sandbox: undefined as unknown as WorldServer,
+    alerts: undefined as unknown as ReturnType<typeof recordAlerts>,
+    signIn: () => Api.setAuthtoken(`Bearer ${context.sandbox.world.sessions.issue(1001).token}`),
+  };
+  beforeAll(async () => {
+    context.sandbox = await startWorldServer({ actors: 'stepped' });
+    initApiClient(`${context.sandbox.base}/api/`);
+    mapsTarget.url = `${context.sandbox.base}/maps/api/`;
+    await i18n.changeLanguage('en');
+  }, 30000);
+  afterAll(async () => {
+    await i18n.changeLanguage('kh');
+    await context.sandbox.close();
+  });
+  beforeEach(async () => {
+    await context.sandbox.control('POST', 'reset', {});
+    context.signIn();
+    context.alerts = recordAlerts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return context;
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
