@@ -56,3 +56,13 @@ jest.mock('leaflet/dist/leaflet.css', () => ({}));
 // react-redux hands React Native an untranspiled ES module build; its CommonJS build is the same
 // library in a form jest can load.
 jest.mock('react-redux', () => jest.requireActual(`${__dirname}/node_modules/react-redux/dist/cjs/index.js`));
+
+// The push module warns when loaded outside a development build; tests need only its calls.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+}));

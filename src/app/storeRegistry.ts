@@ -1,3 +1,11 @@
+import * as AuthenticationSlice from '@/account/AuthenticationSlice';
+import * as ProfileSlice from '@/account/ProfileSlice';
+import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
+import * as HistorySlice from '@/tracking/history/HistorySlice';
+import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
+import * as CartSlice from '@/ordering/CartSlice';
+import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
+import * as FoodSlice from '@/ordering/FoodSlice';
 import * as KDeliverySlice from '@/parcel/KDeliverySlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
@@ -14,7 +22,18 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { kDelivery: KDeliverySlice, userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = {
+  authentication: AuthenticationSlice,
+  history: HistorySlice,
+  notification: NotificationSlice,
+  profile: ProfileSlice,
+  paymentMethod: PaymentMethodSlice,
+  userCurrentLocation: UserCurrentLocationSlice,
+  kDelivery: KDeliverySlice,
+  food: FoodSlice,
+  cart: CartSlice,
+  ecomDeliveryInfo: EcomDeliveryInfoSlice,
+};
 
 const built = buildStoreRegistry(sliceModules);
 

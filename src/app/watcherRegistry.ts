@@ -1,3 +1,17 @@
+import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
+import {
+  watchCheckPinRequest,
+  watchCreatePinRequest,
+  watchUpdatePinRequest,
+  watchVerifyPinRequest,
+} from '@/account/PinWorkers';
+import {
+  watchAutoLoginRequest,
+  watchLogoutRequest,
+  watchUpdateSession,
+} from '@/account/AuthenticationWorkers';
+import * as CartWorkers from '@/ordering/CartWorkers';
+import * as FoodWorkers from '@/ordering/FoodWorkers';
 import {
   watchAgentLocationRequest,
   watchKDeliveryRequest,
@@ -9,6 +23,8 @@ import {
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
+import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -21,6 +37,20 @@ import {
  * from ROOT_WATCHERS, not from this list.
  */
 const workerModules = {
+  authentication: {
+    watchAutoLoginRequest,
+    watchLogoutRequest,
+    watchUpdateSession,
+    watchCheckPinRequest,
+    watchCreatePinRequest,
+    watchUpdatePinRequest,
+    watchVerifyPinRequest,
+  },
+  paymentMethod: { watchPaymentMethodRequest },
+  history: HistoryWorkers,
+  notification: NotificationWorkers,
+  cart: CartWorkers,
+  food: FoodWorkers,
   kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
 };
 const laundryWorkerModule: object | undefined = undefined;

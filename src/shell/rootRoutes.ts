@@ -102,6 +102,7 @@ type PendingRouteName =
   | 'ScanQRCodeScreen'
   | 'SearchPlaceLocationScreen'
   | 'SearchScreen'
+  | 'SettingScreen'
   | 'SettingStack'
   | 'WalletStack';
 

@@ -95,6 +95,7 @@ export { Timeline } from './components/Timeline';
 export { StarRating } from './components/StarRating';
 export { ImageViewer } from './components/ImageViewer';
 export { QRCodeView } from './components/QRCodeView';
+export { PaymentItem } from './components/PaymentItem';
 export { LocationContainer } from './components/LocationContainer';
 export type {
   FastImageComponentProps,
@@ -114,4 +115,5 @@ export type { TimelineEntry, TimelineInnerCircle, TimelineProps } from './compon
 export type { StarRatingProps } from './components/StarRating';
 export type { ImageViewerProps, ViewerImage } from './components/ImageViewer';
 export type { QRCodeViewProps, QRErrorCorrection } from './components/QRCodeView';
+export type { PaymentItemProps } from './components/PaymentItem';
 export type { LocationContainerProps } from './components/LocationContainer';

@@ -282,6 +282,25 @@ describe('backend operations', () => {
     }
   });
 
+  const lone = '\uD800';
+  it.each([
+    ['a path id', () => Api.getA2ACurrentStatus(lone)],
+    ['a query value in the path', () => Api.getEcommerceOrderItemDetails(lone)],
+    ['an id in a list', () => Api.getPromotionFeature([1, lone])],
+    ['a value of a built query', () => Api.listingEcommerceShop({ shopTypeId: lone, shopIds: [1] })],
+    [
+      'a value of a query record',
+      () => Api.ecommerceSearchByKeyword({ shopTypeId: 1, keyword: `noodle${lone}` }),
+    ],
+    ['a query record beside a path id', () => Api.getShopInfoAndMenuDinein(7, lone)],
+  ])('refuses a lone surrogate in %s: it rejects and sends nothing', async (_label, call) => {
+    const before = server.requests.length;
+    let reply: Promise<unknown> | undefined;
+    expect(() => (reply = call())).not.toThrow();
+    await expect(reply).rejects.toEqual({ ok: false, problem: 'CLIENT_ERROR' });
+    expect(server.requests).toHaveLength(before);
+  });
+
   it.each(['', '.', '..'])('refuses the path value %p without sending anything', async (code) => {
     const before = server.requests.length;
     await expect(Api.getA2ACurrentStatus(code)).rejects.toEqual({ ok: false, problem: 'CLIENT_ERROR' });

@@ -272,6 +272,7 @@ export const cnTranslations: TranslationTable = {
     },
     ecomCheckout: {
       bookNow: '立即下单',
+      noDeliveryLocation: '请先选择送货地点。',
       paymentMethod: 'Payment Method',
       summary: '摘要',
       title: '结账',

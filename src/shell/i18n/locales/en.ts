@@ -274,6 +274,7 @@ export const enTranslations = {
     },
     ecomCheckout: {
       bookNow: 'Book Now',
+      noDeliveryLocation: 'Please choose a delivery location first.',
       paymentMethod: 'Payment Method',
       summary: 'Summary',
       title: 'Checkout',

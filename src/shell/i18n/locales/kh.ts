@@ -284,6 +284,7 @@ export const khTranslations: TranslationTable = {
     },
     ecomCheckout: {
       bookNow: 'កុម្ម៉ង់ឥឡូវនេះ',
+      noDeliveryLocation: 'សូមជ្រើសរើសទីតាំងដឹកជញ្ជូនជាមុនសិន។',
       paymentMethod: 'Payment Method',
       summary: 'សង្ខេប',
       title: 'ទូទាត់',
