@@ -14,6 +14,7 @@ import * as MapSlice from '@/ride/MapSlice';
 import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
 import * as SocketSlice from '@/ride/SocketSlice';
 import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
+import * as KDeliverySlice from '@/parcel/KDeliverySlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -36,6 +37,7 @@ const sliceModules = {
   profile: ProfileSlice,
   paymentMethod: PaymentMethodSlice,
   userCurrentLocation: UserCurrentLocationSlice,
+  kDelivery: KDeliverySlice,
   food: FoodSlice,
   cart: CartSlice,
   ecomDeliveryInfo: EcomDeliveryInfoSlice,

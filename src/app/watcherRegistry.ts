@@ -19,6 +19,11 @@ import * as KRideWorkers from '@/ride/KRideWorkers';
 import * as WaitingDriverWorkers from '@/ride/WaitingDriverWorkers';
 
 import {
+  watchAgentLocationRequest,
+  watchKDeliveryRequest,
+  watchPostalDeliveryPriceRequest,
+} from '@/parcel/KDeliveryWorkers';
+import {
   buildWatcherRegistry,
   createRootWorker,
   laundryWatchers,
@@ -57,6 +62,7 @@ const workerModules = {
   kRide: KRideWorkers,
   voucher: VoucherWorkers,
   waitingDriver: WaitingDriverWorkers,
+  kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
 };
 const laundryWorkerModule: object | undefined = undefined;
 

@@ -96,6 +96,7 @@ export { StarRating } from './components/StarRating';
 export { ImageViewer } from './components/ImageViewer';
 export { QRCodeView } from './components/QRCodeView';
 export { PaymentItem } from './components/PaymentItem';
+export { LocationContainer } from './components/LocationContainer';
 export type {
   FastImageComponentProps,
   FastImageResizeMode,
@@ -115,3 +116,4 @@ export type { StarRatingProps } from './components/StarRating';
 export type { ImageViewerProps, ViewerImage } from './components/ImageViewer';
 export type { QRCodeViewProps, QRErrorCorrection } from './components/QRCodeView';
 export type { PaymentItemProps } from './components/PaymentItem';
+export type { LocationContainerProps } from './components/LocationContainer';

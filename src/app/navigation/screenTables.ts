@@ -40,9 +40,15 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   EcomUserLocationStack: () => PlaceholderScreen,
   DineInStack: () => PlaceholderScreen,
   ScanQRCodeScreen1: () => PlaceholderScreen,
-  KDeliveryPriceListScreen: () => PlaceholderScreen,
-  KDeliveryDistrictListScreen: () => PlaceholderScreen,
-  KDeliveryProvinceListScreen: () => PlaceholderScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  KDeliveryPriceListScreen: () =>
+    require('@/parcel/screens/KDeliveryPriceListScreen').KDeliveryPriceListScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  KDeliveryDistrictListScreen: () =>
+    require('@/parcel/screens/KDeliveryDistrictListScreen').KDeliveryDistrictListScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  KDeliveryProvinceListScreen: () =>
+    require('@/parcel/screens/KDeliveryProvinceListScreen').KDeliveryProvinceListScreen,
   A2ACurrentStatus: () => PlaceholderScreen,
 };
 

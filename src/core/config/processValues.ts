@@ -9,7 +9,7 @@ export interface Position {
  * Values shared by the whole process, with no owner: the entry sets them at start, and the screens
  * that obtain a location fix or switch the ordering mode overwrite them.
  */
-export const processValues: { currentPosition: Position; ECOMMERCE: 'RESTUARANT' | 'SHOP' } = {
+export const processValues: { readonly currentPosition: Position; ECOMMERCE: 'RESTUARANT' | 'SHOP' } = {
   currentPosition: defaultPosition(),
   ECOMMERCE: 'RESTUARANT',
 };
@@ -20,6 +20,7 @@ export function defaultPosition(): Position {
 
 /** The start values: the default position in the capital and restaurant ordering. */
 export function setStartValues(): void {
-  processValues.currentPosition = defaultPosition();
+  // In place: modules hold the record itself.
+  Object.assign(processValues.currentPosition, defaultPosition());
   processValues.ECOMMERCE = 'RESTUARANT';
 }

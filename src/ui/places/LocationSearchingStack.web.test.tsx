@@ -4,27 +4,14 @@ import type { FastifyInstance } from 'fastify';
 import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
+import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
 
 import { PlaceCallerTestApp } from './PlaceCallerTestApp';
 
 takeNodeFetch();
 jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
 
-// jsdom lays nothing out: the map's container gets a phone-sized box so Leaflet can project points,
-// and the navigators' size watcher, which every browser has, watches nothing.
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+giveMapsAPhoneSizedBox();
 
 let server: FastifyInstance;
 beforeAll(async () => {
