@@ -1,7 +1,6 @@
 /** The native preset for the app, the web preset for `.web.tsx` files, and plain Node for the sandbox. */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
@@ -16,6 +15,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'native',
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
@@ -23,6 +23,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'web',
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.web.ts'],
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
