@@ -4,6 +4,15 @@ import {
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
 import {
+  watchCheckAccountStatusRequest,
+  watchGoogleConfirmSmsAndLoginRequest,
+  watchGooglePhoneSignInRequest,
+  watchLogInRequest,
+  watchResendOTPRequest,
+  watchVerifyOTPRequest,
+} from '@/account/PhoneSignInWorkers';
+import { watchChangeLanguage } from '@/account/ProfileWorkers';
+import {
   buildWatcherRegistry,
   createRootWorker,
   laundryWatchers,
@@ -21,7 +30,18 @@ import {
  * from ROOT_WATCHERS, not from this list.
  */
 const workerModules = {
-  authentication: { watchAutoLoginRequest, watchLogoutRequest, watchUpdateSession },
+  authentication: {
+    watchAutoLoginRequest,
+    watchCheckAccountStatusRequest,
+    watchGoogleConfirmSmsAndLoginRequest,
+    watchGooglePhoneSignInRequest,
+    watchLogInRequest,
+    watchLogoutRequest,
+    watchResendOTPRequest,
+    watchUpdateSession,
+    watchVerifyOTPRequest,
+  },
+  profile: { watchChangeLanguage },
 };
 const laundryWorkerModule: object | undefined = undefined;
 

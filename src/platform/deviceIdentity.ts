@@ -8,7 +8,8 @@ export const DeviceIdentity = {
     return String(Device.modelId ?? Device.osBuildId ?? '');
   },
   async uniqueId(): Promise<string> {
-    if (Platform.OS === 'android') return Application.getAndroidId();
+    // Every field of the record is text: an id the device does not give is an empty one.
+    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
     return (await Application.getIosIdForVendorAsync()) ?? '';
   },
   modelName(): string {
