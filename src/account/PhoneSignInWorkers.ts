@@ -34,8 +34,8 @@ const PROMOTION_FEATURE = promotionTypes.PROMOTION_FEATURE as RequestTypes<'PROM
 
 const OTP_TYPE_ZEPHRAN = 'ZEPHRAN';
 const USER_TYPE = 'CLIENT';
-/** The code the screen sends when the identity service finished the sign-in by itself. */
-export const NO_CODE = 'N/A';
+/** The code the code screen sends when the identity service finished the sign-in by itself. */
+export const NO_SMS_CODE = 'N/A';
 
 type Invitee = Parameters<typeof inviteeParams>[0];
 
@@ -162,7 +162,7 @@ export function* googleConfirmSmsAndLoginWorker(payload: {
 }): SagaIterator<void> {
   yield* requestWorker({
     *request() {
-      if (payload.code !== NO_CODE) {
+      if (payload.code !== NO_SMS_CODE) {
         yield call([FirebaseAuthService, FirebaseAuthService.confirmCode], payload.code);
       }
       Api.removeZephranHeader();

@@ -43,8 +43,10 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
 };
 
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
-  LoginScreen: () => PlaceholderScreen,
-  OtpConfirmationScreen: () => PlaceholderScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
   RegistrationScreen: () => PlaceholderScreen,
   PasswordCreationScreen: () => PlaceholderScreen,
   ResetPasswordScreen: () => PlaceholderScreen,
