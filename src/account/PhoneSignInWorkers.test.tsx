@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork, take } from 'redux-saga/effects';
@@ -78,7 +78,12 @@ afterAll(async () => {
 });
 
 let alerts: string[];
+const log = console.log;
 beforeEach(() => {
+  // The identity SDK says it goes on without the reCAPTCHA settings the emulator does not serve.
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Failed to initialize reCAPTCHA')) log(...args);
+  });
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => void alerts.push(message ?? ''));
 });
@@ -321,7 +326,7 @@ describe('each sign-in uses the token of the road just completed', () => {
     expect(app.authentication()).toMatchObject({ otpType: 'ZEPHRAN', zephranToken: expect.any(String) });
 
     // The customer goes back to the login screen and signs in with another number, by SMS.
-    navigationRef.navigate('LoginScreen' as never);
+    act(() => navigationRef.navigate('LoginScreen' as never));
     await toCodeScreen(app, seeded.newClientIdentitySms.phone);
     expect(app.authentication()).toMatchObject({ otpType: '', zephranToken: '', status: 202 });
     app.typeCode(await app.lastCode(seeded.newClientIdentitySms.phone));
@@ -340,7 +345,7 @@ describe('each sign-in uses the token of the road just completed', () => {
     expect(app.authentication()).toMatchObject({ isResent: true, status: 200 });
 
     // Back on the login screen at once: the sandbox refuses a new code during the wait.
-    navigationRef.navigate('LoginScreen' as never);
+    act(() => navigationRef.navigate('LoginScreen' as never));
     app.login(digits);
     await app.settled('GOOGLE_PHONE_SIGN_IN_FAILURE');
     expect(alerts).toEqual([
