@@ -95,6 +95,7 @@ export function OtpConfirmationScreen({ route }: Props) {
       </TitleText>
       <CodeInput
         testID="OtpConfirmationScreen.code"
+        style={styles.cells}
         cellCount={CODE_LENGTH}
         autoFocus
         onFulfill={codeComplete}
@@ -127,6 +128,8 @@ export function OtpConfirmationScreen({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: metrics.huge, paddingVertical: metrics.huge, alignItems: 'center' },
   title: { marginBottom: metrics.huge },
+  // Six cells read as one code only close together, also on a wide window.
+  cells: { width: '100%', maxWidth: 360, alignSelf: 'center' },
   resend: { marginTop: metrics.huge, minHeight: fontSize.huge * 2, justifyContent: 'center' },
   seconds: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });
