@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { createAppStore } from '@/core/store/createAppStore';
-import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { memorySecureStorage, restored } from '@/core/store/testStoreKit';
 
 import {
   AuthenticationActions as A,
@@ -47,19 +46,6 @@ describe('every new sign-in starts outside the code mode of the one before', () 
     }
   });
 });
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 it('a restart reads the resend flag and the sending status as a fresh install, and keeps the rest', async () => {
   await AsyncStorage.clear();
