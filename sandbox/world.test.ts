@@ -65,4 +65,21 @@ describe('the world reset', () => {
     expect((await api('POST', 'payway/check-status', 1003, { tranId, userAgent: 'test' })).status).toBe(404);
     expect((await api('POST', 'promotion/top-up/KV10000A', 1001)).status).toBe(200);
   });
+
+  it.each([
+    ['ends every sign-in', {}, 401],
+    ['keeps the sign-ins when told', { keepSessions: true }, 200],
+  ])('%s', async (_label, body, status) => {
+    const { token } = world.sessions.issue(1003);
+    const reset = await fetch(`${base}/sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(reset.status).toBe(200);
+    const profile = await fetch(`${base}/api/client`, {
+      headers: { appSecret: testSettings.APP_SECRET, 'X-App-Type': 'USER', authorization: `Bearer ${token}` },
+    });
+    expect(profile.status).toBe(status);
+  });
 });

@@ -59,6 +59,8 @@ export interface WorldOptions extends WorldServices {
   /** How the simulated actors act at first: on timers ("lively") or when told ("stepped"). */
   actors?: ActorModeName;
   timings?: Partial<ActorTimings>;
+  /** Numbers (digits) whose first code the identity service sends by SMS; the fixtures' when not given. */
+  identityServiceSms?: readonly string[];
 }
 
 export interface WorldServices {
@@ -86,7 +88,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const codes = new OneTimeCodes({
     now,
     gateway: sms,
-    identityServiceNumbers: new Set(phoneSignIn.identityServiceSms),
+    identityServiceNumbers: new Set(options.identityServiceSms ?? phoneSignIn.identityServiceSms),
   });
   const codeTokens = new SessionStore({ ttlMs: CODE_TOKEN_TTL_MS, now });
   const identity = new IdentityService(settings.FIREBASE_PROJECT_ID);
@@ -176,8 +178,9 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
 
   const control = async (app: FastifyInstance) => {
     app.addHook('onRequest', controlOnly);
-    app.post('/sandbox/reset', async () => {
-      sessions.clear();
+    // {"keepSessions": true} keeps the backend's sign-ins, so a browser signed in once stays so.
+    app.post<{ Body: { keepSessions?: unknown } | null }>('/sandbox/reset', async (request) => {
+      if (request.body?.keepSessions !== true) sessions.clear();
       customers.reset();
       await drivers.reset();
       trips.reset();

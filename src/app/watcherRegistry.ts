@@ -24,6 +24,15 @@ import {
   watchPostalDeliveryPriceRequest,
 } from '@/parcel/KDeliveryWorkers';
 import {
+  watchCheckAccountStatusRequest,
+  watchGoogleConfirmSmsAndLoginRequest,
+  watchGooglePhoneSignInRequest,
+  watchLogInRequest,
+  watchResendOTPRequest,
+  watchVerifyOTPRequest,
+} from '@/account/PhoneSignInWorkers';
+import { watchChangeLanguage } from '@/account/ProfileWorkers';
+import {
   buildWatcherRegistry,
   createRootWorker,
   laundryWatchers,
@@ -45,13 +54,20 @@ import * as NotificationWorkers from '@/tracking/notifications/NotificationWorke
 const workerModules = {
   authentication: {
     watchAutoLoginRequest,
+    watchCheckAccountStatusRequest,
+    watchGoogleConfirmSmsAndLoginRequest,
+    watchGooglePhoneSignInRequest,
+    watchLogInRequest,
     watchLogoutRequest,
+    watchResendOTPRequest,
     watchUpdateSession,
+    watchVerifyOTPRequest,
     watchCheckPinRequest,
     watchCreatePinRequest,
     watchUpdatePinRequest,
     watchVerifyPinRequest,
   },
+  profile: { watchChangeLanguage },
   paymentMethod: { watchPaymentMethodRequest },
   history: HistoryWorkers,
   notification: NotificationWorkers,

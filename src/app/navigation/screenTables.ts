@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { ComponentType } from 'react';
 
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
@@ -15,7 +16,6 @@ type ScreenSource = () => ComponentType<any>;
 export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   StartUpScreen: () => StartUpScreen,
   PaywayScreen: () => PlaceholderScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   AuthenticationStack: () => require('./AuthenticationStack').AuthenticationStack,
   OverviewTabStack: () => PlaceholderScreen,
   PaywayThankYou: () => PlaceholderScreen,
@@ -26,35 +26,27 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   LocationSearchingStack: () => PlaceholderScreen,
   PromotionScreen: () => PlaceholderScreen,
   SummaryAndRatingScreen: () => PlaceholderScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   PaymentMethodScreen: () => require('@/account/screens/PaymentMethodScreen').PaymentMethodScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   PinCodeInputScreen: () => require('@/account/screens/PinCodeInputScreen').PinCodeInputScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   PinCodeCreationScreen: () => require('@/account/screens/PinCodeCreationScreen').PinCodeCreationScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   PinCodeUpdateScreen: () => require('@/account/screens/PinCodeUpdateScreen').PinCodeUpdateScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   OfflineScreen: () => require('@/account/screens/OfflineScreen').OfflineScreen,
   EcomProductOptions: () => PlaceholderScreen,
   EcomUserLocationStack: () => PlaceholderScreen,
   DineInStack: () => PlaceholderScreen,
   ScanQRCodeScreen1: () => PlaceholderScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   KDeliveryPriceListScreen: () =>
     require('@/parcel/screens/KDeliveryPriceListScreen').KDeliveryPriceListScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   KDeliveryDistrictListScreen: () =>
     require('@/parcel/screens/KDeliveryDistrictListScreen').KDeliveryDistrictListScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   KDeliveryProvinceListScreen: () =>
     require('@/parcel/screens/KDeliveryProvinceListScreen').KDeliveryProvinceListScreen,
   A2ACurrentStatus: () => PlaceholderScreen,
 };
 
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
-  LoginScreen: () => PlaceholderScreen,
-  OtpConfirmationScreen: () => PlaceholderScreen,
+  LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
+  OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
   RegistrationScreen: () => PlaceholderScreen,
   PasswordCreationScreen: () => PlaceholderScreen,
   ResetPasswordScreen: () => PlaceholderScreen,

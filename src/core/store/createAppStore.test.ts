@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { isImmutableRecord } from './ImmutableRecord';
 import { migrateStoredState } from './migrations';
@@ -11,6 +10,7 @@ import {
   memorySecureStorage,
   PROFILE_INITIAL,
   ProfileActions,
+  restored,
   VOUCHER_INITIAL,
 } from './testStoreKit';
 
@@ -23,19 +23,6 @@ type TestState = {
   ProfileReducer: typeof PROFILE_INITIAL;
   VoucherReducer: typeof VOUCHER_INITIAL;
 };
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start(secure = memorySecureStorage(), env = 'PROD') {
   const bundle = makeTestStore({ secureStorage: secure, env });
