@@ -11,6 +11,7 @@ import {
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
 import * as CartWorkers from '@/ordering/CartWorkers';
+import * as EcomDeliveryInfoWorkers from '@/ordering/EcomDeliveryInfoWorkers';
 import * as FoodWorkers from '@/ordering/FoodWorkers';
 import {
   buildWatcherRegistry,
@@ -46,6 +47,7 @@ const workerModules = {
   notification: NotificationWorkers,
   cart: CartWorkers,
   food: FoodWorkers,
+  ecomDeliveryInfo: EcomDeliveryInfoWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 

@@ -25,8 +25,8 @@ const cn = flatten(cnTranslations);
 const tables = { kh, en, cn };
 
 describe('built-in translation tables', () => {
-  it.each(Object.entries(tables))('%s holds the eight namespaces and 429 texts', (_, table) => {
-    expect(table.size).toBe(429);
+  it.each(Object.entries(tables))('%s holds the eight namespaces and 430 texts', (_, table) => {
+    expect(table.size).toBe(430);
     const namespaces = new Set([...table.keys()].map((key) => key.split('.')[0]));
     expect([...namespaces].sort()).toEqual(
       [
