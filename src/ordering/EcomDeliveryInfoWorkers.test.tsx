@@ -5,7 +5,6 @@ import { roadMetres } from '../../sandbox/maps';
 import { Api } from '@/core/api/Api';
 import { processValues } from '@/core/config/processValues';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
-import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { userCurrentLocationActions } from '@/ui/location/UserCurrentLocationSlice';
 
@@ -18,13 +17,11 @@ import { OUT_OF_RANGE } from './rangeCheck';
 import {
   alertTexts,
   answerAlert,
-  collectAlerts,
   currentRoute,
   openOrderingApp,
   type OrderingApp,
-  type ShownAlert,
+  startOrderingSuite,
 } from './testing/orderingApp';
-import { startOrderingWorld, type OrderingWorld } from './testing/orderingWorld';
 import { choosePlace } from './testing/testNavigator';
 
 // Node's HTTP client and Node's build of Firestore speak to the local servers; the app's maps and
@@ -57,26 +54,10 @@ const UDONG = { latitude: 11.8, longitude: 104.74 };
 const catalogue = new Catalogue(catalogueFixtures, 'http://127.0.0.1/images/');
 const amokHouse = objectTransform<StoreRecord>(catalogue.storeRecord(catalogue.requireStore(1)));
 
-let sandbox: OrderingWorld;
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-  sandbox = await startOrderingWorld({ firestore: true });
-}, 120_000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  await sandbox.close();
-});
-
-let alerts: ShownAlert[];
-beforeEach(async () => {
-  await sandbox.reset(CUSTOMER);
-  processValues.ECOMMERCE = 'RESTUARANT';
-  alerts = collectAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = startOrderingSuite(CUSTOMER);
 
 const sentTo = (method: string, path: string) =>
-  sandbox.sent.filter((request) => request.method === method && request.url.startsWith(path));
+  suite.sandbox.sent.filter((request) => request.method === method && request.url.startsWith(path));
 
 /** The app at `route` once the home screen has had its fix and loaded the addresses. */
 async function addressApp(route: string, fix = AT_HOME) {
@@ -124,9 +105,9 @@ describe('loading the addresses', () => {
     expect(screen.queryByTestId('LocationItem.1.mark')).toBeNull();
 
     // The default row does nothing.
-    const requests = sandbox.sent.length;
+    const requests = suite.sandbox.sent.length;
     await app.press(screen.getByTestId('LocationItem.-1'));
-    expect(sandbox.sent).toHaveLength(requests);
+    expect(suite.sandbox.sent).toHaveLength(requests);
     expect(currentRoute()).toBe('EcomUserLocation');
   });
 
@@ -138,7 +119,7 @@ describe('loading the addresses', () => {
       defaultAddress: null,
       deliveryAddressIds: [],
     });
-    expect(alerts).toHaveLength(1);
+    expect(suite.alerts).toHaveLength(1);
     expect(screen.queryAllByTestId(/^LocationItem\./)).toEqual([]);
   });
 });
@@ -150,7 +131,7 @@ describe('creating an address', () => {
   });
 
   it('makes the first one the default and sends no default with the next; each closes the form', async () => {
-    sandbox.signIn(NEW_CUSTOMER);
+    suite.sandbox.signIn(NEW_CUSTOMER);
     const app = await addressApp('EcomUserLocation');
 
     await app.press(screen.getByTestId('EcomUserLocation.add'));
@@ -193,7 +174,7 @@ describe('creating an address', () => {
       address: 'Preah Sisowath Quay, Phnom Penh',
     });
     expect(currentRoute()).toBe('EcomUserLocation');
-    expect(alerts).toEqual([]);
+    expect(suite.alerts).toEqual([]);
   });
 
   it('keeps the form open with its label when the server refuses the address', async () => {
@@ -204,7 +185,7 @@ describe('creating an address', () => {
     choosePlace(place('x'.repeat(301), 11.56, 104.92));
     await app.idle();
 
-    expect(alertTexts(alerts)).toEqual([expect.stringContaining('address')]);
+    expect(alertTexts(suite.alerts)).toEqual([expect.stringContaining('address')]);
     expect(app.addresses().deliveryAddressIds).toEqual(['1', '2', '3']);
     expect(currentRoute()).toBe('EcomCreateNewAddress');
     expect(screen.getByTestId('EcomCreateNewAddress.School')).toBeChecked();
@@ -228,14 +209,14 @@ describe('choosing the default address', () => {
 
     expect(app.cart().cartIds).toEqual(cart.cartIds);
     if (!taken) {
-      expect(alertTexts(alerts)).toEqual([OUT_OF_RANGE]);
+      expect(alertTexts(suite.alerts)).toEqual([OUT_OF_RANGE]);
       expect(defaultId(app)).toBe(-1);
       expect(sentTo('PUT', '/api/client/address')).toEqual([]);
       expect(app.cart().calculated).toBe(cart.calculated);
       expect(currentRoute()).toBe('EcomUserLocation');
       return;
     }
-    expect(alerts).toEqual([]);
+    expect(suite.alerts).toEqual([]);
     expect(sentTo('PUT', '/api/client/address').map((request) => request.body)).toEqual([
       { address: expect.objectContaining({ id: Number(key), isDefault: true }) },
     ]);
@@ -262,7 +243,7 @@ describe('choosing the default address', () => {
     await app.press(screen.getByTestId('LocationItem.2'));
 
     if (answer) {
-      expect(alerts).toEqual([
+      expect(suite.alerts).toEqual([
         {
           title: 'Information',
           message: CART_WILL_BE_LOST,
@@ -272,9 +253,9 @@ describe('choosing the default address', () => {
           ],
         },
       ]);
-      await answerAlert(app, alerts[0], answer);
+      await answerAlert(app, suite.alerts[0], answer);
     } else {
-      expect(alerts).toEqual([]);
+      expect(suite.alerts).toEqual([]);
     }
     expect(app.lines()).toHaveLength(lines && !taken ? 2 : 0);
     expect(defaultId(app)).toBe(taken ? 2 : -1);
@@ -305,11 +286,11 @@ describe('choosing the default address', () => {
     await fillCart(app);
     await openList(app, false);
     // Another customer's session: the server knows no address 2 of theirs.
-    sandbox.signIn(NEW_CUSTOMER);
+    suite.sandbox.signIn(NEW_CUSTOMER);
     await app.press(screen.getByTestId('LocationItem.2'));
-    await answerAlert(app, alerts[0], 'Ok');
+    await answerAlert(app, suite.alerts[0], 'Ok');
 
-    expect(alertTexts(alerts).at(-1)).toBe('No such address: 2');
+    expect(alertTexts(suite.alerts).at(-1)).toBe('No such address: 2');
     expect(defaultId(app)).toBe(-1);
     expect(app.lines()).toHaveLength(2);
     expect(sentTo('GET', '/api/client/address')).toHaveLength(1);

@@ -4,7 +4,6 @@ import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
 import { CASH_PAYMENT, PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { pinCheck } from '@/core/config/pinCheck';
 import { processValues } from '@/core/config/processValues';
-import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { userCurrentLocationActions } from '@/ui/location/UserCurrentLocationSlice';
 
@@ -14,13 +13,11 @@ import { ecomDeliveryInfoActions } from '../EcomDeliveryInfoSlice';
 import { foodActions } from '../FoodSlice';
 import {
   alertTexts,
-  collectAlerts,
   currentRoute,
   openOrderingApp,
   type OrderingApp,
-  type ShownAlert,
+  startOrderingSuite,
 } from '../testing/orderingApp';
-import { startOrderingWorld, type OrderingWorld } from '../testing/orderingWorld';
 
 // Node's HTTP client and Node's build of Firestore speak to the local servers; the app's maps and
 // Firestore addresses are this suite's.
@@ -44,26 +41,10 @@ const CUSTOMER = 1001;
 /** Customer 1001's home, 0.9 km from Amok House (store 1). */
 const AT_HOME = { latitude: 11.5507, longitude: 104.9246 };
 
-let sandbox: OrderingWorld;
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-  sandbox = await startOrderingWorld({ firestore: true });
-}, 120_000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  await sandbox.close();
-});
+const suite = startOrderingSuite(CUSTOMER);
 
-let alerts: ShownAlert[];
-beforeEach(async () => {
-  await sandbox.reset(CUSTOMER);
-  processValues.ECOMMERCE = 'RESTUARANT';
-  alerts = collectAlerts();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const orders = () => sandbox.world.ordering.ordersOf(String(CUSTOMER));
-const sentTo = (path: string) => sandbox.sent.filter((request) => request.url.startsWith(path));
+const orders = () => suite.sandbox.world.ordering.ordersOf(String(CUSTOMER));
+const sentTo = (path: string) => suite.sandbox.sent.filter((request) => request.url.startsWith(path));
 
 /** The ordering app after the home screen's fix and address load, with Amok House's menu open. */
 async function menuApp() {
@@ -101,7 +82,7 @@ describe('from the menu to the order', () => {
     tap('Extra fish');
     tap('Fried egg');
     tap('Fresh chili');
-    expect(alertTexts(alerts)).toEqual([LIMIT_REACHED]);
+    expect(alertTexts(suite.alerts)).toEqual([LIMIT_REACHED]);
     await app.press(screen.getByText('Add Product'));
     // Iced coffee with its predefined sugar and topping, in the large size.
     await app.press(screen.getByTestId('EComFoodItem.105'));
@@ -152,7 +133,10 @@ describe('from the menu to the order', () => {
     ]);
     expect(app.cart().cartIds).toEqual([]);
     expect(currentRoute()).toBe('OnGoingDeliveryListScreen');
-    expect(alerts.at(-1)).toMatchObject({ title: 'Success', message: 'Food has been place order success.' });
+    expect(suite.alerts.at(-1)).toMatchObject({
+      title: 'Success',
+      message: 'Food has been place order success.',
+    });
   });
 
   it('opens on K-Wallet after Cash was chosen before; its Book Now asks for the PIN, whose key pays', async () => {
@@ -170,10 +154,10 @@ describe('from the menu to the order', () => {
     expect(orders()).toEqual([]);
 
     // The PIN check's hand-back, with the key of a PIN the server verified.
-    const verify = await sandbox.call<{ key: string }>(CUSTOMER, 'POST', 'auth/client/pin/verify', {
+    const verify = await suite.sandbox.call<{ key: string }>(CUSTOMER, 'POST', 'auth/client/pin/verify', {
       pinCode: SEEDED_PIN,
     });
-    sandbox.world.wallet.setBalance(String(CUSTOMER), 100000);
+    suite.sandbox.world.wallet.setBalance(String(CUSTOMER), 100000);
     await app.run(cartActions.onBookNowRequest({ paymentMethod: 'K_WALLET', pinKey: verify.body.data!.key }));
     expect(orders()).toEqual([expect.objectContaining({ payment_type: 'K_WALLET', payment_status: 'PAID' })]);
     expect(currentRoute()).toBe('OnGoingDeliveryListScreen');
@@ -190,7 +174,7 @@ describe('from the menu to the order', () => {
 });
 
 describe('an order the server refuses', () => {
-  const store = () => sandbox.world.ordering.catalogue.requireStore(1);
+  const store = () => suite.sandbox.world.ordering.catalogue.requireStore(1);
   afterEach(() => {
     store().is_open = 1;
   });
@@ -201,7 +185,7 @@ describe('an order the server refuses', () => {
       'a dish out of stock',
       'Fried Rice is out of stock. have only 1',
       () =>
-        sandbox.world.ordering.catalogue.takeStock([
+        suite.sandbox.world.ordering.catalogue.takeStock([
           { product_id: 103, product_name: 'Fried Rice', quantity: 29 },
         ]),
     ],
@@ -229,7 +213,7 @@ describe('an order the server refuses', () => {
     fireEvent.press(screen.getByTestId('PaymentItem.1'));
     await app.press(screen.getByTestId('EcomCheckout.bookNow'));
 
-    expect(alertTexts(alerts)).toEqual([text]);
+    expect(alertTexts(suite.alerts)).toEqual([text]);
     expect(orders()).toEqual([]);
     expect(app.cart()).toEqual({ ...before, isBookingNow: false });
     expect(currentRoute()).toBe('EcomCheckout');

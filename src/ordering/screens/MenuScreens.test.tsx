@@ -158,6 +158,18 @@ describe('the menu', () => {
   });
 });
 
+describe('the sample screens', () => {
+  it('lists eleven sample products, each opening the sample details with five pictures', async () => {
+    const app = await openOrderingApp('ListingProductByCategory');
+    const cards = screen.getAllByText('Product Name');
+    expect(cards).toHaveLength(11);
+    expect(screen.getAllByText('73,000៛')).toHaveLength(11);
+    await app.press(cards[10]!);
+    expect(currentRoute()).toBe('ProductDetails');
+    expect(screen.getAllByTestId(/^carousel-slide-/)).toHaveLength(5);
+  });
+});
+
 describe('QuantityControl', () => {
   it.each([
     [1, 'minus', 1000, 1],
