@@ -20,8 +20,8 @@ import {
   currentRoute,
   openOrderingApp,
   type OrderingApp,
-  startOrderingSuite,
 } from './testing/orderingApp';
+import { startOrderingSuite } from './testing/orderingSuite';
 import { choosePlace } from './testing/testNavigator';
 
 // Node's HTTP client and Node's build of Firestore speak to the local servers; the app's maps and

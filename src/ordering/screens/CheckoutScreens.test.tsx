@@ -11,13 +11,8 @@ import { cartActions } from '../CartSlice';
 import { LIMIT_REACHED } from '../components/modifierChoice';
 import { ecomDeliveryInfoActions } from '../EcomDeliveryInfoSlice';
 import { foodActions } from '../FoodSlice';
-import {
-  alertTexts,
-  currentRoute,
-  openOrderingApp,
-  type OrderingApp,
-  startOrderingSuite,
-} from '../testing/orderingApp';
+import { alertTexts, currentRoute, openOrderingApp, type OrderingApp } from '../testing/orderingApp';
+import { startOrderingSuite } from '../testing/orderingSuite';
 
 // Node's HTTP client and Node's build of Firestore speak to the local servers; the app's maps and
 // Firestore addresses are this suite's.

@@ -1,5 +1,5 @@
 // The ordering screens on a store of their own with the real slices and workers, inside the test
-// navigator. Suites that reach the sandbox start it themselves (see orderingWorld); the rest need
+// navigator. Suites that reach the sandbox start it with orderingSuite; the rest need
 // no server at all.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -8,11 +8,9 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 
 import { PaymentMethodReducer, type PaymentMethodState } from '@/account/PaymentMethodSlice';
-import { processValues } from '@/core/config/processValues';
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
 import { settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import {
   userCurrentLocationReducer,
@@ -34,7 +32,7 @@ import { EcomUserLocation } from '../screens/EcomUserLocation';
 import { ListingFood } from '../screens/ListingFood';
 import { ListingProductByCategory } from '../screens/ListingProductByCategory';
 import { ProductDetails } from '../screens/ProductDetails';
-import { orderingStore, startOrderingWorld, type OrderingWorld } from './orderingWorld';
+import { orderingStore } from './orderingStore';
 import { currentRoute, renderTestNavigator } from './testNavigator';
 
 export type OrderingState = {
@@ -200,26 +198,3 @@ export function setQuantity(qty: number) {
 }
 
 export { currentRoute };
-
-/**
- * The sandbox of a suite: started once for the file (with the Firestore emulator), reset before
- * each test with the customer signed in and restaurant ordering on, in English, alerts collected.
- */
-export function startOrderingSuite(customer: number) {
-  const context = { sandbox: undefined as unknown as OrderingWorld, alerts: [] as ShownAlert[] };
-  beforeAll(async () => {
-    await i18n.changeLanguage('en');
-    context.sandbox = await startOrderingWorld({ firestore: true });
-  }, 120_000);
-  afterAll(async () => {
-    await i18n.changeLanguage('kh');
-    await context.sandbox.close();
-  });
-  beforeEach(async () => {
-    await context.sandbox.reset(customer);
-    processValues.ECOMMERCE = 'RESTUARANT';
-    context.alerts = collectAlerts();
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return context;
-}
