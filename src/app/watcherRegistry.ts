@@ -11,6 +11,7 @@ import {
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
 import * as CartWorkers from '@/ordering/CartWorkers';
+import * as EcomDeliveryInfoWorkers from '@/ordering/EcomDeliveryInfoWorkers';
 import * as FoodWorkers from '@/ordering/FoodWorkers';
 import * as VoucherWorkers from '@/account/VoucherWorkers';
 import * as CallCenterWorkers from '@/ride/CallCenterWorkers';
@@ -79,6 +80,7 @@ const workerModules = {
   voucher: VoucherWorkers,
   waitingDriver: WaitingDriverWorkers,
   kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
+  ecomDeliveryInfo: EcomDeliveryInfoWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 

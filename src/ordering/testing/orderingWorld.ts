@@ -15,8 +15,6 @@ import { createWorld } from '../../../sandbox/world';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { defaultSettings } from '@/core/config/defaults';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
-import type { SliceReducer, Watcher } from '@/core/store';
 import { firestore } from '@/platform/firestore';
 
 import { testAddresses } from './testAddresses';
@@ -129,16 +127,4 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
   };
 }
 
-/** A store of the app with the given slices and watchers, once its restore has ended. */
-export async function orderingStore<State>(
-  reducers: Record<string, SliceReducer<unknown>>,
-  watchers: Watcher[],
-) {
-  const made = makeTestStore({ reducers, watchers });
-  while (!made.persistor.getState().bootstrapped) await settle(1);
-  return {
-    dispatch: made.store.dispatch,
-    state: () => made.store.getState() as unknown as State,
-    subscribe: made.store.subscribe,
-  };
-}
+export { orderingStore } from './orderingStore';

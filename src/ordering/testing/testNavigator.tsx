@@ -1,6 +1,7 @@
-// A small navigator with the real names of the routes the ordering workers move between, each an
-// empty screen, mounted on the app's navigation container. Its stacks follow the stack's rules but
-// show only the focused screen, without the animations that would update it after each test step.
+// A small navigator with the real names of the routes the ordering screens and workers move between,
+// each an empty screen unless a test gives the real one, mounted on the app's navigation container.
+// Its stacks follow the stack's rules but show only the focused screen, without the animations that
+// would update it after each test step.
 import {
   createNavigatorFactory,
   NavigationContainer,
@@ -12,8 +13,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
+import type { Place } from '@/core/api/apiIndex';
 import { NavigationService, navigationRef } from '@/shell/NavigationService';
 
 type PlainStackProps = DefaultNavigatorOptions<
@@ -47,18 +50,23 @@ function PlainStack({ children, initialRouteName, id, screenOptions }: PlainStac
 
 const createPlainStack = createNavigatorFactory(PlainStack);
 const Root = createPlainStack();
-const Ordering = createPlainStack();
 const Blank = () => null;
 
-function ECommerceStack() {
-  return (
-    <Ordering.Navigator>
-      {['ECommerceHome', 'ListingFood', 'EcomCart', 'EcomCheckout'].map((name) => (
-        <Ordering.Screen key={name} name={name} component={Blank} />
-      ))}
-    </Ordering.Navigator>
-  );
-}
+/** The stacks below the root, each with its routes; a route name found in two is opened in the first. */
+const NESTED_STACKS: Record<string, string[]> = {
+  ECommerceStack: [
+    'ECommerceHome',
+    'ListingFood',
+    'EcomCart',
+    'EcomCheckout',
+    'ListingProductByCategory',
+    'ProductDetails',
+    'EcomCreateNewAddress',
+  ],
+  EcomUserLocationStack: ['EcomUserLocation', 'EcomCreateNewAddress'],
+  LocationSearchingStack: ['LocationSelectionScreen', 'SearchPlaceLocationScreen'],
+};
+const NESTED = Object.fromEntries(Object.keys(NESTED_STACKS).map((name) => [name, createPlainStack()]));
 
 const ROOT_ROUTES = [
   'HomeScreen',
@@ -66,29 +74,67 @@ const ROOT_ROUTES = [
   'OverviewTab',
   'OnGoingDeliveryListScreen',
   'EcomProductOptions',
+  'PinCodeInputScreen',
+  'PinCodeCreationScreen',
 ];
 
-/** Mounts the navigator and goes to `route` (a root route, or one inside the ordering stack). */
-export async function renderTestNavigator(route: string): Promise<void> {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="HomeScreen">
-        {ROOT_ROUTES.map((name) => (
-          <Root.Screen key={name} name={name} component={Blank} />
+export interface TestNavigatorOptions {
+  /** Real screens by route name; every other route is an empty screen. */
+  screens?: Record<string, ComponentType<any>>;
+  /** Wraps the navigation container, as a store's provider does. */
+  wrap?: (app: ReactElement) => ReactElement;
+}
+
+const stackOf = (route: string) =>
+  Object.keys(NESTED_STACKS).find((stack) => NESTED_STACKS[stack]!.includes(route));
+
+/** Mounts the navigator and goes to `route` (a root route, or one inside a stack below the root). */
+export async function renderTestNavigator(route: string, options: TestNavigatorOptions = {}): Promise<void> {
+  const screens = options.screens ?? {};
+  const wrap = options.wrap ?? ((app: ReactElement) => app);
+  const componentOf = (name: string) => screens[name] ?? Blank;
+  const stacks = Object.entries(NESTED_STACKS).map(([stack, routes]) => {
+    const Stack = NESTED[stack]!;
+    const Nested = () => (
+      <Stack.Navigator>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={componentOf(name)} />
         ))}
-        <Root.Screen name="ECommerceStack" component={ECommerceStack} />
-      </Root.Navigator>
-    </NavigationContainer>,
+      </Stack.Navigator>
+    );
+    return <Root.Screen key={stack} name={stack} component={Nested} />;
+  });
+  render(
+    wrap(
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="HomeScreen">
+          {ROOT_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={componentOf(name)} />
+          ))}
+          {stacks}
+        </Root.Navigator>
+      </NavigationContainer>,
+    ),
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (route !== 'HomeScreen') {
+    const stack = stackOf(route);
     act(() =>
-      ROOT_ROUTES.includes(route)
+      stack === undefined
         ? NavigationService.navigate(route as 'ScanQRCodeScreen')
-        : NavigationService.navigate('ECommerceStack', { screen: route }),
+        : NavigationService.navigate(stack as 'ECommerceStack', { screen: route }),
     );
   }
   await waitFor(() => expect(currentRoute()).toBe(route));
+}
+
+/** What the place picker does with a chosen place: it closes, then hands the place to its caller. */
+export function choosePlace(place: Place): void {
+  const params = navigationRef.getCurrentRoute()?.params as { onCallback?: (chosen: Place) => void };
+  act(() => {
+    NavigationService.back();
+    params?.onCallback?.(place);
+  });
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;

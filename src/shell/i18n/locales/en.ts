@@ -318,6 +318,7 @@ export const enTranslations = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} is out of stock. have only {{productStock}}',
+      requiredChoice: 'Please choose your {{modifierName}} first.',
     },
     ecomUserLocation: {
       title: 'Delivery Location',
