@@ -5,7 +5,10 @@ import * as HistorySlice from '@/tracking/history/HistorySlice';
 import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as CartSlice from '@/ordering/CartSlice';
 import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
+import * as EcomSearchSlice from '@/ordering/EcomSearchSlice';
 import * as FoodSlice from '@/ordering/FoodSlice';
+import * as RestaurantSlice from '@/ordering/RestaurantSlice';
+import * as ShopSlice from '@/ordering/ShopSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -31,6 +34,9 @@ const sliceModules = {
   food: FoodSlice,
   cart: CartSlice,
   ecomDeliveryInfo: EcomDeliveryInfoSlice,
+  restaurant: RestaurantSlice,
+  shop: ShopSlice,
+  ecomSearch: EcomSearchSlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

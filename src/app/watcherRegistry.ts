@@ -11,7 +11,10 @@ import {
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
 import * as CartWorkers from '@/ordering/CartWorkers';
+import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
 import * as FoodWorkers from '@/ordering/FoodWorkers';
+import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
+import * as ShopWorkers from '@/ordering/ShopWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -46,6 +49,9 @@ const workerModules = {
   notification: NotificationWorkers,
   cart: CartWorkers,
   food: FoodWorkers,
+  restaurant: RestaurantWorkers,
+  shop: ShopWorkers,
+  ecomSearch: EcomSearchWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 
