@@ -1,3 +1,5 @@
+import './testing/firestoreSuiteMocks';
+
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
@@ -21,24 +23,6 @@ import { watchRestaurantRequest } from './RestaurantWorkers';
 import { SHOP, shopActions, shopReducer, type ShopState } from './ShopSlice';
 import * as ShopWorkers from './ShopWorkers';
 import { orderingStore, startOrderingWorld, type OrderingWorld } from './testing/orderingWorld';
-
-// Node's HTTP client and Node's build of Firestore speak to the local servers; the app's Firestore
-// address is this suite's emulator.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('firebase/firestore', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/@firebase/firestore/dist/index.node.cjs.js`),
-);
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const { testAddresses } = jest.requireActual('./testing/testAddresses');
-  const Settings = { ...actual.Settings };
-  Object.defineProperties(Settings, {
-    MAPS_API_URL: { get: () => testAddresses.mapsUrl },
-    FIRESTORE_EMULATOR_HOST: { get: () => testAddresses.firestoreHost },
-  });
-  return { ...actual, Settings };
-});
-globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
 
 const CUSTOMER = 1001;
 

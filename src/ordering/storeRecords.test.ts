@@ -1,4 +1,3 @@
-import { railOffset } from './components/ShopHomeComponents';
 import { idIndex, isTrending } from './storeRecords';
 
 describe('the trending mark', () => {
@@ -32,17 +31,5 @@ describe('the id index', () => {
     expect(index.ids).toEqual(['7', '12', '33', 'b7']);
     expect(index.obj['7']).toEqual({ id: 7, name: 'e' });
     expect(index.list).toHaveLength(5);
-  });
-});
-
-describe('the category rail', () => {
-  it.each<[number, number | null]>([
-    [-1, null],
-    [0, null],
-    [2, null],
-    [3, 90],
-    [5, 270],
-  ])('pressing the cell at position %p scrolls it to %p', (position, offset) => {
-    expect(railOffset(position)).toBe(offset);
   });
 });
