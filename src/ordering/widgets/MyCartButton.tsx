@@ -20,7 +20,7 @@ export function MyCartButton() {
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={() => NavigationService.navigate('EcomCart')}
     >
-      <View pointerEvents="none">
+      <View style={styles.untouchable}>
         <IconButton disabled icon={<IconAssets.Ecommerce.Cart fill={colors.palette.white} />} />
       </View>
       {lines > 0 && <Badge number={lines} style={styles.badge} />}
@@ -30,4 +30,6 @@ export function MyCartButton() {
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 0, bottom: 5 },
+  // The press goes to the whole button, not to the disabled icon inside it.
+  untouchable: { pointerEvents: 'none' },
 });

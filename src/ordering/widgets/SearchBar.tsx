@@ -41,7 +41,7 @@ export function SearchBar({
     <>
       <IconAssets.Ecommerce.Search width={13} height={13} />
       <View style={styles.gap} />
-      <View style={styles.field} pointerEvents={asButton ? 'none' : 'auto'}>
+      <View style={[styles.field, asButton && styles.untouchable]}>
         <RegularInput
           testID={`${testID}-input`}
           editable={!asButton}
@@ -90,5 +90,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 6 },
   field: { flex: 1, height: '100%' },
+  // The bar takes every tap, the field none.
+  untouchable: { pointerEvents: 'none' },
   input: { height: '100%' },
 });
