@@ -5,6 +5,7 @@ import * as HistorySlice from '@/tracking/history/HistorySlice';
 import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as CartSlice from '@/ordering/CartSlice';
 import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
+import * as EcomSearchSlice from '@/ordering/EcomSearchSlice';
 import * as FoodSlice from '@/ordering/FoodSlice';
 import * as VoucherSlice from '@/account/VoucherSlice';
 import * as CallCenterSlice from '@/ride/CallCenterSlice';
@@ -15,6 +16,8 @@ import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
 import * as SocketSlice from '@/ride/SocketSlice';
 import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as KDeliverySlice from '@/parcel/KDeliverySlice';
+import * as RestaurantSlice from '@/ordering/RestaurantSlice';
+import * as ShopSlice from '@/ordering/ShopSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -49,6 +52,9 @@ const sliceModules = {
   fleet: FleetSlice,
   map: MapSlice,
   requestDataInfo: RequestDataInfoSlice,
+  restaurant: RestaurantSlice,
+  shop: ShopSlice,
+  ecomSearch: EcomSearchSlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

@@ -33,6 +33,9 @@ import {
   watchVerifyOTPRequest,
 } from '@/account/PhoneSignInWorkers';
 import { watchChangeLanguage } from '@/account/ProfileWorkers';
+import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
+import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
+import * as ShopWorkers from '@/ordering/ShopWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -81,6 +84,9 @@ const workerModules = {
   waitingDriver: WaitingDriverWorkers,
   kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
   ecomDeliveryInfo: EcomDeliveryInfoWorkers,
+  restaurant: RestaurantWorkers,
+  shop: ShopWorkers,
+  ecomSearch: EcomSearchWorkers,
 };
 const laundryWorkerModule: object | undefined = undefined;
 

@@ -1,4 +1,5 @@
 import { Settings } from '@/core/config/Settings';
+import { defaultPosition, processValues, setStartValues } from '@/core/config/processValues';
 
 import { currentPosition, setCurrentPosition } from './processValues';
 
@@ -20,5 +21,16 @@ describe('currentPosition', () => {
     setCurrentPosition({ latitude: 11.55, longitude: 104.92 });
     setCurrentPosition(position);
     expect(currentPosition).toEqual({ latitude: 11.55, longitude: 104.92 });
+  });
+});
+
+describe('the one process-wide position', () => {
+  it('is the record of the process values, whichever module writes it', () => {
+    setCurrentPosition({ latitude: 11.56, longitude: 104.91 });
+    expect(processValues.currentPosition).toEqual({ latitude: 11.56, longitude: 104.91 });
+    Object.assign(processValues.currentPosition, { latitude: 11.57, longitude: 104.9 });
+    expect(currentPosition).toEqual({ latitude: 11.57, longitude: 104.9 });
+    setStartValues();
+    expect(currentPosition).toEqual(defaultPosition());
   });
 });

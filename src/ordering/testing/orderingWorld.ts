@@ -6,7 +6,7 @@
 import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
-import { doc, GeoPoint, serverTimestamp, setDoc, terminate } from 'firebase/firestore';
+import { deleteDoc, doc, GeoPoint, serverTimestamp, setDoc, terminate } from 'firebase/firestore';
 
 import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '../../../sandbox/firestoreLayout';
 import vendorFixtures from '../../../sandbox/fixtures/vendors.json';
@@ -35,8 +35,11 @@ export interface OrderingWorld {
   signIn(clientId: number): void;
   /** The world back to its fixtures (vendors' positions too), the log emptied, the app signed in again. */
   reset(clientId: number): Promise<void>;
-  /** Writes (or moves) a vendor's position document, as the vendor's app does. */
-  placeVendor(vendor: VendorFixture): Promise<void>;
+  /**
+   * Writes (or moves) a vendor's position document, as the vendor's app does; by default the
+   * document is named after the shop. The next reset removes documents the fixtures do not hold.
+   */
+  placeVendor(vendor: VendorFixture, documentId?: string): Promise<void>;
   /** A REST call of the customer that the test makes itself, not the app. */
   call<T = unknown>(
     clientId: number,
@@ -68,12 +71,15 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
   testAddresses.mapsUrl = `${base}/maps/api/`;
   initApiClient(`${base}/api/`);
 
-  const placeVendor = async (vendor: VendorFixture) => {
+  const fixtureDocuments = new Set(vendorFixtures.map((vendor) => String(vendor.shop_id)));
+  const placedDocuments = new Set<string>();
+  const placeVendor = async (vendor: VendorFixture, documentId = String(vendor.shop_id)) => {
     const values = {
       geoPoint: (lat: number, long: number) => new GeoPoint(lat, long),
       serverTime: serverTimestamp,
     };
-    await setDoc(doc(firestore(), EVENDOR_LOCATION, String(vendor.shop_id)), vendorDocument(vendor, values));
+    if (!fixtureDocuments.has(documentId)) placedDocuments.add(documentId);
+    await setDoc(doc(firestore(), EVENDOR_LOCATION, documentId), vendorDocument(vendor, values));
   };
   if (emulator) for (const vendor of vendorFixtures) await placeVendor(vendor);
 
@@ -98,7 +104,11 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
       });
       if (reply.status !== 200) throw new Error(`The sandbox did not reset: ${reply.status}`);
       tokens.clear();
-      if (emulator) for (const vendor of vendorFixtures) await placeVendor(vendor);
+      if (emulator) {
+        for (const id of placedDocuments) await deleteDoc(doc(firestore(), EVENDOR_LOCATION, id));
+        placedDocuments.clear();
+        for (const vendor of vendorFixtures) await placeVendor(vendor);
+      }
       sent.length = 0;
       signIn(clientId);
     },
