@@ -1,4 +1,5 @@
 import type { PaymentMethod } from '@/core/api/ApiTypes';
+import type { LatLng } from '@/core/api/MapServices';
 import {
   createAction,
   createReducer,
@@ -123,4 +124,22 @@ export const kDeliverySelectors = createSelectorTable('kDeliveryReducer', INITIA
 /** Whether a band is chosen: the empty record stands for none. */
 export function isPriceChosen(choice: PostalPriceChoice | null | undefined): choice is PostalPriceRow {
   return choice !== null && choice !== undefined && 'id' in choice && choice.id !== undefined;
+}
+
+const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A coordinate as the agent list gives it: a number or numeric text; anything else is no number. */
+export function agentCoordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) return Number(value.trim());
+  return Number.NaN;
+}
+
+/** Where an agent stands, or none when its coordinates are not a place on the globe. */
+export function agentPosition(agent: PostalAgent): LatLng | undefined {
+  const latitude = agentCoordinate(agent.addressLat);
+  const longitude = agentCoordinate(agent.addressLong);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
 }

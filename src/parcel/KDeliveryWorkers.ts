@@ -18,6 +18,7 @@ import { NavigationService } from '@/shell/NavigationService';
 
 import {
   AGENT_LOCATION,
+  agentCoordinate,
   K_DELIVERY,
   kDeliveryActions,
   kDeliverySelectors,
@@ -30,15 +31,6 @@ import {
 
 // The current-status refresh belongs to the tracking feature; its type is the one the slice table names.
 const CURRENT_STATUS = rowTypeConstants('currentStatus').CURRENT_STATUS as string;
-
-const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A coordinate as the agent list gives it: a number or numeric text; anything else is no number. */
-function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) return Number(value.trim());
-  return Number.NaN;
-}
 
 /** An agent serves a pick-up point up to `AppConfig.LIMIT_DISTANCE` km away, the limit included. */
 export function agentQualifies(km: number): boolean {
@@ -56,8 +48,8 @@ export function nearestAgent(agents: readonly PostalAgent[], pickUp: LatLng): Po
     const km = calculateDistance(
       pickUp.latitude,
       pickUp.longitude,
-      coordinate(agent.addressLat),
-      coordinate(agent.addressLong),
+      agentCoordinate(agent.addressLat),
+      agentCoordinate(agent.addressLong),
       'K',
     );
     if (!agentQualifies(km)) continue;

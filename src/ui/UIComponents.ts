@@ -97,6 +97,7 @@ export { ImageViewer } from './components/ImageViewer';
 export { QRCodeView } from './components/QRCodeView';
 export { PaymentItem } from './components/PaymentItem';
 export { LocationContainer } from './components/LocationContainer';
+export { DriverInfoComponent } from './components/DriverInfoComponent';
 export type {
   FastImageComponentProps,
   FastImageResizeMode,
@@ -117,3 +118,4 @@ export type { ImageViewerProps, ViewerImage } from './components/ImageViewer';
 export type { QRCodeViewProps, QRErrorCorrection } from './components/QRCodeView';
 export type { PaymentItemProps } from './components/PaymentItem';
 export type { LocationContainerProps } from './components/LocationContainer';
+export type { DriverInfoComponentProps, DriverRecord } from './components/DriverInfoComponent';

@@ -1,7 +1,8 @@
 /**
  * The parcel screens under navigators shaped like the app's, for their tests: the door-to-door
  * stack as one route of a signed-in stack that also holds the ongoing list, the three pickers as
- * modals with their close button, the place stack and the PIN entry. Transitions are off.
+ * modals with their close button, the place stack and the PIN entry; the agents map, the scanned
+ * parcel's status and the history details beside them. Transitions are off.
  */
 import { NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,6 +17,9 @@ import { LocationSearchingStack } from '@/ui/places/LocationSearchingStack';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
 
 import type { KDeliveryPickerParamList, KDeliveryStackParamList } from '../KDeliveryRoutes';
+import { A2ACurrentStatus } from './A2ACurrentStatus';
+import { AgentLocation } from './AgentLocation';
+import { D2DHistoryDetailsScreen } from './D2DHistoryDetailsScreen';
 import { DeliveryHomeScreen } from './DeliveryHomeScreen';
 import { DeliveryRequestFormScreen } from './DeliveryRequestFormScreen';
 import { DeliverySummaryScreen } from './DeliverySummaryScreen';
@@ -29,6 +33,9 @@ export type ParcelTestParamList = KDeliveryPickerParamList & {
   OnGoingDeliveryListScreen: undefined;
   LocationSearchingStack: NavigatorScreenParams<LocationSearchingStackParamList>;
   PinCodeInputScreen: undefined;
+  AgentLocation: undefined;
+  A2ACurrentStatus: undefined;
+  D2DHistoryDetailsScreen: { code: string };
 };
 
 const Root = createStackNavigator<ParcelTestParamList>();
@@ -89,6 +96,9 @@ export function ParcelTestApp({ store, host, start }: ParcelTestAppProps) {
             {() => <LocationSearchingStack screenOptions={noAnimation} />}
           </Root.Screen>
           <Root.Screen name="PinCodeInputScreen" component={PinStandIn} />
+          <Root.Screen name="AgentLocation" component={AgentLocation} />
+          <Root.Screen name="A2ACurrentStatus" component={A2ACurrentStatus} options={closable} />
+          <Root.Screen name="D2DHistoryDetailsScreen" component={D2DHistoryDetailsScreen as ComponentType} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>

@@ -31,7 +31,9 @@ export type HistoryDetailsService = keyof typeof DETAIL_OPENERS;
  * The services whose detail screens the app holds. A card shows its info button only for these;
  * each service joins when its detail screen is built.
  */
-export const HISTORY_DETAILS_BUILT: ReadonlySet<HistoryDetailsService> = new Set<HistoryDetailsService>([]);
+export const HISTORY_DETAILS_BUILT: ReadonlySet<HistoryDetailsService> = new Set<HistoryDetailsService>([
+  SERVICE_TYPE.D2D_POSTAL,
+]);
 
 /** How the card of a service opens its job's details; none for rides and services outside the table. */
 export function historyDetailsOpener(
