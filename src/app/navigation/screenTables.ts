@@ -20,7 +20,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   OverviewTabStack: () => PlaceholderScreen,
   PaywayThankYou: () => PlaceholderScreen,
   DineInHistoryDetails: () => PlaceholderScreen,
-  D2DHistoryDetailsScreen: () => PlaceholderScreen,
+  D2DHistoryDetailsScreen: () => require('@/parcel/screens/D2DHistoryDetailsScreen').D2DHistoryDetailsScreen,
   LaundryHistoryDetailsScreen: () => PlaceholderScreen,
   CurrentDeliveryInfoStack: () => PlaceholderScreen,
   LocationSearchingStack: () => PlaceholderScreen,
@@ -31,7 +31,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   PinCodeCreationScreen: () => require('@/account/screens/PinCodeCreationScreen').PinCodeCreationScreen,
   PinCodeUpdateScreen: () => require('@/account/screens/PinCodeUpdateScreen').PinCodeUpdateScreen,
   OfflineScreen: () => require('@/account/screens/OfflineScreen').OfflineScreen,
-  EcomProductOptions: () => PlaceholderScreen,
+  EcomProductOptions: () => require('@/ordering/screens/EcomProductOptions').EcomProductOptions,
   EcomUserLocationStack: () => PlaceholderScreen,
   DineInStack: () => PlaceholderScreen,
   ScanQRCodeScreen1: () => PlaceholderScreen,
@@ -41,7 +41,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
     require('@/parcel/screens/KDeliveryDistrictListScreen').KDeliveryDistrictListScreen,
   KDeliveryProvinceListScreen: () =>
     require('@/parcel/screens/KDeliveryProvinceListScreen').KDeliveryProvinceListScreen,
-  A2ACurrentStatus: () => PlaceholderScreen,
+  A2ACurrentStatus: () => require('@/parcel/screens/A2ACurrentStatus').A2ACurrentStatus,
 };
 
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
