@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AuthenticationActions, AuthenticationReducer } from '@/account/AuthenticationSlice';
+import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { type SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
+import { registeredReducers } from '../storeRegistry';
 import { RootStack } from './RootStack';
 
 const ROUTES = [
@@ -41,9 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function drawn() {
   // No watchers: the start-up screen's login request goes nowhere, so the test moves by itself.
-  const made = makeTestStore({
-    reducers: { AuthenticationReducer: AuthenticationReducer as SliceReducer<unknown> },
-  });
+  const made = makeTestStore({ reducers: registeredReducers as Record<string, SliceReducer<unknown>> });
   render(
     <Provider store={made.store}>
       <RootStack />
