@@ -6,6 +6,8 @@ import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
 import * as CartSlice from '@/ordering/CartSlice';
 import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
 import * as FoodSlice from '@/ordering/FoodSlice';
+import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
+import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -31,6 +33,8 @@ const sliceModules = {
   food: FoodSlice,
   cart: CartSlice,
   ecomDeliveryInfo: EcomDeliveryInfoSlice,
+  currentStatus: CurrentStatusSlice,
+  onGoingDelivery: OnGoingDeliverySlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

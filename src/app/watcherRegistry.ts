@@ -18,8 +18,15 @@ import {
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import {
+  watchSocketRideFinish,
+  watchSubmitRatingAndFinish,
+  watchUserCancelAfterDriverAccept,
+} from '@/ride/RideFinishWorkers';
+import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
+import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -46,6 +53,10 @@ const workerModules = {
   notification: NotificationWorkers,
   cart: CartWorkers,
   food: FoodWorkers,
+  currentStatus: CurrentStatusWorkers,
+  onGoingDelivery: OnGoingDeliveryWorkers,
+  socketRideFinish: { watchSocketRideFinish },
+  kRide: { watchSubmitRatingAndFinish, watchUserCancelAfterDriverAccept },
 };
 const laundryWorkerModule: object | undefined = undefined;
 
