@@ -29,6 +29,8 @@ export interface TestCustomer {
 
 export interface TestSandbox {
   base: string;
+  /** The main and the vendor real-time server, for the app's own connections to them. */
+  channels: { main: RealtimeServer; vendor: RealtimeServer };
   world: ReturnType<typeof createWorld>;
   /** The emulator's database, when the sandbox was started with one. */
   db?: Firestore;
@@ -74,6 +76,7 @@ export async function startTestSandbox(
 
   return {
     base,
+    channels: { main, vendor },
     world,
     db,
     control: (method, path, body) => send(method, path, {}, body ?? (method === 'GET' ? undefined : {})),
