@@ -1,10 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { type SliceReducer } from '@/core/store';
 import { PushService } from '@/platform/push';
 import { clearStopWatch } from '@/core/store/stopWatch';
 import { settle } from '@/core/store/testStoreKit';
-import i18n from '@/shell/i18n/I18n';
 import { NavigationService, navigationRef } from '@/shell/NavigationService';
 import { focusedPath } from '@/ui/testing/PlainStack';
 
@@ -12,86 +10,29 @@ import { currentStatusActions } from './CurrentStatusSlice';
 import { watchCurrentStatus, watchResetCurrentStatus } from './CurrentStatusWorkers';
 import { renderTrackingNavigator } from './testing/trackingNavigator';
 import {
-  endTest,
-  recordAlerts,
-  startTrackingSandbox,
+  MONUMENT,
+  RIDE_FLEET,
+  ROYAL_PALACE,
+  trackingSuite,
   trackingStore,
   until,
-  type TrackingSandbox,
+  type RideStep,
 } from './testing/trackingSandbox';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
-const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
-const ROYAL_PALACE = { latitude: 11.5637, longitude: 104.9312 };
 const SINGLE = 1001;
 const SEVERAL = 1002;
 
-let sandbox: TrackingSandbox;
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-  sandbox = await startTrackingSandbox();
-}, 60_000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  await sandbox?.close();
-});
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(async () => {
-  await sandbox.reset();
-  alerts = recordAlerts();
-});
-afterEach(endTest);
+const suite = trackingSuite();
+const alerts = suite.alerts;
 
-type Request = { id: number; code: string; status: string };
-
-async function requestRide(clientId: number, dropOff = ROYAL_PALACE): Promise<Request> {
-  const reply = await sandbox.call<Request>(clientId, 'POST', 'ride/create-request', {
-    fleetId: 1,
-    pickUpLat: MONUMENT.latitude,
-    pickUpLong: MONUMENT.longitude,
-    pickUpAddress: 'Independence Monument',
-    dropOffLat: dropOff.latitude,
-    dropOffLong: dropOff.longitude,
-    dropOffAddress: dropOff.latitude === 0 ? '' : 'Royal Palace',
-    promotionId: 0,
-    promotionAmount: 0,
-    totalFare: 6300,
-    subTotal: 6300,
-    tax: 0,
-    distance: 1.14,
-  });
-  if (reply.status !== 200) throw new Error(`No ride: ${reply.body.message}`);
-  return reply.body.data!;
-}
-
-const ask = (clientId: number, ride: Request, driverId: number) =>
-  sandbox.call(clientId, 'POST', 'ride/request-driver', { requestId: ride.id, driverId });
-
-/** A ride asked of driver 101, then taken by that driver through the given steps. */
-async function rideTaken(clientId: number, steps: ('arrive' | 'start')[], dropOff = ROYAL_PALACE) {
-  const ride = await requestRide(clientId, dropOff);
-  await ask(clientId, ride, 101);
-  await sandbox.control('/sandbox/drivers/101/accept');
-  for (const step of steps) await sandbox.control(`/sandbox/drivers/101/${step}`);
-  return ride;
-}
-
-async function openTable(clientId: number, tableNo: number) {
-  const line = { productId: 106, productPriceId: 1061, quantity: 1, orderItemModifiers: [] };
-  const reply = await sandbox.call<{ order: { code: string } }>(clientId, 'POST', 'ecommerce/dinein', {
-    order: { shopId: 1, tableNo, orderOption: 'DINE_IN', orderTime: new Date().toISOString() },
-    orderItems: [{ ...line, orderOption: 'DINE_IN', orderItemDiscounts: [] }],
-    orderPayment: { paymentType: 'CASH', transactionId: '' },
-  });
-  if (reply.status !== 200) throw new Error(`No table: ${reply.body.message}`);
-  return reply.body.data!.order;
-}
+const rideTaken = (clientId: number, steps: RideStep[], dropOff = ROYAL_PALACE) =>
+  suite.sandbox.rideAt(clientId, ['ask', 'accept', ...steps], dropOff);
 
 const ride = (status: string) => ({ payload: expect.objectContaining({ status }) });
 const NO_ROUTE = ['OverviewTabStack', 'OverviewTab', 'HomeStack', 'HomeScreen'];
 const RIDE_MAP = ['OverviewTabStack', 'KRideStack', 'KRideHomeScreen'];
-const RIDE_FLEET = { fleetId: 1, service: ['RIDE'], title: 'Tuk-tuk' };
 
 /** The refresh in a store of the customer's, on the navigators at `route`; resolves once `last` is sent. */
 async function refresh(
@@ -99,10 +40,9 @@ async function refresh(
   canMultipleDinein: number | null,
   { route, before }: { route?: string; before?: (dispatch: (a: { type: string }) => void) => void } = {},
 ) {
-  sandbox.signIn(clientId);
+  suite.sandbox.signIn(clientId);
   const app = await trackingStore([watchCurrentStatus, watchResetCurrentStatus], {
     profile: { clientId, canMultipleDinein },
-    reducers: { FleetReducer: (() => ({ fleets: [RIDE_FLEET] })) as SliceReducer<unknown> },
   });
   await renderTrackingNavigator(app.store);
   if (route) act(() => NavigationService.navigate('DineInStack', { screen: route }));
@@ -128,11 +68,7 @@ describe('the current-status refresh, by what the backend has open', () => {
       'a waiting ride that nobody considers: the nearest driver not asked yet is asked',
       SINGLE,
       null,
-      async () => {
-        const waiting = await requestRide(SINGLE);
-        await ask(SINGLE, waiting, 101);
-        await sandbox.control('/sandbox/drivers/101/refuse');
-      },
+      () => suite.sandbox.rideAt(SINGLE, ['ask', 'refuse']),
       [
         { type: 'UPDATE_REQUEST_INFO', ...ride('REQUESTING') },
         { type: 'SET_FLEET_ACTIVE_SUCCESS', payload: { fleetInfo: RIDE_FLEET } },
@@ -149,7 +85,7 @@ describe('the current-status refresh, by what the backend has open', () => {
       'a waiting ride with a driver considering it: nobody else is asked',
       SINGLE,
       null,
-      async () => ask(SINGLE, await requestRide(SINGLE), 101),
+      () => suite.sandbox.rideAt(SINGLE, ['ask']),
       [
         { type: 'UPDATE_STATUS', payload: 'REQUESTING' },
         { type: 'START_WAITING_DRIVER', payload: 'RIDE' },
@@ -210,7 +146,7 @@ describe('the current-status refresh, by what the backend has open', () => {
       'a delivery waiting for its driver',
       SINGLE,
       null,
-      () => sandbox.control('/sandbox/deliveries', { clientId: SINGLE }),
+      () => suite.sandbox.control('/sandbox/deliveries', { clientId: SINGLE }),
       [
         { type: 'CREATE_DELIVERY_REQUEST_SUCCESS', response: { requestId: 1 } },
         { type: 'START_WAITING_DRIVER', payload: 'DELIVERY' },
@@ -221,7 +157,7 @@ describe('the current-status refresh, by what the backend has open', () => {
       'an open dine-in order of a customer allowed one: its details, and its table reopened',
       SINGLE,
       null,
-      () => openTable(SINGLE, 2),
+      () => suite.sandbox.openTable(SINGLE, 2),
       [
         {
           type: 'UPDATE_DINE_IN_CURRENT_STATUS',
@@ -242,8 +178,8 @@ describe('the current-status refresh, by what the backend has open', () => {
       SEVERAL,
       1,
       async () => {
-        await openTable(SEVERAL, 1);
-        await openTable(SEVERAL, 3);
+        await suite.sandbox.openTable(SEVERAL, 1);
+        await suite.sandbox.openTable(SEVERAL, 3);
       },
       [{ type: 'UPDATE_DINE_IN_CURRENT_STATUS', payload: 2 }],
       NO_ROUTE,
@@ -265,7 +201,7 @@ describe('the current-status refresh, by what the backend has open', () => {
   });
 
   it('puts the waiting ride back on the ride map with its pick-up and drop-off', async () => {
-    await requestRide(SINGLE);
+    await suite.sandbox.rideAt(SINGLE, []);
     await refresh(SINGLE, null);
     await until(() => navigationRef.getCurrentRoute()?.name === 'KRideHomeScreen', 'the ride map');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -302,7 +238,7 @@ describe('the current-status refresh, by what the backend has open', () => {
 
 describe('a restored delivery that waits for its driver', () => {
   it('takes no other refresh until the wait ends, and ends it with the time-out only when the timer fires', async () => {
-    await sandbox.control('/sandbox/deliveries', { clientId: SINGLE });
+    await suite.sandbox.control('/sandbox/deliveries', { clientId: SINGLE });
     const app = await refresh(SINGLE, null);
     await until(() => app.of('START_WAITING_DRIVER').length === 1, 'the waiting overlay');
     act(() => void app.store.dispatch(currentStatusActions.onGetCurrentStatus()));
@@ -320,7 +256,7 @@ describe('a restored delivery that waits for its driver', () => {
   it('times out after 120 s', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      await sandbox.control('/sandbox/deliveries', { clientId: SINGLE });
+      await suite.sandbox.control('/sandbox/deliveries', { clientId: SINGLE });
       const app = await refresh(SINGLE, null);
       await until(() => app.of('START_WAITING_DRIVER').length === 1, 'the waiting overlay');
       act(() => jest.advanceTimersByTime(119_000));
@@ -345,7 +281,7 @@ describe('a refresh that fails', () => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const cancelled = jest.spyOn(PushService, 'cancelAllLocalNotifications');
     // The session ends on the backend: the next answer is a 401.
-    await sandbox.control('/sandbox/reset');
+    await suite.sandbox.control('/sandbox/reset');
     act(() => void app.store.dispatch(currentStatusActions.onGetCurrentStatus()));
     await until(() => warned.mock.calls.length > 0, 'the failure');
     expect(app.state().currentStatusReducer).toBe(before);

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { ProfileSelectors, type ProfileState } from '@/account/ProfileSlice';
+import type { ProfileState } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { keysToCamel } from '@/core/models/keysToCamel';
@@ -58,6 +58,8 @@ function rideFleetsOf(state: unknown): Record_[] {
       isRecord(fleet) && Array.isArray(fleet.service) && fleet.service.includes(SERVICE_TYPE.RIDE),
   );
 }
+
+const profileOf = (state: { ProfileReducer?: ProfileState }) => state.ProfileReducer;
 
 const point = (latitude: number, longitude: number) => ({ latitude, longitude });
 
@@ -197,7 +199,7 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
  */
 function* currentStatusWorker(): SagaIterator<void> {
   try {
-    const profile = (yield select(ProfileSelectors.getProfile)) as ProfileState | undefined;
+    const profile = (yield select(profileOf)) as ProfileState | undefined;
     const answer = statusAnswerOf((yield call(Api.getCurrentSession)) as ApiResponse);
     yield call(PushService.cancelAllLocalNotifications);
     yield put(currentStatusActions.onUpdateCurrentStatus(answer));

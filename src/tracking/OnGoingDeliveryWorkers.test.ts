@@ -1,36 +1,16 @@
-import i18n from '@/shell/i18n/I18n';
-
 import { OnGoingDeliveryActions } from './OnGoingDeliverySlice';
 import { watchFetchOnGoingDeliveryListRequest } from './OnGoingDeliveryWorkers';
-import {
-  endTest,
-  recordAlerts,
-  startTrackingSandbox,
-  trackingStore,
-  until,
-  type TrackingSandbox,
-} from './testing/trackingSandbox';
+import { trackingSuite, trackingStore, until } from './testing/trackingSandbox';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
 const CUSTOMER = 1001;
 
-let sandbox: TrackingSandbox;
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-  sandbox = await startTrackingSandbox();
-}, 60_000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  await sandbox?.close();
+const suite = trackingSuite();
+const alerts = suite.alerts;
+beforeEach(() => {
+  suite.sandbox.signIn(CUSTOMER);
 });
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(async () => {
-  await sandbox.reset();
-  sandbox.signIn(CUSTOMER);
-  alerts = recordAlerts();
-});
-afterEach(endTest);
 
 const FILLED = {
   onGoingDeliveryList: [],
@@ -63,8 +43,8 @@ describe('the ongoing-jobs reload', () => {
   });
 
   it('lists a delivery as a request of the app and the other jobs with camel-case keys', async () => {
-    await sandbox.control('/sandbox/deliveries', { clientId: CUSTOMER });
-    const table = await sandbox.call(CUSTOMER, 'POST', 'ecommerce/dinein', {
+    await suite.sandbox.control('/sandbox/deliveries', { clientId: CUSTOMER });
+    const table = await suite.sandbox.call(CUSTOMER, 'POST', 'ecommerce/dinein', {
       order: { shopId: 1, tableNo: 4, orderOption: 'DINE_IN', orderTime: new Date().toISOString() },
       orderItems: [
         { productId: 106, productPriceId: 1061, quantity: 1, orderOption: 'DINE_IN', orderItemModifiers: [] },
@@ -89,7 +69,7 @@ describe('the ongoing-jobs reload', () => {
   });
 
   it('keeps the lists on a failure, ends the indicator and says so', async () => {
-    await sandbox.reset();
+    await suite.sandbox.reset();
     const lists = await reload();
     expect({ ...lists }).toEqual({ ...FILLED, isRequesting: false });
     expect(alerts.map(({ title }) => title)).toEqual(['Error']);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AuthenticationSelectors } from '@/account/AuthenticationSlice';
-import { ProfileSelectors } from '@/account/ProfileSlice';
+import type { ProfileState } from '@/account/ProfileSlice';
 import { createAction } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
@@ -55,8 +55,8 @@ export function useRealtimeHub(): void {
   const store = useStore();
   const { i18n: translation } = useTranslation(undefined, { i18n });
   const language = translation.language;
-  const clientId = useSelector((state: Parameters<typeof ProfileSelectors.getProfile>[0]) => {
-    const id = ProfileSelectors.getProfile(state)?.clientId;
+  const clientId = useSelector((state: { ProfileReducer?: ProfileState }) => {
+    const id = state.ProfileReducer?.clientId;
     return id === undefined || id === null ? '' : String(id);
   });
   const token = useSelector((state: Parameters<typeof AuthenticationSelectors.token>[0]) =>

@@ -28,8 +28,21 @@ import { makeTestStore, settle } from '@/core/store/testStoreKit';
 import { closeSockets } from '@/core/utils/socketClient';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 
+import i18n from '@/shell/i18n/I18n';
+
 import { currentStatusReducer } from '../CurrentStatusSlice';
 import { OnGoingDeliveryReducer } from '../OnGoingDeliverySlice';
+import { channelAddresses } from './channelAddresses';
+
+export const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
+export const ROYAL_PALACE = { latitude: 11.5637, longitude: 104.9312 };
+/** The driver of fleet 1 nearest the monument, whom the rides of these tests are asked of. */
+export const DRIVER = 101;
+
+export type RideRecord = { id: number; code: string; status: string };
+
+/** What happens to a ride: it is asked of the driver, who answers, comes, takes the rider there. */
+export type RideStep = 'ask' | 'accept' | 'refuse' | 'arrive' | 'start' | 'finish';
 
 export interface TrackingSandbox {
   sandbox: TestSandbox;
@@ -39,6 +52,16 @@ export interface TrackingSandbox {
   signIn(clientId: number): string;
   /** A REST call of the customer that the test makes itself, not the app. */
   call<T = unknown>(clientId: number, method: string, path: string, body?: unknown): Promise<Answer<T>>;
+  /** A ride from the monument (cash, tuk-tuk) to the drop-off, and the steps it has been through. */
+  rideAt(
+    clientId: number,
+    steps: RideStep[],
+    dropOff?: { latitude: number; longitude: number },
+  ): Promise<RideRecord>;
+  /** The driver's (or the customer's) next step of the ride. */
+  step(clientId: number, ride: RideRecord, step: RideStep): Promise<unknown>;
+  /** A dine-in order opened by the customer at a table of store 1. */
+  openTable(clientId: number, tableNo: number): Promise<{ code: string }>;
   /** The world back to its fixtures; every session ends, so customers sign in anew. */
   reset(): Promise<void>;
   /** A control-API call; refuses anything but a 200. */
@@ -64,6 +87,34 @@ export async function startTrackingSandbox(): Promise<TrackingSandbox> {
     if (!tokens.has(clientId)) tokens.set(clientId, sandbox.world.sessions.issue(clientId).token);
     return tokens.get(clientId)!;
   };
+  async function call<T>(clientId: number, method: string, path: string, body?: unknown): Promise<Answer<T>> {
+    const reply = await fetch(`${sandbox.base}/api/${path}`, {
+      method,
+      headers: {
+        appSecret: settings.APP_SECRET,
+        'X-App-Type': 'USER',
+        authorization: `Bearer ${tokenOf(clientId)}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: reply.status, body: (await reply.json()) as Answer<T>['body'] };
+  }
+  async function control<T>(path: string, body?: unknown): Promise<T> {
+    const reply = await sandbox.control<T>('POST', path, body);
+    if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}: ${reply.body.message}`);
+    return reply.body.data as T;
+  }
+  async function ok<T>(reply: Promise<Answer<T>>): Promise<T> {
+    const { status, body } = await reply;
+    if (status !== 200) throw new Error(`The sandbox answered ${status}: ${body.message}`);
+    return body.data as T;
+  }
+  const step = (clientId: number, ride: RideRecord, next: RideStep) =>
+    next === 'ask'
+      ? ok(call(clientId, 'POST', 'ride/request-driver', { requestId: ride.id, driverId: DRIVER }))
+      : control(`/sandbox/drivers/${DRIVER}/${next}`);
+
   return {
     sandbox,
     urls: { main: urlOf(sandbox.channels.main), vendor: urlOf(sandbox.channels.vendor) },
@@ -72,28 +123,45 @@ export async function startTrackingSandbox(): Promise<TrackingSandbox> {
       Api.setAuthtoken(`Bearer ${token}`);
       return token;
     },
-    async call(clientId, method, path, body) {
-      const reply = await fetch(`${sandbox.base}/api/${path}`, {
-        method,
-        headers: {
-          appSecret: settings.APP_SECRET,
-          'X-App-Type': 'USER',
-          authorization: `Bearer ${tokenOf(clientId)}`,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: reply.status, body: (await reply.json()) as Answer['body'] & { data?: never } };
+    call,
+    control,
+    step,
+    async rideAt(clientId, steps, dropOff = ROYAL_PALACE) {
+      const ride = await ok(
+        call<RideRecord>(clientId, 'POST', 'ride/create-request', {
+          fleetId: 1,
+          pickUpLat: MONUMENT.latitude,
+          pickUpLong: MONUMENT.longitude,
+          pickUpAddress: 'Independence Monument',
+          dropOffLat: dropOff.latitude,
+          dropOffLong: dropOff.longitude,
+          dropOffAddress: dropOff.latitude === 0 ? '' : 'Royal Palace',
+          promotionId: 0,
+          promotionAmount: 0,
+          totalFare: 6300,
+          subTotal: 6300,
+          tax: 0,
+          distance: 1.14,
+        }),
+      );
+      for (const next of steps) await step(clientId, ride, next);
+      return ride;
+    },
+    async openTable(clientId, tableNo) {
+      const line = { productId: 106, productPriceId: 1061, quantity: 1, orderItemModifiers: [] };
+      const opened = await ok(
+        call<{ order: { code: string } }>(clientId, 'POST', 'ecommerce/dinein', {
+          order: { shopId: 1, tableNo, orderOption: 'DINE_IN', orderTime: new Date().toISOString() },
+          orderItems: [{ ...line, orderOption: 'DINE_IN' }],
+          orderPayment: { paymentType: 'CASH', transactionId: '' },
+        }),
+      );
+      return opened.order;
     },
     async reset() {
       const reply = await sandbox.control('POST', '/sandbox/reset');
       if (reply.status !== 200) throw new Error(`The sandbox did not reset: ${reply.status}`);
       tokens.clear();
-    },
-    async control<T>(path: string, body?: unknown) {
-      const reply = await sandbox.control<T>('POST', path, body);
-      if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}: ${reply.body.message}`);
-      return reply.body.data as T;
     },
     async close() {
       closeSockets();
@@ -113,6 +181,12 @@ export const requestInfoReducer = createReducer<
   UPDATE_REQUEST_INFO: (state, { payload }) => state.merge({ requestInfo: payload ?? {} }),
   CLEAR_REQUEST_INFO: (state) => state.merge({ requestInfo: {} }),
 });
+
+/** The ride fleet the tests' rides use, as the fleet slice lists it. */
+export const RIDE_FLEET = { fleetId: 1, service: ['RIDE'], title: 'Tuk-tuk' };
+
+/** The fleet slice as far as the refresh reads it: its list of fleets, loaded. */
+const fleetReducer = () => ({ fleets: [RIDE_FLEET] });
 
 /** The store state the tracking tests read. */
 export interface TrackingState {
@@ -150,6 +224,7 @@ export async function trackingStore(
       RequestDataInfoReducer: requestInfoReducer as SliceReducer<unknown>,
       ProfileReducer: ProfileReducer as SliceReducer<unknown>,
       AuthenticationReducer: AuthenticationReducer as SliceReducer<unknown>,
+      FleetReducer: fleetReducer as SliceReducer<unknown>,
       ...reducers,
     },
     watchers: [recorder as unknown as Watcher, ...watchers],
@@ -168,17 +243,61 @@ export async function trackingStore(
   };
 }
 
-/** The system alerts of the test, as title and message. */
-export function recordAlerts() {
-  const alerts: { title: string; message?: string; press: (index?: number) => void }[] = [];
+/** How many connections of the customer a real-time server holds. */
+export function connectionsOf(server: RealtimeServer, clientId: number): number {
+  return [...server.io.of('/').sockets.values()].filter(
+    (socket) => socket.connected && socket.data.clientId === String(clientId),
+  ).length;
+}
+
+export interface AlertSeen {
+  title: string;
+  message?: string;
+  /** Presses the alert's button (its first unless told). */
+  press: (index?: number) => void;
+}
+
+/** Records the system alerts into `alerts` from now until the mocks are restored. */
+function recordAlerts(alerts: AlertSeen[]): void {
+  alerts.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, press: (index = 0) => buttons?.[index]?.onPress?.() });
   });
-  return alerts;
+}
+
+/**
+ * One sandbox for the whole test file, with texts in English and the app's real-time connections
+ * pointed at it; each test starts from the seeded world and records its own alerts. Call it at the
+ * top of the file.
+ */
+export function trackingSuite(): { readonly sandbox: TrackingSandbox; readonly alerts: AlertSeen[] } {
+  let sandbox: TrackingSandbox | undefined;
+  const alerts: AlertSeen[] = [];
+  beforeAll(async () => {
+    await i18n.changeLanguage('en');
+    sandbox = await startTrackingSandbox();
+    Object.assign(channelAddresses, sandbox.urls);
+  }, 60_000);
+  afterAll(async () => {
+    await i18n.changeLanguage('kh');
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    await sandbox!.reset();
+    recordAlerts(alerts);
+  });
+  afterEach(endTest);
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox starts before the first test');
+      return sandbox;
+    },
+    alerts,
+  };
 }
 
 /** Leaves nothing of one test for the next: no pending app-wide timer, no overlay, no connection. */
-export function endTest(): void {
+function endTest(): void {
   clearStopWatch();
   LoadingModal.HideAll();
   closeSockets();
