@@ -29,6 +29,8 @@ export interface TestCustomer {
 
 export interface TestSandbox {
   base: string;
+  /** The main and the vendor real-time server, for the app's own connections to them. */
+  channels: { main: RealtimeServer; vendor: RealtimeServer };
   world: ReturnType<typeof createWorld>;
   /** The emulator's database, when the sandbox was started with one. */
   db?: Firestore;
@@ -76,6 +78,7 @@ export async function startTestSandbox(
 
   return {
     base,
+    channels: { main, vendor },
     world,
     db,
     firestoreHost: emulator?.host,

@@ -18,6 +18,8 @@ import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as KDeliverySlice from '@/parcel/KDeliverySlice';
 import * as RestaurantSlice from '@/ordering/RestaurantSlice';
 import * as ShopSlice from '@/ordering/ShopSlice';
+import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
+import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -55,6 +57,8 @@ const sliceModules = {
   restaurant: RestaurantSlice,
   shop: ShopSlice,
   ecomSearch: EcomSearchSlice,
+  currentStatus: CurrentStatusSlice,
+  onGoingDelivery: OnGoingDeliverySlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

@@ -42,8 +42,15 @@ import {
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import {
+  watchSocketRideFinish,
+  watchSubmitRatingAndFinish,
+  watchUserCancelAfterDriverAccept,
+} from '@/ride/RideFinishWorkers';
+import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
+import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -79,7 +86,7 @@ const workerModules = {
   food: FoodWorkers,
   callCenter: CallCenterWorkers,
   fleet: FleetWorkers,
-  kRide: KRideWorkers,
+  kRide: { ...KRideWorkers, watchSubmitRatingAndFinish, watchUserCancelAfterDriverAccept },
   voucher: VoucherWorkers,
   waitingDriver: WaitingDriverWorkers,
   kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
@@ -87,6 +94,9 @@ const workerModules = {
   restaurant: RestaurantWorkers,
   shop: ShopWorkers,
   ecomSearch: EcomSearchWorkers,
+  currentStatus: CurrentStatusWorkers,
+  onGoingDelivery: OnGoingDeliveryWorkers,
+  socketRideFinish: { watchSocketRideFinish },
 };
 const laundryWorkerModule: object | undefined = undefined;
 

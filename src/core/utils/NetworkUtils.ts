@@ -22,4 +22,8 @@ export const NetworkUtils = {
   fetch(): Promise<NetInfoState> {
     return NetInfo.fetch();
   },
+  /** Hands every connectivity report to `listener`; gives the step that stops it. */
+  addListener(listener: (state: NetInfoState) => void): () => void {
+    return NetInfo.addEventListener(listener);
+  },
 };

@@ -2,53 +2,16 @@
 // each an empty screen unless a test gives the real one, mounted on the app's navigation container.
 // Its stacks follow the stack's rules but show only the focused screen, without the animations that
 // would update it after each test step.
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
 
 import type { Place } from '@/core/api/apiIndex';
 import { NavigationService, navigationRef } from '@/shell/NavigationService';
+import { createPlainStack, currentRoute, focusedPath } from '@/ui/testing/PlainStack';
 
-type PlainStackProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  object,
-  Record<string, { data?: unknown }>,
-  unknown
-> &
-  StackRouterOptions;
+export { currentRoute, focusedPath };
 
-function PlainStack({ children, initialRouteName, id, screenOptions }: PlainStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    children,
-    initialRouteName,
-    id,
-    screenOptions,
-  });
-  // Like a stack, every route of the stack stays mounted, and with it the state of a nested one.
-  return (
-    <NavigationContent>
-      {state.routes.map((route, index) => (
-        <View key={route.key} style={index === state.index ? undefined : { display: 'none' }}>
-          {descriptors[route.key]!.render()}
-        </View>
-      ))}
-    </NavigationContent>
-  );
-}
-
-const createPlainStack = createNavigatorFactory(PlainStack);
 const Root = createPlainStack();
 const Blank = () => null;
 
@@ -135,19 +98,4 @@ export function choosePlace(place: Place): void {
     NavigationService.back();
     params?.onCallback?.(place);
   });
-}
-
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-
-/** The names of the routes from the root down to the focused one. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const focused = state.routes[state.index ?? state.routes.length - 1]!;
-    names.push(focused.name);
-    state = focused.state as typeof state;
-  }
-  return names;
 }
