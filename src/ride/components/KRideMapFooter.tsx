@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PaymentMethodSelectors } from '@/account/PaymentMethodSlice';
-import { colors, metrics, themes } from '@/core/config/theme';
+import { metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { IconTextButton } from '@/ui/components/IconTextButton';
@@ -11,6 +11,7 @@ import { LocationContainer } from '@/ui/components/LocationContainer';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import { PaymentIconSmall } from '@/ui/PaymentMethodIcons';
+import { mapFooterCard } from '@/ui/map/mapFooterCard';
 
 import { FleetPanel } from './FleetPanel';
 
@@ -67,17 +68,6 @@ export function KRideMapFooter({ pickup, dropoff, onDropOffPress, onConfirmPicku
 }
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: metrics.large,
-    paddingVertical: metrics.medium,
-    borderTopLeftRadius: metrics.large,
-    borderTopRightRadius: metrics.large,
-    backgroundColor: colors.background,
-    ...themes.shadow,
-  },
+  card: mapFooterCard,
   buttons: { flexDirection: 'row', gap: metrics.small, marginVertical: metrics.medium },
 });
