@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor as waitUntil } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { CHECK_PIN } from '@/account/AuthenticationSlice';
 import { CLEAR_VOUCHER_SELECTED } from '@/account/VoucherSlice';
@@ -234,6 +235,14 @@ describe('with a driver', () => {
 });
 
 describe('leaving the ride map', () => {
+  it('is not done by the hardware back key', async () => {
+    await openRide({ fromHost: true });
+    act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
+    await mapReady();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('KRideHomeScreen');
+  });
+
   it('clears the ride in order, and a later visit starts without the old pick-up', async () => {
     const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));

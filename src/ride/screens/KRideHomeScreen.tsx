@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -23,6 +23,7 @@ import type { Release } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { NavBack } from '@/ui/components/NavBack';
+import { blockHardwareBack } from '@/ui/hardwareBack';
 import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import type { DirectionsResult } from '@/ui/map/fetchDirections';
@@ -243,12 +244,7 @@ export function KRideHomeScreen({ navigation, route }: Props) {
     [dispatch, releaseNearby],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => blockHardwareBack(), []));
 
   const withDriver = WITH_DRIVER.includes(status);
   useLayoutEffect(() => {
