@@ -14,7 +14,7 @@ import { PaymentMethodReducer } from '@/account/PaymentMethodSlice';
 import { ProfileActions, ProfileReducer, type LanguageCode } from '@/account/ProfileSlice';
 import { VoucherReducer } from '@/account/VoucherSlice';
 import type { SliceReducer, Watcher } from '@/core/store';
-import { recordingStore } from '@/core/testing/appSandbox';
+import { recordingStore } from '@/core/testing/recordingStore';
 import { navigationRef } from '@/shell/NavigationService';
 import { LocationSearchingStack } from '@/ui/places/LocationSearchingStack';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
