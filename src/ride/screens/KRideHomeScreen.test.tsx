@@ -58,11 +58,18 @@ const AT_MONUMENT: Place = { formattedAddress: CURRENT_ADDRESS, location: MONUME
 type RideApp = ReturnType<typeof rideTestStore>;
 
 /** The ride map with the fleets loaded and `fleetId` active, paying by `payment`, its map ready. */
-async function openRide({ fleetId = 1, payment = DEFAULT_RIDE_PAYMENT, fromHost = false } = {}) {
+async function openRide({
+  fleetId = 1 as number | null,
+  payment = DEFAULT_RIDE_PAYMENT,
+  fromHost = false,
+  loaded = true,
+} = {}) {
   const app = rideTestStore([watchFetchFleetListRequest, watchCalculateRequest]);
-  app.dispatch(FleetActions.onFetchFleetListRequest());
-  await waitFor(() => expect(app.state().FleetReducer.fleets.length).toBeGreaterThan(0));
-  activate(app, fleetId);
+  if (loaded) {
+    app.dispatch(FleetActions.onFetchFleetListRequest());
+    await waitFor(() => expect(app.state().FleetReducer.fleets.length).toBeGreaterThan(0));
+  }
+  if (fleetId !== null) activate(app, fleetId);
   app.dispatch(PaymentMethodActions.onUpdatePaymentActive(payment));
   render(
     <RideTestApp store={app.store} fromHost={fromHost} start={{ screen: 'KRideHomeScreen', params: {} }} />,
@@ -114,6 +121,16 @@ describe('placing the pick-up', () => {
 
     activate(app, 2);
     await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([201, 202, 203]));
+  });
+
+  it.each([
+    ['loaded', true],
+    ['not loaded yet', false],
+  ])('with no fleet active and the fleets %s makes the first ride fleet active', async (_, loaded) => {
+    const app = await openRide({ fleetId: null, loaded });
+    await waitFor(() => expect(app.state().FleetReducer.fleetInfoActive).toMatchObject({ fleetId: 5 }));
+    await restMapAt(MONUMENT);
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([501]));
   });
 
   it('with a drop-off chosen: no pin, the targets stored, and further map moves change nothing', async () => {

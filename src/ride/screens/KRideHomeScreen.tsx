@@ -35,7 +35,7 @@ import { CustomMap } from '../components/CustomMap';
 import { DriverInfoFooterBottom } from '../components/DriverInfoFooterBottom';
 import { DriverInfoFooterTop } from '../components/DriverInfoFooterTop';
 import { KRideMapFooter } from '../components/KRideMapFooter';
-import { FleetSelectors } from '../FleetSlice';
+import { FleetActions, FleetSelectors } from '../FleetSlice';
 import { fleetIdOf } from '../fleetFare';
 import { KRideActions, KRideSelectors, type DriverOnMap } from '../KRideSlice';
 import { MapActions } from '../MapSlice';
@@ -80,6 +80,7 @@ export function KRideHomeScreen({ navigation, route }: Props) {
   const voucher = useSelector(VoucherSelectors.activeVoucher);
   const language = useSelector(ProfileSelectors.getLanguage);
   const fleet = useSelector(FleetSelectors.getFleetActive);
+  const rideFleets = useSelector(FleetSelectors.rideFleetsSelector);
   const driversOnMap = useSelector(KRideSelectors.getDriversOnMapSelected);
   const payment = useSelector(PaymentMethodSelectors.getPaymentActive) as { value?: string } | null;
 
@@ -143,6 +144,15 @@ export function KRideHomeScreen({ navigation, route }: Props) {
   useEffect(() => {
     dispatch(KRideActions.onCalculateRequest());
   }, [dispatch, voucher]);
+
+  // With no fleet active the first ride fleet is: a ride always has a fleet to price and ask.
+  const firstRideFleet = rideFleets[0];
+  const noFleet = fleetId === undefined || fleetId === null;
+  useEffect(() => {
+    if (!noFleet) return;
+    if (firstRideFleet) dispatch(FleetActions.onSetFleetActiveSuccess({ fleetInfo: firstRideFleet }));
+    else dispatch(FleetActions.onFetchFleetListRequest());
+  }, [dispatch, noFleet, firstRideFleet]);
 
   useEffect(() => {
     if (!PREPARING.includes(status) || !destination || !pickup) return;
