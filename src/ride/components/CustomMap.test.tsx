@@ -157,6 +157,7 @@ describe('the ride map with a driver', () => {
     const layout = rideMapLayout(RIDE_STATUS.ACCEPTED, 'kh');
     expect(map().props.style).toEqual(expect.arrayContaining([{ width: device.width - 2 }]));
 
+    const pickupDrawn = recordedMap().markerRenders['CustomMap.destination'];
     await act(async () => {
       await suite.sandbox.control('POST', '/sandbox/drivers/102/move', RUSSIAN_MARKET);
     });
@@ -165,6 +166,8 @@ describe('the ride map with a driver', () => {
     );
     const driver = screen.getByTestId('CustomMap.driver');
     expect(driver.props.rotation).toEqual(expect.any(Number));
+    // The moving driver redraws its own pin only.
+    expect(recordedMap().markerRenders['CustomMap.destination']).toBe(pickupDrawn);
     expect(cameraCalls().at(-1)).toEqual(
       fitOf([expect.objectContaining(RUSSIAN_MARKET), MONUMENT], layout.paddingBottom),
     );
