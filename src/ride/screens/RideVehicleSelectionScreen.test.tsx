@@ -57,10 +57,16 @@ describe('the vehicle choice', () => {
   it('makes the pressed fleet active and goes back to the map, taking one choice at a time', async () => {
     const app = await openChoice();
     await waitFor(() => expect(screen.getAllByTestId(/^VehicleInfoItem\./)).toHaveLength(5));
+    const before = app.actions.length;
     fireEvent.press(screen.getByTestId('VehicleInfoItem.2'));
     fireEvent.press(screen.getByTestId('VehicleInfoItem.3'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('KRideHomeScreen'));
-    expect(app.types().filter((type) => type === SET_FLEET_ACTIVE.SUCCESS)).toHaveLength(1);
+    expect(
+      app
+        .types()
+        .slice(before)
+        .filter((type) => type === SET_FLEET_ACTIVE.SUCCESS),
+    ).toHaveLength(1);
     expect(app.select(FleetSelectors.getFleetActive)).toMatchObject({ fleetId: 2 });
   });
 
