@@ -1,5 +1,7 @@
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
+import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
+import * as QrScanerSlice from '@/shell/QrScanerSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -18,6 +20,8 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
 const sliceModules = {
   authentication: AuthenticationSlice,
   profile: ProfileSlice,
+  promotionPanel: PromotionPanelSlice,
+  qrScaner: QrScanerSlice,
   userCurrentLocation: UserCurrentLocationSlice,
 };
 

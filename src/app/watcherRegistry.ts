@@ -9,6 +9,8 @@ import {
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import { watchPromotionFeatureRequest, watchPromotionPanelRequest } from '@/shell/PromotionWorkers';
+import { watchQrScanerRequest } from '@/shell/QrScanerWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -22,6 +24,8 @@ import {
  */
 const workerModules = {
   authentication: { watchAutoLoginRequest, watchLogoutRequest, watchUpdateSession },
+  promotion: { watchPromotionFeatureRequest, watchPromotionPanelRequest },
+  qrScaner: { watchQrScanerRequest },
 };
 const laundryWorkerModule: object | undefined = undefined;
 
