@@ -5,9 +5,9 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher } from '@/core/store';
-import { getShops, type VendorLocationData } from '@/core/utils/firestoreQueries';
+import type { VendorLocationData } from '@/core/utils/firestoreQueries';
 import { currentPosition } from '@/core/utils/processValues';
-import type { GeoSnapshot } from '@/platform/firestore';
+import type { GeoSnapshot, LatLng } from '@/platform/firestore';
 
 import {
   PROMOTION_FEATURE,
@@ -62,6 +62,15 @@ export function featuredStores(answer: unknown): FeaturedStore[] {
   return stores.sort((a, b) => priority(a) - priority(b));
 }
 
+/**
+ * The ids of the vendors within the default radius, nearest first. The document database's client
+ * is large and only signed-in screens use it, so it is fetched with the first look-up.
+ */
+async function shopIdsAround(center: LatLng): Promise<(string | number)[]> {
+  const { getShops } = await import('@/core/utils/firestoreQueries');
+  return nearestShopIds(await getShops(center).get());
+}
+
 // Both loads fail silently: no overlay, no alert, and the lists shown before stay.
 
 export function* promotionPanelWorker(): SagaIterator<void> {
@@ -77,9 +86,8 @@ export function* promotionFeatureWorker(): SagaIterator<void> {
   try {
     // The position at the moment the load starts; a later fix does not change this load.
     const center = { latitude: currentPosition.latitude, longitude: currentPosition.longitude };
-    const query = getShops(center);
-    const snapshot = (yield call([query, query.get])) as GeoSnapshot<VendorLocationData>;
-    const response = (yield call(Api.getPromotionFeature, nearestShopIds(snapshot))) as ApiResponse;
+    const shopIds = (yield call(shopIdsAround, center)) as (string | number)[];
+    const response = (yield call(Api.getPromotionFeature, shopIds)) as ApiResponse;
     yield put(PromotionPanelActions.onPromotionFeatureSuccess(featuredStores(payloadOf(response))));
   } catch {
     yield put(PromotionPanelActions.onPromotionFeatureFailure());

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 
+import { ScanHelperGlyph } from '../components/ScanHelperGlyph';
 import { routeScannedText, type AskingScreen } from '../qrRouting';
 
 /** The please-wait cover stays this long after the screen gains focus. */
@@ -72,7 +72,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
         <>
           <QrCodeReader ref={reader} onRead={onRead} style={styles.preview} />
           <View style={styles.marker} pointerEvents="none">
-            <MaterialCommunityIcons name="scan-helper" size={device.width * 0.8} color={colors.primary} />
+            <ScanHelperGlyph name="scan-helper" size={device.width * 0.8} color={colors.primary} />
           </View>
         </>
       )}

@@ -1,0 +1,122 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/config/theme';
+import type { OverviewTabParamList } from '@/shell/rootRoutes';
+import { NoteText } from '@/ui/components/NoteText';
+import { IconAssets } from '@/ui/icons/IconAssets';
+
+import { HomeStack } from './HomeStack';
+import { HistoryStack, QrCodeStack, SettingStack, WalletStack } from './TabStacks';
+
+const Tab = createBottomTabNavigator<OverviewTabParamList>();
+
+/** The navigators of the five tabs. */
+export const tabStacks = { HomeStack, WalletStack, QrCodeStack, HistoryStack, SettingStack };
+
+type TabIcon = { color: string; size: number };
+
+const QR_CIRCLE = 68;
+
+/** The raised round button of the QR tab, drawn over the bar, with its text inside. */
+function ScanTabIcon({ focused }: { focused: boolean }) {
+  const { t } = useTranslation();
+  const tint = focused ? colors.primary : colors.placeHolder;
+  return (
+    <View style={styles.qrAnchor} pointerEvents="none">
+      <View style={[styles.qrCircle, { borderColor: tint }]} testID="ScanTabIcon">
+        <IconAssets.ScanTab width={24} height={24} fill={tint} />
+        <NoteText fontSize={11} color={tint} textAlign="center" numberOfLines={1}>
+          {t('tab.scanTabTitle')}
+        </NoteText>
+      </View>
+    </View>
+  );
+}
+
+/** The signed-in area's bottom tabs; each tab's stack draws its own header. */
+export function OverviewTab() {
+  const { t } = useTranslation();
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.placeHolder,
+      }}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{
+          tabBarLabel: t('tab.homeTabTitle'),
+          tabBarButtonTestID: 'tab-HomeStack',
+          tabBarIcon: ({ color, size }: TabIcon) => (
+            <IconAssets.HomeTab width={size} height={size} fill="none" stroke={color} strokeWidth={2} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="WalletStack"
+        component={WalletStack}
+        options={{
+          tabBarLabel: t('tab.walletTitle'),
+          tabBarButtonTestID: 'tab-WalletStack',
+          tabBarIcon: ({ color, size }: TabIcon) => (
+            <IconAssets.WalletTab width={size} height={size} fill={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="QrCodeStack"
+        component={QrCodeStack}
+        options={{
+          tabBarLabel: () => null,
+          tabBarAccessibilityLabel: t('tab.scanTabTitle'),
+          tabBarButtonTestID: 'tab-QrCodeStack',
+          tabBarIcon: ({ focused }: { focused: boolean }) => <ScanTabIcon focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="HistoryStack"
+        component={HistoryStack}
+        options={{
+          tabBarLabel: t('tab.historyTabTitle'),
+          tabBarButtonTestID: 'tab-HistoryStack',
+          tabBarIcon: ({ color, size }: TabIcon) => (
+            <IconAssets.HistoryTab width={size} height={size} fill={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="SettingStack"
+        component={SettingStack}
+        options={{
+          tabBarLabel: t('tab.settingTabTitle'),
+          tabBarButtonTestID: 'tab-SettingStack',
+          tabBarIcon: ({ color, size }: TabIcon) => (
+            <IconAssets.SettingTab width={size} height={size} fill={color} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A zero-height anchor at the icon's place; the circle hangs from it, above the bar's top edge.
+  qrAnchor: { width: QR_CIRCLE, height: 0, alignItems: 'center', overflow: 'visible' },
+  qrCircle: {
+    position: 'absolute',
+    bottom: -QR_CIRCLE / 2 + 12,
+    width: QR_CIRCLE,
+    height: QR_CIRCLE,
+    borderRadius: 100,
+    borderWidth: 5,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
