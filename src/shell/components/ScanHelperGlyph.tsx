@@ -1,7 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 // The font file is an asset of the bundler; it has no type declaration of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const materialCommunityFont =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
 
