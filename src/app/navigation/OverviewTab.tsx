@@ -45,6 +45,9 @@ export function OverviewTab() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.placeHolder,
+        // Khmer labels stand taller than Latin ones: the bar leaves them room below the icons.
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
       }}
     >
       <Tab.Screen
@@ -106,6 +109,8 @@ export function OverviewTab() {
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 62, paddingTop: 4, paddingBottom: 6 },
+  label: { fontSize: 11, lineHeight: 18 },
   // A zero-height anchor at the icon's place; the circle hangs from it, above the bar's top edge.
   qrAnchor: { width: QR_CIRCLE, height: 0, alignItems: 'center', overflow: 'visible' },
   qrCircle: {
