@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/config/theme';
+import type { TranslationKey } from '@/shell/i18n/TranslationKey';
 import type { OverviewTabParamList } from '@/shell/rootRoutes';
 import { NoteText } from '@/ui/components/NoteText';
 import { IconAssets } from '@/ui/icons/IconAssets';
@@ -35,6 +37,39 @@ function ScanTabIcon({ focused }: { focused: boolean }) {
   );
 }
 
+type TabRoute = keyof OverviewTabParamList;
+
+/** Each tab's label and drawing; the QR tab has no label under the bar, its text is in its circle. */
+const TABS: readonly [
+  TabRoute,
+  TranslationKey | null,
+  (icon: TabIcon & { focused: boolean }) => ReactNode,
+][] = [
+  [
+    'HomeStack',
+    'tab.homeTabTitle',
+    ({ color, size }) => (
+      <IconAssets.HomeTab width={size} height={size} fill="none" stroke={color} strokeWidth={2} />
+    ),
+  ],
+  [
+    'WalletStack',
+    'tab.walletTitle',
+    ({ color, size }) => <IconAssets.WalletTab width={size} height={size} fill={color} />,
+  ],
+  ['QrCodeStack', null, ({ focused }) => <ScanTabIcon focused={focused} />],
+  [
+    'HistoryStack',
+    'tab.historyTabTitle',
+    ({ color, size }) => <IconAssets.HistoryTab width={size} height={size} fill={color} />,
+  ],
+  [
+    'SettingStack',
+    'tab.settingTabTitle',
+    ({ color, size }) => <IconAssets.SettingTab width={size} height={size} fill={color} />,
+  ],
+];
+
 /** The signed-in area's bottom tabs; each tab's stack draws its own header. */
 export function OverviewTab() {
   const { t } = useTranslation();
@@ -50,60 +85,19 @@ export function OverviewTab() {
         tabBarLabelStyle: styles.label,
       }}
     >
-      <Tab.Screen
-        name="HomeStack"
-        component={HomeStack}
-        options={{
-          tabBarLabel: t('tab.homeTabTitle'),
-          tabBarButtonTestID: 'tab-HomeStack',
-          tabBarIcon: ({ color, size }: TabIcon) => (
-            <IconAssets.HomeTab width={size} height={size} fill="none" stroke={color} strokeWidth={2} />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name="WalletStack"
-        component={WalletStack}
-        options={{
-          tabBarLabel: t('tab.walletTitle'),
-          tabBarButtonTestID: 'tab-WalletStack',
-          tabBarIcon: ({ color, size }: TabIcon) => (
-            <IconAssets.WalletTab width={size} height={size} fill={color} />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name="QrCodeStack"
-        component={QrCodeStack}
-        options={{
-          tabBarLabel: () => null,
-          tabBarAccessibilityLabel: t('tab.scanTabTitle'),
-          tabBarButtonTestID: 'tab-QrCodeStack',
-          tabBarIcon: ({ focused }: { focused: boolean }) => <ScanTabIcon focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name="HistoryStack"
-        component={HistoryStack}
-        options={{
-          tabBarLabel: t('tab.historyTabTitle'),
-          tabBarButtonTestID: 'tab-HistoryStack',
-          tabBarIcon: ({ color, size }: TabIcon) => (
-            <IconAssets.HistoryTab width={size} height={size} fill={color} />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name="SettingStack"
-        component={SettingStack}
-        options={{
-          tabBarLabel: t('tab.settingTabTitle'),
-          tabBarButtonTestID: 'tab-SettingStack',
-          tabBarIcon: ({ color, size }: TabIcon) => (
-            <IconAssets.SettingTab width={size} height={size} fill={color} />
-          ),
-        }}
-      />
+      {TABS.map(([name, label, icon]) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabStacks[name]}
+          options={{
+            tabBarLabel: label === null ? () => null : t(label),
+            tabBarAccessibilityLabel: t(label ?? 'tab.scanTabTitle'),
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: icon,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
