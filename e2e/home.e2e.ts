@@ -89,6 +89,11 @@ test('the five tabs open, and each shows its own screen', async ({ page, problem
   ] as const) {
     await page.getByTestId(tab).click();
     await expect(page.getByTestId(screen)).toBeVisible();
+    if (screen === 'ScanQRCodeScreen') {
+      // The cover lifts once the tab has had focus for a moment; the camera's preview is beneath.
+      await expect(page.getByTestId('QrPleaseWait')).toBeHidden();
+      await page.screenshot({ path: 'test-results/home-qr-tab.png' });
+    }
   }
   await page.screenshot({ path: 'test-results/home-tabs.png' });
   await expectNoProblems(page, problems);
