@@ -20,6 +20,8 @@ import * as RestaurantSlice from '@/ordering/RestaurantSlice';
 import * as ShopSlice from '@/ordering/ShopSlice';
 import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
 import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
+import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
+import * as QrScanerSlice from '@/shell/QrScanerSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -41,6 +43,8 @@ const sliceModules = {
   notification: NotificationSlice,
   profile: ProfileSlice,
   paymentMethod: PaymentMethodSlice,
+  promotionPanel: PromotionPanelSlice,
+  qrScaner: QrScanerSlice,
   userCurrentLocation: UserCurrentLocationSlice,
   kDelivery: KDeliverySlice,
   food: FoodSlice,

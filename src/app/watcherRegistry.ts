@@ -51,6 +51,8 @@ import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
+import { watchPromotionFeatureRequest, watchPromotionPanelRequest } from '@/shell/PromotionWorkers';
+import { watchQrScanerRequest } from '@/shell/QrScanerWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -97,6 +99,8 @@ const workerModules = {
   currentStatus: CurrentStatusWorkers,
   onGoingDelivery: OnGoingDeliveryWorkers,
   socketRideFinish: { watchSocketRideFinish },
+  promotion: { watchPromotionFeatureRequest, watchPromotionPanelRequest },
+  qrScaner: { watchQrScanerRequest },
 };
 const laundryWorkerModule: object | undefined = undefined;
 

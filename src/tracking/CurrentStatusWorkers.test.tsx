@@ -45,7 +45,7 @@ async function refresh(
     profile: { clientId, canMultipleDinein },
   });
   await renderTrackingNavigator(app.store);
-  if (route) act(() => NavigationService.navigate('DineInStack', { screen: route }));
+  if (route) act(() => NavigationService.navigate('DineInStack', { screen: route as 'DineInMenu' }));
   before?.(app.store.dispatch);
   app.actions.length = 0;
   act(() => void app.store.dispatch(currentStatusActions.onGetCurrentStatus()));

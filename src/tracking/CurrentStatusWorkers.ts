@@ -67,7 +67,7 @@ const point = (latitude: number, longitude: number) => ({ latitude, longitude })
 function dropOffPlace(request: RequestInfo) {
   if (request.dropOffLat === 0) return undefined;
   return {
-    formattedAddress: request.dropOffAddress,
+    formattedAddress: request.dropOffAddress ?? '',
     location: point(request.dropOffLat, request.dropOffLong),
   };
 }
@@ -153,7 +153,7 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
       screen: 'KRideHomeScreen',
       params: {
         destinationAddress: dropOff,
-        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress, location: pickUp },
+        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress ?? '', location: pickUp },
       },
     });
     return;

@@ -1,0 +1,30 @@
+import type { KRideStackParamList } from '@/shell/rootRoutes';
+import { NavBack } from '@/ui/components/NavBack';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { untintedHeader } from './headerOptions';
+import { tableStack, type ScreenSource } from './stackTable';
+
+type Route = keyof KRideStackParamList;
+
+/** The ride screens; each comes with the ride feature. */
+export const kRideScreens: Record<Route, ScreenSource> = {
+  RideVehicleSelectionScreen: () => PlaceholderScreen,
+  KRideHomeScreen: () => PlaceholderScreen,
+};
+
+/** Ride hailing. Every entry names the ride map as its screen; the map opens the fleet choice. */
+export const KRideStack = tableStack<KRideStackParamList>({
+  initialRouteName: 'RideVehicleSelectionScreen',
+  screens: kRideScreens,
+  screenOptions: (t) => ({
+    ...untintedHeader,
+    headerTitleAlign: 'center',
+    title: t('screen.homeScreen.kRideFeature'),
+    headerLeft: () => <NavBack />,
+  }),
+  routes: [
+    ['RideVehicleSelectionScreen', {}],
+    ['KRideHomeScreen', { transparent: true, title: null, left: 'NavBackInvert' }],
+  ],
+});
