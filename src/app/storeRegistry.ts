@@ -1,3 +1,4 @@
+import * as WalletSlice from '@/account/wallet/WalletSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -13,7 +14,7 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = { wallet: WalletSlice, userCurrentLocation: UserCurrentLocationSlice };
 
 const built = buildStoreRegistry(sliceModules);
 

@@ -1,3 +1,4 @@
+import * as WalletWorkers from '@/account/wallet/WalletWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -15,7 +16,7 @@ import {
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
  * from ROOT_WATCHERS, not from this list.
  */
-const workerModules = {};
+const workerModules = { wallet: WalletWorkers };
 const laundryWorkerModule: object | undefined = undefined;
 
 /** Every watcher of the registered worker modules, by name. */
