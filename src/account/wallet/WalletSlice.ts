@@ -30,7 +30,7 @@ export interface WalletTransactionInfo {
   /** The day the transaction belongs to, "MMMM DD, YYYY" in the device's time zone. */
   dateKey: string;
   /** "kwalletTransaction." and the detail code, or "unknown". */
-  displayText: string;
+  displayText: `kwalletTransaction.${string}` | 'unknown';
 }
 
 /** The day keys in section order, and each day's transactions in list order. */

@@ -53,7 +53,7 @@ export interface ServerWalletTransaction {
   detail?: string | null;
 }
 
-function displayTextOf(detail: unknown): string {
+function displayTextOf(detail: unknown): WalletTransactionInfo['displayText'] {
   return typeof detail === 'string' && Object.hasOwn(WALLET_TRANSACTION_DETAIL, detail)
     ? `kwalletTransaction.${detail}`
     : UNKNOWN_TRANSACTION;
