@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ABA_PAYWAY } from '@/core/config/Settings';
+import { oneAtATimeWatcher, type Action } from '@/core/store';
+import { makeTestStore } from '@/core/store/testStoreKit';
+import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import type { RootStackParamList } from '@/shell/rootRoutes';
+
+import { PAYWAY_RETURN_LINK } from '../paywayGateway';
+import { PaywayScreen } from './PaywayScreen';
+
+const Stack = createStackNavigator<{
+  MembershipScreen: undefined;
+  PaywayScreen: RootStackParamList['PaywayScreen'];
+}>();
+const noAnimation = { animation: 'none' } as const;
+const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+const PAGE = '<html><head></head><body><form action="checkout/1"></form></body></html>';
+
+type Decide = (request: { url: string }) => boolean;
+
+async function openGatewayPage() {
+  const seen: string[] = [];
+  const { store } = makeTestStore({
+    reducers: {},
+    watchers: [
+      oneAtATimeWatcher<Action, [Action]>(
+        '*',
+        (action) => void (action.type.startsWith('persist/') || seen.push(action.type)),
+        { args: (a) => [a] },
+      ),
+    ],
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={noAnimation}>
+          <Stack.Screen name="MembershipScreen" component={Screen} />
+          <Stack.Screen name="PaywayScreen" component={PaywayScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => NavigationService.navigate('PaywayScreen', { html: PAGE }));
+  const view = () => screen.getByTestId('PaywayScreen');
+  return {
+    seen,
+    view,
+    decide: (url: string) => (view().props.onShouldStartLoadWithRequest as Decide)({ url }),
+  };
+}
+
+const route = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the gateway page on a phone', () => {
+  it('shows the page on the gateway’s address, with no file access and no bridge to the app', async () => {
+    const { view } = await openGatewayPage();
+    expect(view().props).toMatchObject({
+      source: { html: PAGE, baseUrl: ABA_PAYWAY },
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+    });
+    expect(view().props.onMessage).toBeUndefined();
+    expect(view().props.injectedJavaScript).toBeUndefined();
+  });
+
+  it('loads the gateway’s own pages and refuses any other', async () => {
+    const page = await openGatewayPage();
+    expect(page.decide(`${ABA_PAYWAY}checkout/1`)).toBe(true);
+    expect(page.decide('https://elsewhere.example/')).toBe(false);
+    expect(page.decide('file:///sdcard/secret')).toBe(false);
+    expect(route()).toBe('PaywayScreen');
+    expect(page.seen).toEqual([]);
+  });
+
+  it('closes on the return link without loading it, once, and going away asks for the status', async () => {
+    const page = await openGatewayPage();
+    const decide = page.view().props.onShouldStartLoadWithRequest as Decide;
+    const answers: boolean[] = [];
+    act(() => {
+      answers.push(decide({ url: PAYWAY_RETURN_LINK }), decide({ url: PAYWAY_RETURN_LINK }));
+    });
+    expect(answers).toEqual([false, false]);
+    await waitFor(() => expect(route()).toBe('MembershipScreen'));
+    expect(page.seen).toEqual(['CHECK_PAYWAY_STATUS_REQUEST']);
+  });
+
+  it('asks for the status also when left by the back control', async () => {
+    const page = await openGatewayPage();
+    act(() => NavigationService.back());
+    await waitFor(() => expect(page.seen).toEqual(['CHECK_PAYWAY_STATUS_REQUEST']));
+  });
+});
