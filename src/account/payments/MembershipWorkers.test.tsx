@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Linking } from 'react-native';
 
 import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
-import { initApiClient } from '@/core/api/ApiClient';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import type { SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
@@ -15,6 +11,8 @@ import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
+import { recordAlerts, RouteName, TestApp } from '../accountTestKit';
+import { signInAs, worldServerForTests } from '../accountTestWorld';
 import {
   CASH_PAYMENT,
   K_WALLET_PAYMENT,
@@ -39,34 +37,21 @@ const BANK_APP = MEMBERSHIP_PAYMENT_LIST[1] as PaymentMethodOption;
 const CUSTOMER = 1001;
 const REFERRER = '1005';
 
-let sandbox: WorldServer;
 const created: string[] = [];
-beforeAll(async () => {
-  sandbox = await startWorldServer({
-    onRequest: async (request) => {
-      if (request.url === '/api/payway/create') created.push(request.url);
-    },
-    // The customer's own record, as the sign-in routes answer GET "client".
-    routes: (world) => async (app) => {
-      app.get('/api/client', async (request) => ({ client: world.customers.get(request.session!.clientId) }));
-    },
-  });
-  initApiClient(`${sandbox.base}/api/`);
-}, 30000);
-afterAll(() => sandbox.close());
-
-let alerts: { title: string; message?: string }[];
+const world = worldServerForTests({
+  onRequest: async (request) => {
+    if (request.url === '/api/payway/create') created.push(request.url);
+  },
+  // The customer's own record, as the sign-in routes answer GET "client".
+  routes: (held) => async (app) => {
+    app.get('/api/client', async (request) => ({ client: held.customers.get(request.session!.clientId) }));
+  },
+});
+const alerts = recordAlerts();
 beforeEach(() => {
-  sandbox.world.customers.reset();
-  sandbox.world.wallet.reset();
-  sandbox.world.gateway.reset();
-  sandbox.world.pins.reset();
   created.length = 0;
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push({ title, message }));
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
 
 type State = {
   PaymentMethodReducer: PaymentMethodState;
@@ -76,20 +61,19 @@ type State = {
 
 const Stack = createStackNavigator();
 const noAnimation = { animation: 'none' } as const;
-const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 function OverviewTabStack() {
   return (
     <Stack.Navigator screenOptions={noAnimation}>
-      <Stack.Screen name="SettingScreen" component={Screen} />
-      <Stack.Screen name="MembershipScreen" component={Screen} />
+      <Stack.Screen name="SettingScreen" component={RouteName} />
+      <Stack.Screen name="MembershipScreen" component={RouteName} />
     </Stack.Navigator>
   );
 }
 
 /** The customer on the membership screen, opened from settings, with `choice` marked. */
 async function onMembershipScreen(choice: PaymentMethodOption) {
-  Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(CUSTOMER).token}`);
+  signInAs(world(), CUSTOMER);
   const { store } = makeTestStore({
     reducers: {
       PaymentMethodReducer: PaymentMethodReducer as SliceReducer<unknown>,
@@ -100,15 +84,10 @@ async function onMembershipScreen(choice: PaymentMethodOption) {
   });
   store.dispatch(PaymentMethodActions.onUpdateMembershipPaymentActive(choice));
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Stack.Navigator screenOptions={noAnimation}>
-          <Stack.Screen name="OverviewTabStack" component={OverviewTabStack} />
-          <Stack.Screen name="PaywayScreen" component={Screen} />
-          <Stack.Screen name="PaywayThankYou" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <TestApp
+      store={store}
+      screens={{ OverviewTabStack, PaywayScreen: RouteName, PaywayThankYou: RouteName }}
+    />,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationService.navigate('MembershipScreen'));
@@ -135,7 +114,7 @@ async function onMembershipScreen(choice: PaymentMethodOption) {
 }
 
 const route = () => navigationRef.getCurrentRoute()?.name;
-const member = () => sandbox.world.customers.get(String(CUSTOMER));
+const member = () => world().world.customers.get(String(CUSTOMER));
 
 async function verifiedPinKey(): Promise<string> {
   const reply = await Api.verifyPin({ pinCode: SEEDED_PIN });
@@ -144,7 +123,7 @@ async function verifiedPinKey(): Promise<string> {
 
 describe('the membership paid from the wallet', () => {
   it('registers with the PIN key, reloads profile and list, closes the screen and says so', async () => {
-    sandbox.world.wallet.setBalance(String(CUSTOMER), 100000);
+    world().world.wallet.setBalance(String(CUSTOMER), 100000);
     const app = await onMembershipScreen(K_WALLET_PAYMENT);
     await app.register(await verifiedPinKey());
     await waitFor(() => expect(app.state().WalletReducer.walletTransformed.length).toBeGreaterThan(0));
@@ -169,13 +148,13 @@ describe('the membership paid from the wallet', () => {
       'with a key already spent',
       async () => {
         const key = await verifiedPinKey();
-        sandbox.world.pins.consume(String(CUSTOMER), key);
+        world().world.pins.consume(String(CUSTOMER), key);
         return key;
       },
       'Your PIN confirmation is no longer valid. Please enter your PIN again.',
     ],
   ])('is refused %s, with the server’s text, and nothing changes', async (_case, keyOf, text) => {
-    sandbox.world.wallet.setBalance(String(CUSTOMER), 100000);
+    world().world.wallet.setBalance(String(CUSTOMER), 100000);
     const app = await onMembershipScreen(K_WALLET_PAYMENT);
     await app.register(await keyOf());
     expect(alerts).toEqual([{ title: translate('message.defaultErrorTitle'), message: text }]);
@@ -199,10 +178,10 @@ describe('the membership paid by card', () => {
     const html = (navigationRef.getCurrentRoute()?.params as { html: string }).html;
     expect(html).toContain('name="cardNumber"');
     const tranId = app.pending()!;
-    expect(sandbox.world.gateway.payment(tranId)).toMatchObject({ state: 'PENDING', option: 'cards' });
+    expect(world().world.gateway.payment(tranId)).toMatchObject({ state: 'PENDING', option: 'cards' });
 
     // The customer pays in the page, which leads to the return link and closes the gateway screen.
-    sandbox.world.gateway.decide(sandbox.world.gateway.payment(tranId)!, 'approve');
+    world().world.gateway.decide(world().world.gateway.payment(tranId)!, 'approve');
     act(() => NavigationService.back());
     await app.check();
 
@@ -229,7 +208,7 @@ describe('the membership paid by card', () => {
       const app = await onMembershipScreen(CARD);
       await app.register();
       const tranId = app.pending()!;
-      if (outcome) sandbox.world.gateway.decide(sandbox.world.gateway.payment(tranId)!, outcome);
+      if (outcome) world().world.gateway.decide(world().world.gateway.payment(tranId)!, outcome);
       act(() => NavigationService.back());
       await app.check();
 
@@ -243,7 +222,7 @@ describe('the membership paid by card', () => {
   it.each([['1'], ['abc'], ['-1']])(
     'takes a creation answered with status "%s" as refused: nothing stored, nothing opened',
     async (status) => {
-      sandbox.world.gateway.force({ create: status });
+      world().world.gateway.force({ create: status });
       const app = await onMembershipScreen(CARD);
       await app.register();
       expect(route()).toBe('MembershipScreen');
@@ -262,8 +241,8 @@ describe('the membership paid by card', () => {
     async (status) => {
       const app = await onMembershipScreen(CARD);
       await app.register();
-      sandbox.world.gateway.decide(sandbox.world.gateway.payment(app.pending()!)!, 'approve');
-      sandbox.world.gateway.force({ check: status });
+      world().world.gateway.decide(world().world.gateway.payment(app.pending()!)!, 'approve');
+      world().world.gateway.force({ check: status });
       act(() => NavigationService.back());
       await app.check();
       expect(route()).toBe('MembershipScreen');
@@ -287,10 +266,10 @@ describe('the membership paid in the bank app', () => {
     const app = await onMembershipScreen(BANK_APP);
     await app.register();
     const tranId = app.pending()!;
-    expect(Linking.openURL).toHaveBeenCalledWith(sandbox.world.gateway.pageUrl('bank', tranId));
+    expect(Linking.openURL).toHaveBeenCalledWith(world().world.gateway.pageUrl('bank', tranId));
     expect(route()).toBe('MembershipScreen');
 
-    sandbox.world.gateway.decide(sandbox.world.gateway.payment(tranId)!, 'approve');
+    world().world.gateway.decide(world().world.gateway.payment(tranId)!, 'approve');
     await app.check();
     expect(route()).toBe('PaywayThankYou');
     expect(member()?.is_member).toBe(1);

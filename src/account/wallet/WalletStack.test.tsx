@@ -1,18 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
-import { Api } from '@/core/api/Api';
-import { initApiClient } from '@/core/api/ApiClient';
 import { colors } from '@/core/config/theme';
 import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 
+import { recordAlerts } from '../accountTestKit';
+import { signInAs, worldServerForTests } from '../accountTestWorld';
 import { ProfileActions, ProfileReducer, type LanguageCode } from '../ProfileSlice';
 import { WalletActions, WalletReducer, type WalletState } from './WalletSlice';
 import { WalletStack } from './WalletStack';
@@ -20,28 +18,13 @@ import { watchChargeWalletRequest, watchWalletRequest } from './WalletWorkers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
-let sandbox: WorldServer;
-beforeAll(async () => {
-  sandbox = await startWorldServer();
-  initApiClient(`${sandbox.base}/api/`);
-}, 30000);
-afterAll(() => sandbox.close());
-
-let alerts: { title: string; message?: string }[];
-beforeEach(() => {
-  sandbox.world.customers.reset();
-  sandbox.world.wallet.reset();
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push({ title, message }));
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await i18n.changeLanguage('kh');
-});
+const world = worldServerForTests();
+const alerts = recordAlerts();
+afterEach(() => i18n.changeLanguage('kh'));
 
 /** The wallet tab of customer `clientId`, in `language`, with its profile loaded. */
 async function openWallet(clientId: number, language: LanguageCode = 'en') {
-  Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(clientId).token}`);
+  signInAs(world(), clientId);
   await i18n.changeLanguage(language);
   const profileRequests: string[] = [];
   function* profileRequested(): SagaIterator<void> {
@@ -58,7 +41,7 @@ async function openWallet(clientId: number, language: LanguageCode = 'en') {
       oneAtATimeWatcher('PROFILE_REQUEST', profileRequested),
     ],
   });
-  const client = sandbox.world.customers.get(String(clientId)) as ServerClient;
+  const client = world().world.customers.get(String(clientId)) as ServerClient;
   store.dispatch(ProfileActions.onProfileSuccess(ProfileTransform(client)));
   store.dispatch(ProfileActions.onChangeLanguage(language));
   render(
@@ -95,14 +78,14 @@ describe('the wallet screen', () => {
   });
 
   it('shows money leaving the wallet with "-" in the highlight colour, in its own currency', async () => {
-    sandbox.world.wallet.seed('1003', 0);
-    sandbox.world.wallet.record('1003', {
+    world().world.wallet.seed('1003', 0);
+    world().world.wallet.record('1003', {
       detail: 'K_WALLET_TOP_UP_VISA',
       amount: 10,
       currency: 'USD',
       incoming: true,
     });
-    sandbox.world.wallet.record('1003', {
+    world().world.wallet.record('1003', {
       detail: 'RIDE_PAYMENT_K_WALLET',
       amount: 6000,
       currency: 'KHR',
@@ -117,8 +100,8 @@ describe('the wallet screen', () => {
   });
 
   it('opens a transaction’s card on a press, and closes it on the backdrop', async () => {
-    sandbox.world.wallet.seed('1003', 0);
-    const row = sandbox.world.wallet.record('1003', {
+    world().world.wallet.seed('1003', 0);
+    const row = world().world.wallet.record('1003', {
       detail: 'REFERRAL_TRANSFER_K_WALLET',
       amount: 4000,
       currency: 'KHR',
@@ -179,7 +162,7 @@ describe('the top-up dialog', () => {
     await waitFor(() =>
       expect(alerts).toEqual([{ title: 'Information', message: 'Charge wallet Successfully.' }]),
     );
-    expect(sandbox.world.customers.get('1001')?.balance).toBe(60000);
+    expect(world().world.customers.get('1001')?.balance).toBe(60000);
     fireEvent.press(screen.getByTestId('WalletStack.topUp'));
     expect(screen.getByTestId('TopUpDialog.code')).toHaveProp('value', ' KV10000A');
   });

@@ -1,47 +1,33 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
-import { initApiClient } from '@/core/api/ApiClient';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
 import { deferred, makeTestStore } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
 
+import { recordAlerts } from '../accountTestKit';
+import { signInAs, worldServerForTests } from '../accountTestWorld';
 import { WalletActions, WalletReducer, WalletSelectors, type WalletState } from './WalletSlice';
 import { watchChargeWalletRequest, watchWalletRequest } from './WalletWorkers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
-let sandbox: WorldServer;
 /** While set, a request for a second page waits for it. */
 let heldPage: Promise<void> | undefined;
-beforeAll(async () => {
-  sandbox = await startWorldServer({
-    onRequest: async (request) => {
-      if (request.url.startsWith('/api/transaction/client') && request.url.endsWith('page=2')) await heldPage;
-    },
-  });
-  initApiClient(`${sandbox.base}/api/`);
-}, 30000);
-afterAll(() => sandbox.close());
-
-let alerts: { title: string; message?: string }[];
-beforeEach(() => {
-  sandbox.world.customers.reset();
-  sandbox.world.wallet.reset();
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push({ title, message }));
+const world = worldServerForTests({
+  onRequest: async (request) => {
+    if (request.url.startsWith('/api/transaction/client') && request.url.endsWith('page=2')) await heldPage;
+  },
 });
-afterEach(() => jest.restoreAllMocks());
+const alerts = recordAlerts();
 
 type State = { WalletReducer: WalletState };
 
 /** The wallet's slice and watchers on a store of their own, signed in as `clientId`. */
 function walletOf(clientId: number) {
-  Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(clientId).token}`);
+  signInAs(world(), clientId);
   const profileRequests: string[] = [];
   function* profileRequested(): SagaIterator<void> {
     profileRequests.push('PROFILE_REQUEST');
@@ -68,7 +54,7 @@ function walletOf(clientId: number) {
   };
 }
 
-const balanceOf = (clientId: number) => sandbox.world.customers.get(String(clientId))?.balance;
+const balanceOf = (clientId: number) => world().world.customers.get(String(clientId))?.balance;
 
 describe('the transaction list', () => {
   it('loads page after page of 30 until the last, then asks for nothing more', async () => {
@@ -82,7 +68,11 @@ describe('the transaction list', () => {
     expect(app.wallet().walletTransformed).toHaveLength(320);
     // The list in the server's order, each transaction once, each day one section.
     const ids = app.wallet().walletTransformed.map((row) => row.tranasctionId);
-    expect(ids).toEqual(sandbox.world.wallet.list('1001').map((row) => row.id));
+    expect(ids).toEqual(
+      world()
+        .world.wallet.list('1001')
+        .map((row) => row.id),
+    );
     const keys = app.sections().map((section) => section.title);
     expect(new Set(keys).size).toBe(keys.length);
     expect(app.sections().flatMap((section) => section.data)).toEqual(app.wallet().walletTransformed);
@@ -108,7 +98,7 @@ describe('the transaction list', () => {
     ['no transactions at all (a page count of 0)', 0, 0],
     ['exactly one full page', 30, 30],
   ])('ends with %s instead of asking page after page', async (_case, count, shown) => {
-    sandbox.world.wallet.seed('1003', count);
+    world().world.wallet.seed('1003', count);
     const app = walletOf(1003);
     await app.load(true);
     expect(app.wallet()).toMatchObject({ page: 1, isEnd: true });
@@ -132,7 +122,7 @@ describe('the transaction list', () => {
     expect(getProgressHUDState().visible).toBe(false);
 
     // The next load asks again for the page after the last one loaded.
-    Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(1001).token}`);
+    signInAs(world(), 1001);
     await app.load();
     expect(app.wallet()).toMatchObject({ page: 3 });
     expect(app.wallet().walletTransformed).toHaveLength(90);

@@ -1,22 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SEEDED_PIN } from '../../../../sandbox/testing/accounts';
-import { startWorldServer, type WorldServer } from '../../../../sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
-import { initApiClient } from '@/core/api/ApiClient';
 import { pinCheck } from '@/core/config/pinCheck';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
-import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
+import type { Action, SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
+import { recordActions, recordAlerts, RouteName, TestApp } from '../../accountTestKit';
+import { signInAs, worldServerForTests } from '../../accountTestWorld';
 import {
   K_WALLET_PAYMENT,
   MEMBERSHIP_PAYMENT_LIST,
@@ -33,39 +30,23 @@ jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios
 const CARD = MEMBERSHIP_PAYMENT_LIST[0] as PaymentMethodOption;
 const BANK_APP = MEMBERSHIP_PAYMENT_LIST[1] as PaymentMethodOption;
 
-let sandbox: WorldServer;
-beforeAll(async () => {
-  sandbox = await startWorldServer();
-  initApiClient(`${sandbox.base}/api/`);
-  await i18n.changeLanguage('en');
-}, 30000);
-afterAll(async () => {
-  await i18n.changeLanguage('kh');
-  return sandbox.close();
-});
+const world = worldServerForTests();
+const alerts = recordAlerts();
+beforeAll(() => i18n.changeLanguage('en'));
+afterAll(() => i18n.changeLanguage('kh'));
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
-let alerts: { title: string; message?: string }[];
 beforeEach(() => {
-  sandbox.world.customers.reset();
-  sandbox.world.pins.reset();
-  alerts = [];
   pinCheck.SCREEN = undefined;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push({ title, message }));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = undefined) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
-
-const Stack = createStackNavigator();
-const noAnimation = { animation: 'none' } as const;
-const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 /** Customer `clientId` on the membership screen, opened from settings, with `choice` marked. */
 async function openMembership(clientId: number, choice: PaymentMethodOption) {
-  Api.setAuthtoken(`Bearer ${sandbox.world.sessions.issue(clientId).token}`);
+  signInAs(world(), clientId);
   const seen: Action[] = [];
   const { store } = makeTestStore({
     reducers: {
@@ -73,31 +54,25 @@ async function openMembership(clientId: number, choice: PaymentMethodOption) {
       ProfileReducer: ProfileReducer as SliceReducer<unknown>,
       WalletReducer: WalletReducer as SliceReducer<unknown>,
     },
-    watchers: [
-      oneAtATimeWatcher<Action, [Action]>('*', (action) => void seen.push(action), {
-        args: (action) => [action],
-      }),
-      watchRegisterMembership,
-    ],
+    watchers: [recordActions(seen), watchRegisterMembership],
   });
   store.dispatch(
     ProfileActions.onProfileSuccess(
-      ProfileTransform(sandbox.world.customers.get(String(clientId)) as ServerClient),
+      ProfileTransform(world().world.customers.get(String(clientId)) as ServerClient),
     ),
   );
   store.dispatch(PaymentMethodActions.onUpdateMembershipPaymentActive(choice));
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Stack.Navigator screenOptions={noAnimation}>
-          <Stack.Screen name="SettingScreen" component={Screen} />
-          <Stack.Screen name="MembershipScreen" component={MembershipScreen} />
-          <Stack.Screen name="ScanQRCodeScreen1" component={Screen} />
-          <Stack.Screen name="PaywayScreen" component={Screen} />
-          <Stack.Screen name="PinCodeInputScreen" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <TestApp
+      store={store}
+      screens={{
+        SettingScreen: RouteName,
+        MembershipScreen,
+        ScanQRCodeScreen1: RouteName,
+        PaywayScreen: RouteName,
+        PinCodeInputScreen: RouteName,
+      }}
+    />,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationService.navigate('MembershipScreen'));
@@ -186,7 +161,7 @@ describe('the membership screen', () => {
 
 describe('the membership paid from the wallet', () => {
   it('asks for the PIN first, then registers with the key handed back, once', async () => {
-    sandbox.world.wallet.setBalance('1001', 100000);
+    world().world.wallet.setBalance('1001', 100000);
     const app = await openMembership(1001, K_WALLET_PAYMENT);
     typeCode('1005');
     acceptTerms();
@@ -202,7 +177,7 @@ describe('the membership paid from the wallet', () => {
     await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
 
     expect(app.types().filter((type) => type === 'REGISTER_MEMBERSHIP_REQUEST')).toHaveLength(1);
-    expect(sandbox.world.customers.get('1001')).toMatchObject({ is_member: 1, balance: 40000 });
+    expect(world().world.customers.get('1001')).toMatchObject({ is_member: 1, balance: 40000 });
     expect(alerts.map((alert) => alert.title)).toEqual(['Success']);
   });
 });

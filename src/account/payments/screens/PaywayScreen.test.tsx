@@ -1,50 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ABA_PAYWAY } from '@/core/config/Settings';
-import { oneAtATimeWatcher, type Action } from '@/core/store';
+import type { Action } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
+import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
-import type { RootStackParamList } from '@/shell/rootRoutes';
 
+import { recordActions, RouteName, TestApp } from '../../accountTestKit';
 import { PAYWAY_RETURN_LINK } from '../paywayGateway';
 import { PaywayScreen } from './PaywayScreen';
 
-const Stack = createStackNavigator<{
-  MembershipScreen: undefined;
-  PaywayScreen: RootStackParamList['PaywayScreen'];
-}>();
-const noAnimation = { animation: 'none' } as const;
-const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 const PAGE = '<html><head></head><body><form action="checkout/1"></form></body></html>';
 
 type Decide = (request: { url: string }) => boolean;
 
 async function openGatewayPage() {
-  const seen: string[] = [];
+  const seen: Action[] = [];
   const { store } = makeTestStore({
     reducers: {},
-    watchers: [
-      oneAtATimeWatcher<Action, [Action]>(
-        '*',
-        (action) => void (action.type.startsWith('persist/') || seen.push(action.type)),
-        { args: (a) => [a] },
-      ),
-    ],
+    watchers: [recordActions(seen)],
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={noAnimation}>
-          <Stack.Screen name="MembershipScreen" component={Screen} />
-          <Stack.Screen name="PaywayScreen" component={PaywayScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(<TestApp store={store} screens={{ MembershipScreen: RouteName, PaywayScreen }} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationService.navigate('PaywayScreen', { html: PAGE }));
   const view = () => screen.getByTestId('PaywayScreen');
@@ -91,12 +67,12 @@ describe('the gateway page on a phone', () => {
     });
     expect(answers).toEqual([false, false]);
     await waitFor(() => expect(route()).toBe('MembershipScreen'));
-    expect(page.seen).toEqual(['CHECK_PAYWAY_STATUS_REQUEST']);
+    expect(page.seen).toEqual([PaymentMethodActions.onCheckPaywayStatusRequest()]);
   });
 
   it('asks for the status also when left by the back control', async () => {
     const page = await openGatewayPage();
     act(() => NavigationService.back());
-    await waitFor(() => expect(page.seen).toEqual(['CHECK_PAYWAY_STATUS_REQUEST']));
+    await waitFor(() => expect(page.seen).toEqual([PaymentMethodActions.onCheckPaywayStatusRequest()]));
   });
 });

@@ -1,22 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ABA_PAYWAY } from '@/core/config/Settings';
-import { oneAtATimeWatcher, type Action } from '@/core/store';
+import type { Action } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
+import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
-import type { RootStackParamList } from '@/shell/rootRoutes';
 
+import { recordActions, RouteName, TestApp } from '../../accountTestKit';
 import { PaywayScreen, withGatewayBase } from './PaywayScreen.web';
 
-const Stack = createStackNavigator<{
-  MembershipScreen: undefined;
-  PaywayScreen: RootStackParamList['PaywayScreen'];
-}>();
-const noAnimation = { animation: 'none' } as const;
 // The navigator measures its frame with ResizeObserver, which the test document lacks.
 globalThis.ResizeObserver ??= class {
   observe() {}
@@ -24,32 +16,16 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
-const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 const PAGE =
   '<!doctype html><html><head><title>Pay</title></head><body><form action="checkout/1"></form></body></html>';
 
 async function openGatewayPage() {
-  const seen: string[] = [];
+  const seen: Action[] = [];
   const { store } = makeTestStore({
     reducers: {},
-    watchers: [
-      oneAtATimeWatcher<Action, [Action]>(
-        '*',
-        (action) => void (action.type.startsWith('persist/') || seen.push(action.type)),
-        { args: (a) => [a] },
-      ),
-    ],
+    watchers: [recordActions(seen)],
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={noAnimation}>
-          <Stack.Screen name="MembershipScreen" component={Screen} />
-          <Stack.Screen name="PaywayScreen" component={PaywayScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(<TestApp store={store} screens={{ MembershipScreen: RouteName, PaywayScreen }} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationService.navigate('PaywayScreen', { html: PAGE }));
   const frame = (await screen.findByTitle('Credit/Debit Card')) as HTMLIFrameElement;
@@ -82,7 +58,7 @@ describe('the gateway page in the browser', () => {
 
     post({ type: 'payway-return' }, frame.contentWindow);
     await waitFor(() => expect(route()).toBe('MembershipScreen'));
-    expect(seen).toEqual(['CHECK_PAYWAY_STATUS_REQUEST']);
+    expect(seen).toEqual([PaymentMethodActions.onCheckPaywayStatusRequest()]);
   });
 
   it('puts the base in front of a page without a head', () => {
