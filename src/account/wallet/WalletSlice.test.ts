@@ -52,6 +52,12 @@ describe('the wallet slice', () => {
     expect(WalletReducer(before, action)).toEqual({ ...before, ...changed });
   });
 
+  it('keeps the same sections while a load only starts or ends', () => {
+    const before = WalletSelectors.walletTransaction({ WalletReducer: loaded });
+    const loading = WalletReducer(loaded, WalletActions.onWalletTransactionRequest());
+    expect(WalletSelectors.walletTransaction({ WalletReducer: loading })).toBe(before);
+  });
+
   it('gives the sections in the order of the day keys, none before the first load', () => {
     expect(WalletSelectors.walletTransaction({ WalletReducer: INITIAL_STATE })).toEqual([]);
     expect(WalletSelectors.walletTransaction({ WalletReducer: loaded })).toEqual([

@@ -1,3 +1,5 @@
+import { createSelector } from 'reselect';
+
 import {
   createAction,
   createReducer,
@@ -98,12 +100,26 @@ export interface WalletSection {
   data: readonly WalletTransactionInfo[];
 }
 
-export const WalletSelectors = createSelectorTable('WalletReducer', INITIAL_STATE, {
+const fields = createSelectorTable('WalletReducer', INITIAL_STATE, {
   page: 'page',
   isRequesting: 'isRequesting',
   isEnd: 'isEnd',
   walletKey: 'walletKeys',
   walletTransformed: 'walletTransformed',
-  walletTransaction: (wallet: WalletState): readonly WalletSection[] =>
-    wallet.walletKeys.map((title) => ({ title, data: wallet.walletTransaction[title] ?? [] })),
+  days: 'walletTransaction',
+});
+
+export const WalletSelectors = Object.freeze({
+  page: fields.page,
+  isRequesting: fields.isRequesting,
+  isEnd: fields.isEnd,
+  walletKey: fields.walletKey,
+  walletTransformed: fields.walletTransformed,
+  /**
+   * The sections of the list, one a day in key order. Computed again only when the days change,
+   * not when a load merely starts or ends, so the list is not drawn again for that.
+   */
+  walletTransaction: createSelector([fields.walletKey, fields.days], (keys, days): readonly WalletSection[] =>
+    keys.map((title) => ({ title, data: days[title] ?? [] })),
+  ),
 });

@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { colors } from '@/core/config/theme';
 import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { deferred, makeTestStore } from '@/core/store/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 
 import { recordAlerts } from '../accountTestKit';
@@ -18,7 +18,14 @@ import { watchChargeWalletRequest, watchWalletRequest } from './WalletWorkers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
-const world = worldServerForTests();
+/** While set, a request for page 1 waits for it. */
+let heldFirstPage: Promise<void> | undefined;
+const world = worldServerForTests({
+  onRequest: async (request) => {
+    if (request.url.startsWith('/api/transaction/client') && request.url.endsWith('page=1'))
+      await heldFirstPage;
+  },
+});
 const alerts = recordAlerts();
 afterEach(() => i18n.changeLanguage('kh'));
 
@@ -133,6 +140,19 @@ describe('the wallet screen', () => {
     await waitFor(() => expect(app.wallet()).toMatchObject({ page: 1, isRequesting: false }));
     expect(app.wallet().walletTransformed).toHaveLength(30);
     expect(app.profileRequests).toEqual(['PROFILE_REQUEST', 'PROFILE_REQUEST']);
+  });
+
+  it('asks for the next page once a load that ran when the end came into view has ended', async () => {
+    const app = await openWallet(1001);
+    const firstPage = deferred<void>();
+    heldFirstPage = firstPage.promise;
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(app.wallet().isRequesting).toBe(true);
+    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    firstPage.resolve();
+    heldFirstPage = undefined;
+    await waitFor(() => expect(app.wallet()).toMatchObject({ page: 2, isRequesting: false }));
+    expect(app.wallet().walletTransformed).toHaveLength(60);
   });
 });
 

@@ -21,6 +21,9 @@ const header: StackNavigationOptions = {
   headerTintColor: colors.headerText,
   headerTitleStyle: { color: colors.headerText, fontSize: fonts.size.title },
   headerTitleAlign: 'center',
+  // In the browser a stack that fills the page would otherwise let the page scroll instead of the
+  // list, which then draws every row and loads every page at once.
+  cardStyle: { flex: 1 },
 };
 
 /** The wallet tab's stack; the top-up dialog and its code live as long as the stack does. */

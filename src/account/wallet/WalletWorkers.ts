@@ -39,7 +39,9 @@ function* loadWalletPageWorker(refresh?: boolean): SagaIterator<void> {
         page,
       })) as ApiResponse;
       const { docs, pages } = pageOfAnswer(response);
-      const received = WalletTransactionTransform(docs);
+      // Frozen here, each record stays the same object in the list and in its day once stored, so
+      // the rows already drawn are not drawn again when the next page arrives.
+      const received = WalletTransactionTransform(docs).map((record) => Object.freeze(record));
       const walletTransformed = refresh === true ? received : [...wallet.walletTransformed, ...received];
       const { isEnd } = pageStep(page, docs.length, typeof pages === 'number' ? pages : Number(pages));
       return { newPage: page, walletTransformed, isEnd, ...groupWalletByDay(walletTransformed) };

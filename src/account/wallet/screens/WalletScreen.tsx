@@ -1,7 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type SectionListData,
+  type ViewProps,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
 import { RegularText } from '@/ui/components/RegularText';
@@ -10,12 +18,52 @@ import { ProfileActions, ProfileSelectors, type ProfileState } from '../../Profi
 import { BackdropDialog } from '../components/BackdropDialog';
 import { WalletDetails } from '../components/WalletDetails';
 import { WalletHeader } from '../components/WalletHeader';
-import { WalletItem } from '../components/WalletItem';
+import { WALLET_ITEM_HEIGHT, WalletItem } from '../components/WalletItem';
 import { WalletActions, WalletSelectors, type WalletState, type WalletTransactionInfo } from '../WalletSlice';
 
 type State = { WalletReducer: WalletState; ProfileReducer: ProfileState };
 
 export const SECTION_HEADER_HEIGHT = 40;
+
+interface CellLayout {
+  length: number;
+  offset: number;
+}
+
+/**
+ * Where each cell of the list stands: a section is its header, its rows and an empty footer, all
+ * of fixed heights. Knowing them, the list never has to measure a cell.
+ */
+function cellLayouts(sections: readonly { data: readonly unknown[] }[]): CellLayout[] {
+  const layouts: CellLayout[] = [];
+  let offset = 0;
+  const add = (length: number) => {
+    layouts.push({ length, offset });
+    offset += length;
+  };
+  for (const section of sections) {
+    add(SECTION_HEADER_HEIGHT);
+    for (let row = 0; row < section.data.length; row += 1) add(WALLET_ITEM_HEIGHT);
+    add(0);
+  }
+  return layouts;
+}
+
+/**
+ * A cell that does not report its size. In the browser each report measures the page, which made
+ * scrolling a long list stutter; the sizes are known anyway (`cellLayouts`).
+ */
+function UnmeasuredCell({ onLayout: _measured, ...props }: ViewProps) {
+  return <View {...props} />;
+}
+
+/** Pull to refresh, spinning while a page loads. */
+function WalletRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>) {
+  const refreshing = useSelector((state: State) => WalletSelectors.isRequesting(state));
+  return (
+    <RefreshControl {...props} refreshing={refreshing} colors={[colors.primary]} tintColor={colors.primary} />
+  );
+}
 
 function keyOf(item: WalletTransactionInfo, index: number): string {
   const id = item.tranasctionId ?? item.transactionCode;
@@ -46,9 +94,28 @@ export function WalletScreen() {
     dispatch(WalletActions.onWalletTransactionRequest(true));
   }, [dispatch]);
 
-  const nextPage = useCallback(() => {
+  // The list reports its end once per content length. An end met while a page is loading would be
+  // dropped by the one-at-a-time watcher and never reported again, so it waits for that load.
+  const store = useStore<State>();
+  const endWhileLoading = useRef(false);
+  const endReached = useCallback(() => {
+    if (WalletSelectors.isRequesting(store.getState())) endWhileLoading.current = true;
+    else dispatch(WalletActions.onWalletTransactionRequest());
+  }, [dispatch, store]);
+  useEffect(() => {
+    if (isRequesting || !endWhileLoading.current) return;
+    endWhileLoading.current = false;
     dispatch(WalletActions.onWalletTransactionRequest());
-  }, [dispatch]);
+  }, [isRequesting, dispatch]);
+
+  // Its own spinner state: a load starting or ending draws the spinner again, not the whole list.
+  const refreshControl = useMemo(() => <WalletRefreshControl onRefresh={refresh} />, [refresh]);
+
+  const layouts = useMemo(() => cellLayouts(sections), [sections]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ ...(layouts[index] ?? { length: 0, offset: 0 }), index }),
+    [layouts],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: WalletTransactionInfo }) => (
@@ -75,17 +142,15 @@ export function WalletScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={UnmeasuredCell}
+        // Seven screens' worth of rows stay drawn: scrolling a thousand rows in a browser keeps
+        // every frame under 50 ms, where the default of 21 does not.
+        windowSize={7}
         stickySectionHeadersEnabled
-        onEndReached={nextPage}
+        onEndReached={endReached}
         onEndReachedThreshold={0.0001}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRequesting}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       />
       <BackdropDialog
         visible={chosen !== undefined}
