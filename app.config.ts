@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.kovani.customer', buildNumber: '1' },
   android: { package: 'com.kovani.customer', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', favicon: './src/Assets/favicon.png' },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', 'expo-splash-screen', 'expo-notifications', 'expo-camera'],
   extra: { settings: settingsFrom(process.env) },
 };
 

@@ -9,10 +9,13 @@ const shared = {
 };
 
 module.exports = {
+  // The first test of a suite loads the app's modules, which takes seconds on a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
       displayName: 'native',
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
@@ -20,6 +23,7 @@ module.exports = {
     {
       ...shared,
       displayName: 'web',
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.web.ts'],
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },

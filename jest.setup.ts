@@ -22,6 +22,12 @@ jest.mock(
   { virtual: true },
 );
 
+// The image manipulator has no native side under jest: its stand-in "saves" each image where it was
+// and records what was asked of it.
+jest.mock('expo-image-manipulator', () =>
+  require(`${__dirname}/src/ui/components/imageManipulatorStandIn`).imageManipulatorStandIn(),
+);
+
 // The Firebase SDK loads a file its (denied) install script would have rewritten; it is an ES module
 // that jest cannot load, and all it offers is "no defaults".
 jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () => ({
@@ -50,3 +56,13 @@ jest.mock('leaflet/dist/leaflet.css', () => ({}));
 // react-redux hands React Native an untranspiled ES module build; its CommonJS build is the same
 // library in a form jest can load.
 jest.mock('react-redux', () => jest.requireActual(`${__dirname}/node_modules/react-redux/dist/cjs/index.js`));
+
+// The push module warns when loaded outside a development build; tests need only its calls.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+}));

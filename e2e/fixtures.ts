@@ -9,7 +9,8 @@ export interface PageProblems {
   pageErrors: string[];
 }
 
-function isLocal(url: string) {
+/** Whether a request stays on this machine (or in the page itself). */
+export function isLocal(url: string) {
   try {
     const { protocol, hostname } = new URL(url);
     if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
@@ -18,6 +19,15 @@ function isLocal(url: string) {
     return false;
   }
 }
+
+/**
+ * What the Authentication emulator does not implement and answers with 501 where the real service
+ * answers: the identity SDK asks for its reCAPTCHA settings before an SMS sign-in, and goes on
+ * without them.
+ */
+const EMULATOR_GAPS = [/\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig\?/];
+
+const isEmulatorGap = (url: string) => EMULATOR_GAPS.some((gap) => gap.test(url));
 
 /**
  * Every test's page aborts any request that leaves 127.0.0.1 and records what went wrong. The
@@ -40,7 +50,9 @@ export const test = base.extend<{ problems: PageProblems }>({
       return route.abort('blockedbyclient');
     });
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.consoleErrors.push(message.text());
+      if (message.type() === 'error' && !isEmulatorGap(message.location().url)) {
+        problems.consoleErrors.push(message.text());
+      }
     });
     page.on('pageerror', (error) => problems.pageErrors.push(error.message));
     page.on('requestfailed', (request) => {
@@ -49,6 +61,7 @@ export const test = base.extend<{ problems: PageProblems }>({
       }
     });
     page.on('response', (response) => {
+      if (response.status() === 501 && isEmulatorGap(response.url())) return;
       if (response.status() >= 400) problems.failedRequests.push(`${response.status()}: ${response.url()}`);
     });
     await provide(problems);

@@ -1,4 +1,5 @@
 import customerFixtures from './fixtures/customers.json';
+import invitationFixtures from './fixtures/invitations.json';
 
 /** A customer as the backend keeps and sends it (snake_case, as the app's transforms read it). */
 export type CustomerRecord = Record<string, unknown> & { id: number };
@@ -40,6 +41,14 @@ export class CustomerStore {
     const seeded = customerFixtures as CustomerRecord[];
     this.customers = new Map(seeded.map((customer) => [String(customer.id), { ...customer }]));
     this.nextId = Math.max(0, ...seeded.map((customer) => customer.id)) + 1;
+  }
+
+  /** The customer who invited a phone number that has no account yet. */
+  inviterOfPhone(phone: string): CustomerRecord | undefined {
+    const invitation = (invitationFixtures as { phone: string; inviter_id: number }[]).find(
+      (entry) => entry.phone === phone,
+    );
+    return invitation && this.get(String(invitation.inviter_id));
   }
 
   get(clientId: string): CustomerRecord | undefined {

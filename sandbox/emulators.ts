@@ -33,6 +33,8 @@ function startChild(name: string, command: string, args: string[], cwd: string, 
   return {
     name,
     process: child,
+    /** The command line as the system shows it, to know the process again by its id. */
+    command: [command, ...args].join(' '),
     async stop() {
       signal('SIGTERM');
       const timer = setTimeout(() => signal('SIGKILL'), 5000);
@@ -49,8 +51,9 @@ export function waitForPort(port: number, child: ChildProcess, name: string, tim
   const deadline = Date.now() + timeoutMs;
   return new Promise<void>((resolve, reject) => {
     const attempt = () => {
-      if (child.exitCode !== null) {
-        reject(new Error(`${name} exited with code ${child.exitCode} before it listened on ${port}`));
+      if (child.exitCode !== null || child.signalCode !== null) {
+        const how = child.signalCode ? `on ${child.signalCode}` : `with code ${child.exitCode}`;
+        reject(new Error(`${name} exited ${how} before it listened on ${port}`));
         return;
       }
       const socket = connect({ host: '127.0.0.1', port });
@@ -80,8 +83,8 @@ export function waitForOutput(child: ChildProcess, text: string, name: string, t
       seen = (seen + chunk.toString()).slice(-4000);
       if (seen.includes(text)) finish();
     };
-    const onExit = (code: number | null) =>
-      finish(new Error(`${name} exited with code ${code} before it started`));
+    const onExit = (code: number | null, signal: NodeJS.Signals | null) =>
+      finish(new Error(`${name} exited ${signal ? `on ${signal}` : `with code ${code}`} before it started`));
     function finish(error?: Error) {
       clearTimeout(timer);
       child.stdout?.off('data', onData);

@@ -1,8 +1,18 @@
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { portFrom, settingsFrom } from '../src/core/config/defaults';
 import { MissingToolError, startAuth, startFirestore, type StartedChild } from './emulators';
+import {
+  commandLineOf,
+  isRunning,
+  readProcessRecord,
+  removeProcessRecord,
+  stopProcesses,
+  writeProcessRecord,
+  type ProcessRecord,
+} from './processes';
 import { startRealtimeServer, type RealtimeServer } from './realtime';
 import { buildServer } from './server';
 import { createWorld } from './world';
@@ -17,15 +27,28 @@ const ports = {
   firestore: portFrom(env, 'FIRESTORE_PORT'),
   auth: portFrom(env, 'AUTH_PORT'),
 };
+const hubPort = ports.auth + 1301;
+const loggingPort = ports.auth + 1401;
 const quiet = env.SANDBOX_QUIET === '1';
 const log = (line: string) => {
   if (!quiet) console.log(line);
 };
+const dataDir = path.resolve(env.SANDBOX_DATA_DIR || path.join(root, '.sandbox-data', String(ports.web)));
+
+/** What the emulators are called in the lines the sandbox prints. */
+const CHILD_LABELS: Readonly<Record<string, string>> = {
+  firestore: 'The Firestore emulator',
+  auth: 'The Authentication emulator',
+};
+
+/** A failure to start that its message explains in full: printed without a stack trace. */
+class StartError extends Error {}
 
 const children: StartedChild[] = [];
 const realtime: RealtimeServer[] = [];
 let closeHttp: (() => Promise<void>) | undefined;
 let stopping = false;
+let ownsRecord = false;
 
 async function stopAll(code: number) {
   if (stopping) return;
@@ -35,6 +58,7 @@ async function stopAll(code: number) {
     ...realtime.map((server) => server.close()),
     closeHttp?.(),
   ]);
+  if (ownsRecord) removeProcessRecord(dataDir);
   process.exit(code);
 }
 
@@ -46,25 +70,125 @@ process.on('exit', () => {
   for (const child of children) child.killNow();
 });
 
+// The process that started the sandbox (npm start, the browser tests' runner) may be killed on its
+// own, with no signal reaching the sandbox: the sandbox then stops too, rather than live on unseen.
+const startedBy = process.ppid;
+setInterval(() => {
+  if (stopping || process.ppid === startedBy) return;
+  console.error('The process that started the sandbox has ended: the sandbox stops.');
+  void stopAll(0);
+}, 1000).unref();
+
+/** Ports that something already listens on, by the setting that names them. */
+async function busyPorts(): Promise<string[]> {
+  const wanted: [number, string][] = [
+    [ports.web, 'WEB_PORT'],
+    [ports.socket, 'SOCKET_PORT'],
+    [ports.vendorSocket, 'SOCKET_EVENDOR_PORT'],
+    [ports.firestore, 'FIRESTORE_PORT'],
+    [ports.auth, 'AUTH_PORT'],
+    [hubPort, 'AUTH_PORT + 1301, the emulator hub'],
+    [loggingPort, 'AUTH_PORT + 1401, the emulator log'],
+  ];
+  const busy: string[] = [];
+  for (const [port, name] of wanted) {
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (!free) busy.push(`${port} (${name})`);
+  }
+  return busy;
+}
+
+/**
+ * Reads the record an earlier run left in the data folder. A sandbox that still runs from this
+ * folder is left alone (the start fails); the emulators of one that was killed are stopped.
+ */
+async function takeOverDataFolder(): Promise<ProcessRecord> {
+  const earlier = readProcessRecord(dataDir);
+  if (earlier && earlier.sandbox.pid !== process.pid && isRunning(earlier.sandbox)) {
+    throw new StartError(
+      `another sandbox (process ${earlier.sandbox.pid}) is running from ${dataDir}: stop it first.`,
+    );
+  }
+  if (earlier) {
+    const stopped = await stopProcesses(earlier.children);
+    if (stopped.length > 0) {
+      const names = stopped.map((entry) => `${entry.name} (process ${entry.pid})`).join(', ');
+      console.log(`Stopped what an earlier sandbox left running: ${names}.`);
+    }
+  }
+  const self = commandLineOf(process.pid) ?? '';
+  const record: ProcessRecord = {
+    sandbox: { name: 'sandbox', pid: process.pid, command: self },
+    children: [],
+  };
+  writeProcessRecord(dataDir, record);
+  ownsRecord = true;
+  return record;
+}
+
+function adopt(record: ProcessRecord, child: StartedChild) {
+  children.push(child);
+  if (child.process.pid !== undefined) {
+    record.children.push({ name: child.name, pid: child.process.pid, command: child.command });
+    writeProcessRecord(dataDir, record);
+  }
+}
+
+/** From now on an emulator that ends by itself ends the sandbox: nothing works without it. */
+function watchChildren() {
+  for (const child of children) {
+    const report = (code: number | null, signal: NodeJS.Signals | null) => {
+      if (stopping) return;
+      const how = signal ? `on ${signal}` : `with code ${code}`;
+      console.error(
+        `${CHILD_LABELS[child.name] ?? child.name} has stopped (it exited ${how}): the sandbox stops.`,
+      );
+      void stopAll(1);
+    };
+    if (child.process.exitCode !== null || child.process.signalCode !== null) {
+      report(child.process.exitCode, child.process.signalCode);
+    } else {
+      child.process.once('exit', report);
+    }
+  }
+}
+
 async function main() {
-  const dataDir = path.resolve(env.SANDBOX_DATA_DIR || path.join(root, '.sandbox-data', String(ports.web)));
   mkdirSync(dataDir, { recursive: true });
+  const record = await takeOverDataFolder();
+  const busy = await busyPorts();
+  if (busy.length > 0) {
+    throw new StartError(
+      `${busy.length === 1 ? 'port' : 'ports'} ${busy.join(', ')} ${busy.length === 1 ? 'is' : 'are'} already in use: ` +
+        'stop what listens there (another sandbox?) or choose other ports.',
+    );
+  }
   const emulatorOptions = {
     projectId: settings.FIREBASE_PROJECT_ID,
     firestorePort: ports.firestore,
     authPort: ports.auth,
-    hubPort: portFrom(env, 'AUTH_PORT') + 1301,
-    loggingPort: portFrom(env, 'AUTH_PORT') + 1401,
+    hubPort,
+    loggingPort,
     dataDir,
     log,
   };
 
   const firestore = startFirestore(emulatorOptions);
-  children.push(firestore.child);
+  adopt(record, firestore.child);
   const auth = startAuth(emulatorOptions);
-  children.push(auth.child);
+  adopt(record, auth.child);
+  // Awaited only after the real-time servers start: marked as handled now, so that a failure of
+  // those servers is the one error printed.
+  const emulatorsReady = Promise.all([firestore.ready, auth.ready]);
+  emulatorsReady.catch(() => undefined);
 
-  const world = createWorld(settings, { log });
+  const world = createWorld(settings, { log, dataDir });
+  // Uploads of an earlier run belong to customers this run's memory no longer holds.
+  await world.uploads.clear();
   realtime.push(
     await startRealtimeServer('main', ports.socket, world.checkToken, log),
     await startRealtimeServer('vendor', ports.vendorSocket, world.checkToken, log),
@@ -72,7 +196,8 @@ async function main() {
   world.attachRealtime(realtime[0]!, realtime[1]!);
 
   // The web server opens last, so that an answering health check means everything is up.
-  await Promise.all([firestore.ready, auth.ready]);
+  await emulatorsReady;
+  watchChildren();
   world.attachAuth(`127.0.0.1:${ports.auth}`);
   await world.attachFirestore(`127.0.0.1:${ports.firestore}`);
   const app = await buildServer({ distDir: path.join(root, 'dist'), log, plugins: world.plugins });
@@ -81,8 +206,16 @@ async function main() {
   console.log(`Sandbox ready: open http://127.0.0.1:${ports.web}`);
 }
 
+function describeFailure(error: unknown): string {
+  if (error instanceof StartError || error instanceof MissingToolError) return error.message;
+  const failure = error as NodeJS.ErrnoException & { port?: number };
+  // A port taken between the check and the server's own listen.
+  if (failure?.code === 'EADDRINUSE') return `port ${failure.port ?? ''} is already in use.`;
+  return String(failure?.stack ?? error);
+}
+
 main().catch((error: unknown) => {
-  const text = error instanceof MissingToolError ? error.message : String((error as Error)?.stack ?? error);
-  console.error(`Sandbox failed to start: ${text}`);
+  if (stopping) return;
+  console.error(`Sandbox failed to start: ${describeFailure(error)}`);
   void stopAll(1);
 });

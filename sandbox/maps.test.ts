@@ -130,6 +130,68 @@ describe('maps services', () => {
     });
   });
 
+  describe('place search', () => {
+    const search = async (input: string, extra: Record<string, string> = {}) =>
+      (await ask('place/autocomplete/json', { input, location: text(MONUMENT), ...extra })).predictions.map(
+        (found: { structured_formatting: { main_text: string } }) => found.structured_formatting.main_text,
+      );
+
+    it.each([
+      ['Olympic', ['Olympic Market', 'Olympic Stadium']],
+      ['olym', ['Olympic Market', 'Olympic Stadium', 'Olympia Mall']],
+      ['Olympic Mar', ['Olympic Market']],
+      ['hotel', ['NagaWorld Hotel', 'Hotel Cambodiana', 'Raffles Hotel Le Royal']],
+      ['high school', ['Sisowath High School', 'Bak Touk High School']],
+      ['wat ko', ['Wat Koh']],
+      ['phsar chas', ['Old Market']],
+      ['panna', ['Paññāsāstra University of Cambodia']],
+      ['Street 178', ['Street 178']],
+      ['ផ្សារអូឡាំពិក', ['ផ្សារអូឡាំពិក']],
+      ['វត្តភ្នំ', ['វត្តភ្នំ']],
+      ['សណ្ឋាគារ កម្ពុជា', ['សណ្ឋាគារកម្ពុជាណា']],
+      ['មហាវិថីព្រះ', ['មហាវិថីព្រះសីហនុ', 'មហាវិថីព្រះនរោត្តម', 'មហាវិថីព្រះមុនីវង្ស']],
+    ])('typing %p finds %p, nearest first', async (input, expected) => {
+      expect(await search(input)).toEqual(expected);
+    });
+
+    it('finds markets, schools, hotels, streets and pagodas, each with the types of its kind', async () => {
+      const kinds = new Set(places.map((place) => place.kind));
+      for (const kind of ['market', 'school', 'hotel', 'street', 'pagoda'] as const)
+        expect(kinds).toContain(kind);
+      const [street] = (await ask('place/autocomplete/json', { input: 'Monivong Blvd' })).predictions;
+      expect(street).toMatchObject({
+        description: 'Monivong Blvd, Daun Penh, Phnom Penh, Cambodia',
+        types: ['route', 'geocode'],
+      });
+      const [pagoda] = (await ask('place/autocomplete/json', { input: 'វត្តឧណ្ណាលោម' })).predictions;
+      expect(pagoda).toMatchObject({
+        structured_formatting: {
+          main_text: 'វត្តឧណ្ណាលោម',
+          secondary_text: 'Preah Sisowath Quay, Phnom Penh, Cambodia',
+        },
+        types: expect.arrayContaining(['place_of_worship']),
+      });
+      const details = await ask('place/details/json', { place_id: pagoda.place_id, fields: 'geometry' });
+      expect(details.result).toEqual({
+        geometry: { location: { lat: 11.5708, lng: 104.9306 }, viewport: expect.any(Object) },
+      });
+    });
+
+    it('keeps to the circle around the location with strict bounds, and to Cambodia', async () => {
+      const airport = { input: 'airport' };
+      expect(await search('airport', { radius: '1000', strictbounds: 'true' })).toEqual([]);
+      expect(await search('airport', { radius: '100000', strictbounds: 'true' })).toEqual([
+        'Phnom Penh International Airport',
+      ]);
+      expect(await search('airport', { radius: '1000' })).toHaveLength(1);
+      expect(await search('airport', { components: 'country:kh' })).toHaveLength(1);
+      expect(await search('airport', { components: 'country:th' })).toEqual([]);
+      expect((await ask('place/autocomplete/json', { ...airport, location: 'north' })).status).toBe(
+        'INVALID_REQUEST',
+      );
+    });
+  });
+
   it('give directions as a polyline from the origin to the destination, with the road distance', async () => {
     const answer = await ask('directions/json', {
       origin: text(MONUMENT),

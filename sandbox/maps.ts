@@ -26,18 +26,64 @@ export interface Point {
 export interface GazetteerPlace extends Point {
   placeId: string;
   name: string;
-  street: string;
+  /** The name as Khmer speakers write it. */
+  nameKm: string;
+  /** Other names people type: the Khmer name in Latin letters, initials. */
+  aliases: readonly string[];
+  kind: PlaceKind;
+  /** The street the place stands on; a street itself has none. */
+  street?: string;
   district: string;
   address: string;
 }
 
 const CITY_SUFFIX = `${gazetteer.city.name}, ${gazetteer.city.country}`;
 
-export const places: readonly GazetteerPlace[] = gazetteer.places.map((place) => ({
-  ...place,
-  placeId: `pp-${place.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
-  address: `${place.name}, ${place.street}, ${CITY_SUFFIX}`,
-}));
+/** The service's place types of each kind of place. */
+const KIND_TYPES = {
+  airport: ['airport', 'point_of_interest', 'establishment'],
+  bridge: ['point_of_interest', 'establishment'],
+  hospital: ['hospital', 'health', 'point_of_interest', 'establishment'],
+  hotel: ['lodging', 'point_of_interest', 'establishment'],
+  junction: ['intersection', 'geocode'],
+  landmark: ['tourist_attraction', 'point_of_interest', 'establishment'],
+  mall: ['shopping_mall', 'point_of_interest', 'establishment'],
+  market: ['grocery_or_supermarket', 'food', 'store', 'point_of_interest', 'establishment'],
+  museum: ['museum', 'tourist_attraction', 'point_of_interest', 'establishment'],
+  pagoda: ['place_of_worship', 'tourist_attraction', 'point_of_interest', 'establishment'],
+  park: ['park', 'point_of_interest', 'establishment'],
+  school: ['school', 'point_of_interest', 'establishment'],
+  stadium: ['stadium', 'point_of_interest', 'establishment'],
+  station: ['train_station', 'transit_station', 'point_of_interest', 'establishment'],
+  street: ['route', 'geocode'],
+  university: ['university', 'point_of_interest', 'establishment'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type PlaceKind = keyof typeof KIND_TYPES;
+
+function kindOf(type: string): PlaceKind {
+  if (!(type in KIND_TYPES)) throw new Error(`The gazetteer names an unknown kind of place: ${type}`);
+  return type as PlaceKind;
+}
+
+/** Lower case without accents, so "panna" finds "Paññāsāstra"; Khmer letters pass unchanged. */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+export const places: readonly GazetteerPlace[] = gazetteer.places.map(
+  ({ type, aliases, street, ...place }) => ({
+    ...place,
+    kind: kindOf(type),
+    aliases: aliases ?? [],
+    street,
+    placeId: `pp-${folded(place.name).replace(/[^a-z0-9]+/g, '-')}`,
+    address: [place.name, street ?? place.district, CITY_SUFFIX].join(', '),
+  }),
+);
 
 const city: Point = gazetteer.city;
 
@@ -213,41 +259,101 @@ function failed(path: ServicePath, status: string, message?: string) {
   return { ...EMPTY[path], status, ...(message ? { error_message: message } : {}) };
 }
 
+interface Match {
+  /** The language of the name that matched; English also for a street or district match. */
+  language: 'en' | 'km';
+  /** Found in one of the place's own names, not only in its street or district. */
+  byName: boolean;
+}
+
+/** Each typed word starts a word of the text, as the service matches; Khmer, written without
+ * spaces between words, matches anywhere. */
+function wordsIn(text: string, words: readonly string[]): boolean {
+  const tokens = folded(text).split(/[\s,.()'-]+/);
+  const khmer = folded(text);
+  return words.every((word) =>
+    /[\u1780-\u17ff]/.test(word) ? khmer.includes(word) : tokens.some((token) => token.startsWith(word)),
+  );
+}
+
+/** Where the typed words are found: in one of the place's names, or in its street or district. */
+function matchOf(place: GazetteerPlace, words: readonly string[]): Match | undefined {
+  if (wordsIn(place.nameKm, words)) return { language: 'km', byName: true };
+  const names = [place.name, ...place.aliases].join(' ');
+  if (wordsIn(names, words)) return { language: 'en', byName: true };
+  if (wordsIn(`${names} ${place.street ?? ''} ${place.district}`, words)) {
+    return { language: 'en', byName: false };
+  }
+  return undefined;
+}
+
+function inBounds(query: Query, near: Point | undefined, place: Point): boolean {
+  if (query.strictbounds === undefined || query.strictbounds === 'false' || !near) return true;
+  const radius = Number(query.radius);
+  return !(radius > 0) || greatCircleMetres(near, place) <= radius;
+}
+
+/** `components=country:xx|…`: every place of the gazetteer is in Cambodia. */
+function inCountry(query: Query): boolean {
+  const countries = (query.components ?? '')
+    .split('|')
+    .filter((part) => part.startsWith('country:'))
+    .map((part) => part.slice(8).toLowerCase());
+  return countries.length === 0 || countries.includes('kh');
+}
+
+function terms(parts: readonly string[]) {
+  let offset = 0;
+  return parts.map((value) => {
+    const term = { offset, value };
+    offset += value.length + 2;
+    return term;
+  });
+}
+
+function prediction(place: GazetteerPlace, words: readonly string[], match: Match) {
+  // A name typed in Khmer is answered in Khmer, as the service does for a local-language match.
+  const mainText = match.language === 'km' ? place.nameKm : place.name;
+  const secondary = [place.street ?? place.district, CITY_SUFFIX].join(', ');
+  const at = folded(mainText).indexOf(words[0]!);
+  const matched = at >= 0 ? [{ length: words[0]!.length, offset: at }] : [];
+  const description = `${mainText}, ${secondary}`;
+  return {
+    description,
+    matched_substrings: matched,
+    place_id: place.placeId,
+    reference: place.placeId,
+    structured_formatting: {
+      main_text: mainText,
+      main_text_matched_substrings: matched,
+      secondary_text: secondary,
+    },
+    terms: terms(description.split(', ')),
+    types: KIND_TYPES[place.kind],
+  };
+}
+
 function autocomplete(query: Query) {
-  const input = query.input?.trim().toLowerCase();
+  const input = folded(query.input?.trim() ?? '');
   if (!input) return failed('place/autocomplete/json', 'INVALID_REQUEST', "Missing the 'input' parameter.");
-  const words = input.split(/\s+/);
+  const words = input.split(/[\s,]+/).filter(Boolean);
   const near = parseLocation(query.location);
-  const found = places
-    .filter((place) => {
-      const text = `${place.name} ${place.street} ${place.district}`.toLowerCase();
-      return words.every((word) => text.includes(word));
-    })
-    .map((place) => ({ place, metres: near ? greatCircleMetres(near, place) : 0 }))
-    .sort((a, b) => a.metres - b.metres)
-    .slice(0, AUTOCOMPLETE_LIMIT)
-    .map(({ place }) => {
-      const at = place.name.toLowerCase().indexOf(words[0]!);
-      const matched = at >= 0 ? [{ length: words[0]!.length, offset: at }] : [];
-      const secondary = `${place.street}, ${CITY_SUFFIX}`;
-      return {
-        description: place.address,
-        matched_substrings: matched,
-        place_id: place.placeId,
-        reference: place.placeId,
-        structured_formatting: {
-          main_text: place.name,
-          main_text_matched_substrings: matched,
-          secondary_text: secondary,
-        },
-        terms: place.address.split(', ').reduce<{ offset: number; value: string }[]>((terms, value) => {
-          const last = terms.at(-1);
-          terms.push({ offset: last ? last.offset + last.value.length + 2 : 0, value });
-          return terms;
-        }, []),
-        types: ['establishment', 'point_of_interest'],
-      };
-    });
+  if (query.location !== undefined && !near) {
+    return failed('place/autocomplete/json', 'INVALID_REQUEST', "Invalid 'location' parameter.");
+  }
+  const found = inCountry(query)
+    ? places
+        .map((place) => ({ place, match: matchOf(place, words) }))
+        .filter(
+          (entry): entry is { place: GazetteerPlace; match: Match } =>
+            entry.match !== undefined && inBounds(query, near, entry.place),
+        )
+        .map((entry) => ({ ...entry, metres: near ? greatCircleMetres(near, entry.place) : 0 }))
+        // Places named by the words come first, then those on a street of that name; nearest first.
+        .sort((a, b) => Number(b.match.byName) - Number(a.match.byName) || a.metres - b.metres)
+        .slice(0, AUTOCOMPLETE_LIMIT)
+        .map(({ place, match }) => prediction(place, words, match))
+    : [];
   return { predictions: found, status: found.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
 
@@ -261,7 +367,7 @@ function details(query: Query) {
     geometry: { location: latLng(place), viewport: viewport(place) },
     name: place.name,
     place_id: place.placeId,
-    types: ['establishment', 'point_of_interest'],
+    types: KIND_TYPES[place.kind],
   };
   const fields = query.fields?.split(',').map((field) => field.trim().split('/')[0]!);
   const result = fields
@@ -283,8 +389,8 @@ function reverseGeocode(query: Query) {
     results: [
       {
         address_components: [
-          component(place.name, ['point_of_interest', 'establishment']),
-          component(place.street, ['route']),
+          component(place.name, place.street ? ['point_of_interest', 'establishment'] : ['route']),
+          ...(place.street ? [component(place.street, ['route'])] : []),
           component(place.district, ['sublocality_level_1', 'sublocality', 'political']),
           component(gazetteer.city.name, ['locality', 'political']),
           { long_name: gazetteer.city.country, short_name: 'KH', types: ['country', 'political'] },
@@ -292,7 +398,7 @@ function reverseGeocode(query: Query) {
         formatted_address: place.address,
         geometry: { location: latLng(place), location_type: 'APPROXIMATE', viewport: viewport(place) },
         place_id: place.placeId,
-        types: ['establishment', 'point_of_interest'],
+        types: KIND_TYPES[place.kind],
       },
       {
         address_components: [component(place.district, ['sublocality_level_1', 'sublocality', 'political'])],
@@ -323,7 +429,8 @@ function directions(query: Query) {
   ] as const;
   const whole = drive(origin, destination);
   const straight = segments.reduce((sum, [a, b]) => sum + greatCircleMetres(a, b), 0) || 1;
-  const road = nearestPlace(corner).place.street;
+  const nearCorner = nearestPlace(corner).place;
+  const road = nearCorner.street ?? nearCorner.name;
   const steps = segments.map(([a, b], index) => {
     const share = greatCircleMetres(a, b) / straight;
     const metres = Math.round(whole.distance.value * share);

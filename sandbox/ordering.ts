@@ -15,7 +15,7 @@ import { ecommerceRoutes } from './api/ecommerce';
 import { promotionRoutes } from './api/promotions';
 import { Catalogue, catalogueFixtures, type CatalogueData } from './catalogue';
 import type { CustomerStore } from './customers';
-import { OrderBook, isDineIn, isOpen } from './orders';
+import { ORDER_STATUS, OrderBook, isDineIn, isOpen } from './orders';
 import type { WalletCharge } from './payments';
 
 /** Food and shop ordering, dine-in, delivery addresses and the home promotions, put together. */
@@ -110,6 +110,21 @@ export function createOrdering(options: OrderingOptions) {
     /** Every order of a customer, newest last, for the history. */
     ordersOf(clientId: string) {
       return orders.list(clientId).map((order) => ({ ...order.record }));
+    },
+
+    /** The customer's finished shop, restaurant and dine-in orders, as history entries. */
+    finishedOf(clientId: string) {
+      return orders
+        .list(clientId)
+        .filter((order) => order.record.status === ORDER_STATUS.FINISHED)
+        .map((order) => ({
+          service: isDineIn(order) ? 'DINE_IN' : 'ECOMMERCE',
+          request_code: order.record.code,
+          total_fare: order.record.grand_total_after_tax,
+          distance: isDineIn(order) ? null : order.record.distance,
+          createdAt: order.record.created_at,
+          updatedAt: order.record.updated_at,
+        }));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { startRealtimeServer, type RealtimeServer } from './realtime';
+import { RECEIVED_KEPT, startRealtimeServer, type RealtimeServer } from './realtime';
 
 const tokens: Record<string, string> = { 'token-a': 'client-a', 'token-b': 'client-b' };
 let server: RealtimeServer;
@@ -79,5 +79,27 @@ describe('real-time server', () => {
       payload: { requestId: 3 },
     });
     expect(toB).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the last messages the app sent, however many it sends', async () => {
+    const a = client('token-a');
+    await outcome(a);
+    const total = RECEIVED_KEPT + 50;
+    const last = new Promise<void>((resolve) => {
+      const check = setInterval(() => {
+        if (server.received.at(-1)?.payload === total) {
+          clearInterval(check);
+          resolve();
+        }
+      }, 10);
+    });
+    for (let n = 1; n <= total; n += 1) a.emit('driverLocation', n);
+    await last;
+    expect(server.received).toHaveLength(RECEIVED_KEPT);
+    expect(server.received[0]).toEqual({
+      clientId: 'client-a',
+      event: 'driverLocation',
+      payload: total - RECEIVED_KEPT + 1,
+    });
   });
 });

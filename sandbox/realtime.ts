@@ -10,10 +10,15 @@ export interface RealtimeServer {
   io: Server;
   /** Sends an event to every connection of one customer, and to nobody else. */
   emitTo(clientId: string, event: string, payload?: unknown): void;
-  /** Events the app sent, newest last, for tests and the control API. */
+  /** Closes every connection opened with that session token (its session has ended). */
+  disconnectSession(token: string): void;
+  /** The last `RECEIVED_KEPT` events the app sent, newest last, for tests and the control API. */
   received: { clientId: string; event: string; payload: unknown }[];
   close(): Promise<void>;
 }
+
+/** Enough for any test to look back on; a long-running sandbox must not keep every message. */
+export const RECEIVED_KEPT = 500;
 
 function roomOf(clientId: string) {
   return `client:${clientId}`;
@@ -37,6 +42,7 @@ export async function startRealtimeServer(
       return;
     }
     socket.data.clientId = clientId;
+    socket.data.token = token;
     next();
   });
 
@@ -45,6 +51,7 @@ export async function startRealtimeServer(
     void socket.join(roomOf(clientId));
     socket.onAny((event: string, payload: unknown) => {
       received.push({ clientId, event, payload });
+      if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
       log(`[${name}] ${clientId} sent ${event}`);
     });
   });
@@ -60,6 +67,11 @@ export async function startRealtimeServer(
     received,
     emitTo(clientId, event, payload) {
       io.to(roomOf(clientId)).emit(event, payload);
+    },
+    disconnectSession(token) {
+      for (const socket of io.sockets.sockets.values()) {
+        if (socket.data.token === token) socket.disconnect(true);
+      }
     },
     close: () =>
       new Promise<void>((resolve) => {

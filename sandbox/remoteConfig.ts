@@ -63,11 +63,12 @@ export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
-  // { ios?, android? }: the minimum version per platform; neither one clears the parameter.
+  // { ios?, android?, web? }: the minimum version per platform (the web build reads its own key);
+  // none of them clears the parameter.
   app.post('/sandbox/remote-config/force-update', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const record: Record<string, string> = {};
-    for (const platform of ['ios', 'android'] as const) {
+    for (const platform of ['ios', 'android', 'web'] as const) {
       const value = body[platform];
       if (value === undefined) continue;
       if (typeof value !== 'string') return badRequest(reply, `${platform} must be a version text`);

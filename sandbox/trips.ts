@@ -398,6 +398,22 @@ export class TripWorld {
     return this.openOf(clientId).filter((trip) => trip.service === 'DELIVERY');
   }
 
+  /** The customer's finished rides and deliveries, as history entries. */
+  finishedOf(clientId: string) {
+    return [...this.trips.values()]
+      .filter(
+        (trip) => trip.clientId === clientId && trip.status === 'FINISHED' && trip.service !== 'ECOMMERCE',
+      )
+      .map((trip) => ({
+        service: trip.service,
+        request_code: trip.code,
+        total_fare: trip.total,
+        distance: trip.distance,
+        createdAt: trip.dates.created,
+        updatedAt: trip.dates.finished ?? trip.dates.updated,
+      }));
+  }
+
   private openOf(clientId: string): Trip[] {
     return [...this.trips.values()].filter((trip) => trip.clientId === clientId && isOpen(trip));
   }

@@ -57,9 +57,29 @@ describe('the world reset', () => {
     expect(world.customers.get('1003')?.is_member).toBe(0);
     expect(world.wallet.list('1001')).toHaveLength(320);
     expect(world.wallet.list('1003')).toHaveLength(0);
-    expect(world.history.list('1002')).toHaveLength(40);
+    // The 40 seeded jobs, and the fixtures' parcel delivered to 1002; the ride added above is gone.
+    const jobs = world.history.list('1002').map((record) => record.request_code);
+    expect(jobs).toHaveLength(41);
+    expect(jobs).not.toContain('RD-1');
     expect(world.notifications.list('1003')).toHaveLength(0);
     expect((await api('POST', 'payway/check-status', 1003, { tranId, userAgent: 'test' })).status).toBe(404);
     expect((await api('POST', 'promotion/top-up/KV10000A', 1001)).status).toBe(200);
+  });
+
+  it.each([
+    ['ends every sign-in', {}, 401],
+    ['keeps the sign-ins when told', { keepSessions: true }, 200],
+  ])('%s', async (_label, body, status) => {
+    const { token } = world.sessions.issue(1003);
+    const reset = await fetch(`${base}/sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(reset.status).toBe(200);
+    const profile = await fetch(`${base}/api/client`, {
+      headers: { appSecret: testSettings.APP_SECRET, 'X-App-Type': 'USER', authorization: `Bearer ${token}` },
+    });
+    expect(profile.status).toBe(status);
   });
 });

@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
@@ -17,13 +21,15 @@ import { HistoryStore, historyRoutes } from './api/history';
 import { membershipRoutes } from './api/membership';
 import { NotificationStore, notificationRoutes } from './api/notifications';
 import type { DriverPositions } from './actors/vendors';
-import { profilePictureRoutes } from './api/profilePicture';
+import { profilePictureRoutes, UploadStore } from './api/profilePicture';
+import { clientRoutes } from './api/client';
 import { withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
 import { SessionStore } from './api/sessions';
 import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
 import { controlOnly } from './control';
+import { controlGuard } from './controlGuard';
 import { CustomerStore } from './customers';
 import { connectFirestore, moveDriverAlong, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
@@ -44,6 +50,8 @@ import { VoucherStore } from './vouchers';
 import { Wallet } from './wallet';
 
 export interface WorldOptions extends WorldServices {
+  /** Where the sandbox keeps its files (uploads); a fresh temporary folder when not given. */
+  dataDir?: string;
   /** The clock of codes, keys and locks; tests move it instead of waiting. */
   now?: () => number;
   /** Where the test SMS gateway prints what it sends. */
@@ -51,11 +59,18 @@ export interface WorldOptions extends WorldServices {
   /** How the simulated actors act at first: on timers ("lively") or when told ("stepped"). */
   actors?: ActorModeName;
   timings?: Partial<ActorTimings>;
+  /** Numbers (digits) whose first code the identity service sends by SMS; the fixtures' when not given. */
+  identityServiceSms?: readonly string[];
 }
 
 export interface WorldServices {
   wallet?: WalletCharge;
   pinKeys?: PinKeys;
+}
+
+/** A folder of this process's own, for worlds that are given none (tests). */
+function defaultDataDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'sandbox-world-'));
 }
 
 /** Typed records of a service, as the plain records the session answers carry. */
@@ -66,13 +81,14 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const now = options.now ?? Date.now;
   const sessions = new SessionStore();
   const customers = new CustomerStore();
+  const uploads = new UploadStore(path.join(options.dataDir ?? defaultDataDir(), 'uploads'));
   const passwords = new PasswordStore({ now });
   const pins = new PinStore({ now });
   const sms = new SmsGateway(options.log ?? ((line) => console.log(line)), now);
   const codes = new OneTimeCodes({
     now,
     gateway: sms,
-    identityServiceNumbers: new Set(phoneSignIn.identityServiceSms),
+    identityServiceNumbers: new Set(options.identityServiceSms ?? phoneSignIn.identityServiceSms),
   });
   const codeTokens = new SessionStore({ ttlMs: CODE_TOKEN_TTL_MS, now });
   const identity = new IdentityService(settings.FIREBASE_PROJECT_ID);
@@ -147,6 +163,12 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
 
   ongoing.contribute('ordering', { ongoing: (clientId) => ordering.openOrdersOf(clientId).ongoing });
 
+  // The services that keep their own finished jobs; wallet top-ups and memberships add theirs.
+  history.addSource((clientId) => trips.finishedOf(clientId));
+  history.addSource((clientId) => ordering.finishedOf(clientId));
+  history.addSource((clientId) => postOffice.historyOf(clientId));
+  history.addSource((clientId) => laundryDesk.historyOf(clientId));
+
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
     if (!firestore) return;
@@ -156,8 +178,9 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
 
   const control = async (app: FastifyInstance) => {
     app.addHook('onRequest', controlOnly);
-    app.post('/sandbox/reset', async () => {
-      sessions.clear();
+    // {"keepSessions": true} keeps the backend's sign-ins, so a browser signed in once stays so.
+    app.post<{ Body: { keepSessions?: unknown } | null }>('/sandbox/reset', async (request) => {
+      if (request.body?.keepSessions !== true) sessions.clear();
       customers.reset();
       await drivers.reset();
       trips.reset();
@@ -176,6 +199,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       notifications.reset();
       gateway.reset();
       ordering.reset();
+      await uploads.clear();
       await Promise.all([resetPositions(), identity.clear()]);
       return { data: { reset: true } };
     });
@@ -186,6 +210,14 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
         return reply.code(400).send({ message: 'clientId is required' });
       }
       return { data: { token: sessions.issue(clientId).token } };
+    });
+    // Test helper: a token for a phone whose registration is unfinished, as a first sign-in hands out.
+    app.post<{ Body: { phone?: unknown } }>('/sandbox/sessions/phone', async (request, reply) => {
+      const phone = request.body?.phone;
+      if (typeof phone !== 'string' || !/^\+\d{8,15}$/.test(phone)) {
+        return reply.code(400).send({ message: 'phone must be an international number' });
+      }
+      return { data: { token: sessions.issueForPhone(phone).token } };
     });
     app.post<{ Body: { clientId?: unknown; channel?: unknown; event?: unknown; payload?: unknown } }>(
       '/sandbox/emit',
@@ -207,6 +239,18 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
         return reply.code(400).send({ message: 'mode must be "lively" or "stepped"' });
       actorMode.set(mode);
       return { data: { mode } };
+    });
+  };
+
+  // The store pages the forced-update alert opens: a plain page, as the real stores would show.
+  const storePages = async (app: FastifyInstance) => {
+    app.get<{ Params: { store: string } }>('/store/:store', async (request, reply) => {
+      const names: Record<string, string> = { 'app-store': 'App Store', 'google-play': 'Google Play' };
+      const name = names[request.params.store];
+      if (!name) return reply.code(404).send({ message: 'Not found' });
+      return reply
+        .type('text/html')
+        .send(`<!doctype html><meta charset="utf-8"><title>${name}</title><h1>Kovani on ${name}</h1>`);
     });
   };
 
@@ -232,13 +276,15 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     notifications,
     gateway,
     ordering,
+    uploads,
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
+      controlGuard,
       control,
       remoteConfigRoutes,
       mapsRoutes,
       imageRoutes,
-      profilePictureRoutes(customers),
+      profilePictureRoutes(customers, uploads),
       postalRoutes(postOffice, (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code))),
       postalControlRoutes(postOffice, postalAgents, settings.KEY_ENCRYPT),
       laundryRoutes(laundryDesk, laundries.take),
@@ -268,6 +314,15 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       driverControlRoutes(drivers, trips),
       deliveryControlRoutes(trips, customers),
       ...ordering.plugins,
+      clientRoutes({
+        sessions,
+        customers,
+        closeConnections: (token) => {
+          channels?.main.disconnectSession(token);
+          channels?.vendor.disconnectSession(token);
+        },
+      }),
+      storePages,
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {

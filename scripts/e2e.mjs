@@ -1,4 +1,6 @@
-// Browser tests run against the exported web build, so build it first.
+// Browser tests run against the exported web build, so build it first: a production build (remote
+// configuration on) that points at the sandbox, built afresh since the bundler's cache ignores the
+// settings taken from the environment.
 import { spawnSync } from 'node:child_process';
 
 const run = (command, args, env = {}) => {
@@ -6,5 +8,8 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  EXPO_OFFLINE: '1',
+  ENV: process.env.ENV || 'PROD',
+});
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });

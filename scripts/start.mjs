@@ -1,14 +1,21 @@
 // Builds the web app, then runs the sandbox in the foreground; Ctrl-C stops it and all it started.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', ENV: process.env.ENV || 'PROD' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' });
+// Node runs the sandbox itself (no npx or tsx process in between), so the sandbox is this
+// process's own child and notices when this process ends.
+const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => sandbox.kill(signal));
 }
+// npm may be stopped on its own: the sandbox is then stopped too.
+const startedBy = process.ppid;
+setInterval(() => {
+  if (process.ppid !== startedBy) sandbox.kill('SIGTERM');
+}, 1000).unref();
 sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

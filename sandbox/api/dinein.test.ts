@@ -224,6 +224,9 @@ describe('rounds at a table', () => {
 
     const finished = await step('advance');
     expect(finished.body.data!.order.status).toBe('FINISHED');
+    expect(server.ordering.finishedOf('1001')).toContainEqual(
+      expect.objectContaining({ service: 'DINE_IN', request_code: code, total_fare: 450, distance: null }),
+    );
     expect(finished.body.data!.orderItems.map((line) => line.status)).toEqual([
       'FINISHED',
       'RETURNED',

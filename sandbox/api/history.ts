@@ -17,6 +17,8 @@ export interface HistoryRecord {
   status: string;
   createdAt: string;
   updatedAt: string;
+  /** Only on an amount kept in another currency than riel. */
+  currency_code?: string;
 }
 
 /** What a service hands over when a job of a customer ends; the dates default to now. */
@@ -28,6 +30,7 @@ export interface NewHistoryRecord {
   status?: string;
   createdAt?: string;
   updatedAt?: string;
+  currency_code?: string;
 }
 
 interface SeedService {
@@ -49,17 +52,26 @@ function isDate(value: unknown): value is string {
   return typeof value === 'string' && !Number.isNaN(Date.parse(value));
 }
 
+/** Finished jobs that another part of the backend keeps; read at every request for the history. */
+export type HistorySource = (clientId: string) => readonly NewHistoryRecord[];
+
+const newestFirst = (a: HistoryRecord, b: HistoryRecord) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt);
+
 export interface HistoryOptions {
   now?: () => number;
 }
 
 /**
- * Every customer's finished work, all services in one list, newest `updatedAt` first. The services
- * add their jobs as they end (`add`); the fixtures seed months of past jobs.
+ * Every customer's finished work, all services in one list, newest `updatedAt` first. Services
+ * that keep their own jobs are read as sources (`addSource`); the others add a job as it ends
+ * (`add`); the fixtures seed months of past jobs.
  */
 export class HistoryStore {
   private readonly lists = new CustomerLists<HistoryRecord>(0x4157);
   private readonly now: () => number;
+  private readonly sources: HistorySource[] = [];
+  /** The id each job of a source got when it was first listed, so that its id never changes. */
+  private sourceIds = new Map<string, number>();
 
   constructor(options: HistoryOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -68,17 +80,44 @@ export class HistoryStore {
 
   reset(): void {
     this.lists.clear();
+    this.sourceIds = new Map();
     for (const [clientId, { count, days }] of Object.entries(historyFixtures.seeded)) {
       this.seed(clientId, count, days);
     }
   }
 
+  addSource(source: HistorySource): void {
+    this.sources.push(source);
+  }
+
   list(clientId: string): readonly HistoryRecord[] {
-    return this.lists.list(clientId);
+    const own = this.lists.list(clientId);
+    const finished = this.sources.flatMap((source) => source(clientId)).map((job) => this.sourceEntry(job));
+    if (finished.length === 0) return own;
+    return [...own, ...finished].sort(newestFirst);
+  }
+
+  private sourceEntry(job: NewHistoryRecord): HistoryRecord {
+    const key = `${job.service}:${job.request_code}`;
+    let id = this.sourceIds.get(key);
+    if (id === undefined) {
+      id = this.lists.takeId();
+      this.sourceIds.set(key, id);
+    }
+    return this.entryOf(id, job);
   }
 
   /** A finished job into the customer's history, in its place by `updatedAt`. */
   add(clientId: string, record: NewHistoryRecord): HistoryRecord {
+    const entry = this.entryOf(this.lists.takeId(), record);
+    const list = [...this.lists.list(clientId)];
+    const at = list.findIndex((held) => Date.parse(held.updatedAt) <= Date.parse(entry.updatedAt));
+    list.splice(at === -1 ? list.length : at, 0, entry);
+    this.lists.set(clientId, list);
+    return entry;
+  }
+
+  private entryOf(id: number, record: NewHistoryRecord): HistoryRecord {
     const { service, request_code, total_fare } = record;
     if (typeof service !== 'string' || service === '') throw new Error('a history record needs its service');
     if (typeof request_code !== 'string' || request_code === '')
@@ -88,8 +127,8 @@ export class HistoryStore {
     }
     const now = new Date(this.now()).toISOString();
     const updatedAt = isDate(record.updatedAt) ? record.updatedAt : now;
-    const entry: HistoryRecord = {
-      id: this.lists.takeId(),
+    return {
+      id,
       service,
       request_code,
       total_fare,
@@ -97,12 +136,8 @@ export class HistoryStore {
       status: record.status ?? 'FINISHED',
       createdAt: isDate(record.createdAt) ? record.createdAt : updatedAt,
       updatedAt,
+      ...(typeof record.currency_code === 'string' ? { currency_code: record.currency_code } : {}),
     };
-    const list = [...this.list(clientId)];
-    const at = list.findIndex((held) => Date.parse(held.updatedAt) <= Date.parse(updatedAt));
-    list.splice(at === -1 ? list.length : at, 0, entry);
-    this.lists.set(clientId, list);
-    return entry;
   }
 
   /** Replaces the customer's history with `count` made-up jobs over the `days` before now. */

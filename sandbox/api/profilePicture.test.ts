@@ -1,27 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { settingsFrom } from '../../src/core/config/defaults';
 import { CustomerStore } from '../customers';
-import { profilePictureRoutes } from './profilePicture';
+import { profilePictureRoutes, UploadStore } from './profilePicture';
 import { withRestCommon } from './restCommon';
 import { SessionStore } from './sessions';
 
 const settings = settingsFrom(process.env);
 const sessions = new SessionStore();
 const customers = new CustomerStore();
+const uploadsDir = mkdtempSync(path.join(tmpdir(), 'kovani-uploads-'));
 let app: FastifyInstance;
 let base: string;
 
 beforeAll(async () => {
   app = Fastify();
   await app.register(withRestCommon({ appSecret: settings.APP_SECRET, sessions }));
-  await app.register(profilePictureRoutes(customers));
+  await app.register(profilePictureRoutes(customers, new UploadStore(uploadsDir)));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
   base = `http://127.0.0.1:${address.port}`;
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  rmSync(uploadsDir, { recursive: true, force: true });
+});
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 

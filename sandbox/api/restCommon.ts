@@ -46,8 +46,12 @@ function isEnvelope(payload: unknown): payload is Envelope {
   return typeof payload === 'object' && payload !== null && ENVELOPE in payload;
 }
 
+/**
+ * Reads the routed path, not the raw address: routing decodes it, so "/%61pi/…" reaches the
+ * routes under /api/ and must meet their checks too.
+ */
 function underApi(request: FastifyRequest): boolean {
-  return request.url.startsWith(API_PREFIX);
+  return request.routeOptions.url?.startsWith(API_PREFIX) ?? false;
 }
 
 function bearerToken(request: FastifyRequest): string | undefined {

@@ -241,6 +241,17 @@ describe('a ride through every status', () => {
     ]);
     expect(other.events).toEqual([]);
     expect((await currentRide()).RIDE).toEqual({});
+    const history = await rider.call<{ docs: Record<string, unknown>[] }>(
+      'GET',
+      'global-history/client?limit=30&page=1',
+    );
+    expect(history.body.data!.docs[0]).toMatchObject({
+      service: 'RIDE',
+      request_code: ride.code,
+      total_fare: 1300,
+      distance: 1.14,
+      updatedAt: finished.request.finish_time,
+    });
 
     expect((await rider.call('PUT', 'ride/rate', { rating: 5, requestCode: ride.code })).status).toBe(200);
     expect((await rider.call('PUT', 'ride/rate', { rating: 4, requestCode: ride.code })).body.message).toBe(

@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 export interface Session {
   token: string;
+  /** The customer signed in; "" for a phone that has no finished customer account yet. */
   clientId: string;
+  /** The phone number signed in, for a session that has no customer yet. */
+  phone?: string;
   /** Epoch ms after which the token is refused; Infinity for a session that never times out. */
   expiresAt: number;
 }
@@ -38,6 +41,21 @@ export class SessionStore {
     return session;
   }
 
+  /**
+   * A token for a phone number that is not a customer yet (its registration is unfinished); the
+   * real-time servers refuse it, since no customer's events belong to it.
+   */
+  issueForPhone(phone: string): Session {
+    const session = {
+      token: randomBytes(24).toString('hex'),
+      clientId: '',
+      phone,
+      expiresAt: this.now() + this.ttlMs,
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
   /** The live session of a token; undefined for a token never issued, expired or timed out. */
   lookup(token: string | undefined): Session | undefined {
     if (token === undefined || token === '') return undefined;
@@ -51,7 +69,7 @@ export class SessionStore {
   }
 
   /** The customer a token belongs to, in the form the real-time servers check tokens with. */
-  clientIdOf = (token: string): string | undefined => this.lookup(token)?.clientId;
+  clientIdOf = (token: string): string | undefined => this.lookup(token)?.clientId || undefined;
 
   /** Ends a session (logout); later lookups of the token find nothing. */
   expire(token: string): boolean {

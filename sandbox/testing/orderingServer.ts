@@ -36,6 +36,8 @@ export interface OrderingServer {
   api<T = unknown>(clientId: number | null, method: string, path: string, body?: unknown): Promise<Reply<T>>;
   /** A control call, from this machine. */
   control<T = unknown>(method: string, path: string, body?: unknown): Promise<Reply<T>>;
+  /** The customer's session token, for a client of the test's own (the app's REST client). */
+  token(clientId: number): string;
   /** A customer's connections to both channels, recording every event they receive. */
   listen(clientId: number): Promise<Listener>;
   close(): Promise<void>;
@@ -128,6 +130,7 @@ export async function startOrderingServer(
       ),
     control: (method, path, body) =>
       call(`${base}${path}`, method, {}, body ?? (method === 'POST' ? {} : undefined)),
+    token: tokenOf,
     async listen(clientId) {
       const token = tokenOf(clientId);
       const events: Listener['events'] = [];

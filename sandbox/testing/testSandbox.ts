@@ -29,9 +29,13 @@ export interface TestCustomer {
 
 export interface TestSandbox {
   base: string;
+  /** The main and the vendor real-time server, for the app's own connections to them. */
+  channels: { main: RealtimeServer; vendor: RealtimeServer };
   world: ReturnType<typeof createWorld>;
   /** The emulator's database, when the sandbox was started with one. */
   db?: Firestore;
+  /** "127.0.0.1:port" of that emulator, for the app's own document-database client. */
+  firestoreHost?: string;
   customer(clientId: number | string): Promise<TestCustomer>;
   /** A control API call (/sandbox/…). */
   control<T = unknown>(method: string, path: string, body?: unknown): Promise<Answer<T>>;
@@ -74,8 +78,10 @@ export async function startTestSandbox(
 
   return {
     base,
+    channels: { main, vendor },
     world,
     db,
+    firestoreHost: emulator?.host,
     control: (method, path, body) => send(method, path, {}, body ?? (method === 'GET' ? undefined : {})),
     async customer(clientId) {
       const { token } = world.sessions.issue(clientId);

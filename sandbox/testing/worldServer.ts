@@ -37,18 +37,12 @@ export async function startWorldServer(
   options: WorldOptions & {
     authHost?: string;
     onRequest?: RequestHook;
-    /** Routes a test adds beside the world's, with the world's sessions and checks. */
-    routes?: (world: ReturnType<typeof createWorld>) => (app: FastifyInstance) => Promise<void>;
   } = {},
 ) {
   const settings = settingsFrom(process.env);
   const world = createWorld(settings, { log: () => undefined, ...options });
   if (options.authHost) world.attachAuth(options.authHost);
-  const plugins = [
-    ...(options.onRequest ? [everyRequest(options.onRequest)] : []),
-    ...world.plugins,
-    ...(options.routes ? [options.routes(world)] : []),
-  ];
+  const plugins = [...(options.onRequest ? [everyRequest(options.onRequest)] : []), ...world.plugins];
   const app = await buildServer({ distDir: '/nonexistent', log: () => undefined, plugins });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

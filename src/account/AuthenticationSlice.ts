@@ -43,6 +43,11 @@ export interface AccountStatus {
 
 type Payload = unknown;
 
+/** What the code screen hands on with the six digits (or "N/A" for a sign-in the service finished). */
+export interface CodeConfirmation {
+  isForgotPassword?: boolean;
+}
+
 export const AuthenticationActions = {
   onAppleSignInRequest: (payload?: Payload) => createAction(APPLE_SIGN_IN.REQUEST, { payload }),
   onAppleSignInSuccess: (response?: Payload) => createAction(APPLE_SIGN_IN.SUCCESS, { response }),
@@ -56,10 +61,12 @@ export const AuthenticationActions = {
   onResetPasswordRequest: (payload: Payload) => createAction(RESET_PASSWORD.REQUEST, { payload }),
   onResetPasswordSuccess: (response?: Payload) => createAction(RESET_PASSWORD.SUCCESS, { response }),
   onResetPasswordFailure: (response?: Payload) => createAction(RESET_PASSWORD.FAILURE, { response }),
-  onLoginWithPasswordRequest: (payload: Payload) => createAction(LOGIN_WITH_PASSWORD.REQUEST, { payload }),
+  onLoginWithPasswordRequest: (payload: { phoneNumber: string; password: string }) =>
+    createAction(LOGIN_WITH_PASSWORD.REQUEST, { payload }),
   onLoginWithPasswordSuccess: (response?: Payload) => createAction(LOGIN_WITH_PASSWORD.SUCCESS, { response }),
   onLoginWithPasswordFailure: (response?: Payload) => createAction(LOGIN_WITH_PASSWORD.FAILURE, { response }),
-  onCheckAccountStatusRequest: (payload: Payload) => createAction(CHECK_ACCOUNT_STATUS.REQUEST, { payload }),
+  onCheckAccountStatusRequest: (payload: { phoneNumber: string }) =>
+    createAction(CHECK_ACCOUNT_STATUS.REQUEST, { payload }),
   onCheckAccountStatusSuccess: (response: AccountStatus) =>
     createAction(CHECK_ACCOUNT_STATUS.SUCCESS, { response }),
   onCheckAccountStatusFailure: () => createAction(CHECK_ACCOUNT_STATUS.FAILURE),
@@ -82,11 +89,11 @@ export const AuthenticationActions = {
   onRegisterAccountRequest: (payload: Payload) => createAction(REGISTER_ACCOUNT.REQUEST, { payload }),
   onRegisterAccountSuccess: (response?: Payload) => createAction(REGISTER_ACCOUNT.SUCCESS, { response }),
   onRegisterAccountFailure: () => createAction(REGISTER_ACCOUNT.FAILURE),
-  onGoogleConfirmSmsAndLoginRequest: (payload: Payload) =>
+  onGoogleConfirmSmsAndLoginRequest: (payload: CodeConfirmation & { code: string }) =>
     createAction(GOOGLE_CONFIRM_SMS_AND_LOGIN.REQUEST, { payload }),
   onGoogleConfirmSmsAndLoginSuccess: () => createAction(GOOGLE_CONFIRM_SMS_AND_LOGIN.SUCCESS),
   onGoogleConfirmSmsAndLoginFailure: () => createAction(GOOGLE_CONFIRM_SMS_AND_LOGIN.FAILURE),
-  onGooglePhoneSignInRequest: (payload: { phoneNumber: string }) =>
+  onGooglePhoneSignInRequest: (payload: { phoneNumber: string; isForgotPassword?: boolean }) =>
     createAction(GOOGLE_PHONE_SIGN_IN.REQUEST, { payload }),
   onGooglePhoneSignInSuccess: (response: { phoneNumber: string; status: number }) =>
     createAction(GOOGLE_PHONE_SIGN_IN.SUCCESS, { response }),
@@ -99,7 +106,8 @@ export const AuthenticationActions = {
   onResendOTPRequest: () => createAction(RESEND_OTP.REQUEST),
   onResendOTPSuccess: () => createAction(RESEND_OTP.SUCCESS),
   onResendOTPFailure: () => createAction(RESEND_OTP.FAILURE),
-  onVerifyOTPRequest: (payload: Payload) => createAction(VERIFY_OTP.REQUEST, { payload }),
+  onVerifyOTPRequest: (payload: CodeConfirmation & { otp: string }) =>
+    createAction(VERIFY_OTP.REQUEST, { payload }),
   onVerifyOTPSuccess: () => createAction(VERIFY_OTP.SUCCESS),
   onVerifyOTPFailure: () => createAction(VERIFY_OTP.FAILURE),
   onUpdateSession: () => createAction(UPDATE_SESSION),
@@ -135,6 +143,10 @@ type Fields = {
   isNewClient: boolean;
 };
 
+// A new sign-in starts outside the backend's code mode: its login uses the token of its own road,
+// never a code token left by an earlier one.
+const leaveCodeMode = { otpType: '', zephranToken: '' };
+
 export const AuthenticationReducer = createReducer<Fields, AuthenticationAction>(INITIAL_STATE, {
   [AUTO_LOGIN.REQUEST]: (state) => state.merge({ hasPassword: false }),
   [CHECK_ACCOUNT_STATUS.SUCCESS]: (state, { response }) =>
@@ -144,9 +156,15 @@ export const AuthenticationReducer = createReducer<Fields, AuthenticationAction>
       isNewClient: response.isNewClient,
     }),
   [CHECK_ACCOUNT_STATUS.FAILURE]: (state) => state.merge({ hasPassword: false, isNewClient: false }),
-  [GOOGLE_PHONE_SIGN_IN.REQUEST]: (state, { payload }) => state.merge({ phoneNumber: payload.phoneNumber }),
+  // A new code sending forgets how the last one went: its screen counts and checks afresh.
+  [GOOGLE_PHONE_SIGN_IN.REQUEST]: (state, { payload }) =>
+    state.merge({ phoneNumber: payload.phoneNumber, isResent: false, status: '', ...leaveCodeMode }),
   [GOOGLE_PHONE_SIGN_IN.SUCCESS]: (state, { response }) =>
     state.merge({ phoneNumber: response.phoneNumber, status: response.status }),
+  [GOOGLE_CONFIRM_SMS_AND_LOGIN.SUCCESS]: (state) => state.merge(leaveCodeMode),
+  [APPLE_SIGN_IN.REQUEST]: (state) => state.merge(leaveCodeMode),
+  [FACEBOOK_SIGN_IN.REQUEST]: (state) => state.merge(leaveCodeMode),
+  [GOOGLE_SIGN_IN.REQUEST]: (state) => state.merge(leaveCodeMode),
   [RESEND_OTP.REQUEST]: (state) => state.merge({ isResent: false }),
   [RESEND_OTP.SUCCESS]: (state) => state.merge({ isResent: true }),
   [UPDATE_OTP_TYPE]: (state) => state.merge({ otpType: 'ZEPHRAN' }),

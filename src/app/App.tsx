@@ -1,20 +1,63 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { onUnauthorized } from '@/core/api/ApiClient';
+import { KantumruyFonts } from '@/core/config/theme';
 import { AlertHost } from '@/ui/AlertHost';
+import { ImagePickerSheet } from '@/ui/components/ImagePickerSheet';
 import { LoadingOverlayHost } from '@/ui/LoadingOverlayHost';
 
+import { RootStack } from './navigation/RootStack';
 import { endSessionOnUnauthorized } from './onUnauthorized';
+import { startUpOnce } from './startUp';
+import { persistor, store } from './Store';
 
 // Core cannot reach the store or the navigator; the root hands it what a 401 does.
 onUnauthorized(endSessionOnUnauthorized);
 
+/**
+ * The one view tree: the store for every screen, and the root navigator once the persisted slices
+ * are restored and remote configuration has let the app run; until both, nothing shows. The kit's
+ * hosts lie above everything from the start, so the gate's alerts can show.
+ */
 export default function App() {
+  const [gateOpen, setGateOpen] = useState(false);
+  // The app's Khmer font; texts re-draw in it once it has loaded.
+  useFonts(KantumruyFonts);
+
+  useEffect(() => {
+    let live = true;
+    void startUpOnce().then((open) => {
+      if (live && open) setGateOpen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <LoadingOverlayHost />
-      <AlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <View style={styles.root} testID="app-root">
+          <PersistGate persistor={persistor} loading={null}>
+            {gateOpen && (
+              <>
+                <StatusBar style="light" />
+                <RootStack />
+              </>
+            )}
+          </PersistGate>
+          <ImagePickerSheet />
+          <LoadingOverlayHost />
+          <AlertHost />
+        </View>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 

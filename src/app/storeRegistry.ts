@@ -1,4 +1,26 @@
 import * as WalletSlice from '@/account/wallet/WalletSlice';
+import * as AuthenticationSlice from '@/account/AuthenticationSlice';
+import * as ProfileSlice from '@/account/ProfileSlice';
+import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
+import * as HistorySlice from '@/tracking/history/HistorySlice';
+import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
+import * as CartSlice from '@/ordering/CartSlice';
+import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
+import * as EcomSearchSlice from '@/ordering/EcomSearchSlice';
+import * as FoodSlice from '@/ordering/FoodSlice';
+import * as VoucherSlice from '@/account/VoucherSlice';
+import * as CallCenterSlice from '@/ride/CallCenterSlice';
+import * as FleetSlice from '@/ride/FleetSlice';
+import * as KRideSlice from '@/ride/KRideSlice';
+import * as MapSlice from '@/ride/MapSlice';
+import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
+import * as SocketSlice from '@/ride/SocketSlice';
+import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
+import * as KDeliverySlice from '@/parcel/KDeliverySlice';
+import * as RestaurantSlice from '@/ordering/RestaurantSlice';
+import * as ShopSlice from '@/ordering/ShopSlice';
+import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
+import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -14,7 +36,32 @@ import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistr
  *
  * The registry's order and the store's order come from the tables, not from this list.
  */
-const sliceModules = { wallet: WalletSlice, userCurrentLocation: UserCurrentLocationSlice };
+const sliceModules = {
+  authentication: AuthenticationSlice,
+  history: HistorySlice,
+  notification: NotificationSlice,
+  profile: ProfileSlice,
+  wallet: WalletSlice,
+  paymentMethod: PaymentMethodSlice,
+  userCurrentLocation: UserCurrentLocationSlice,
+  kDelivery: KDeliverySlice,
+  food: FoodSlice,
+  cart: CartSlice,
+  ecomDeliveryInfo: EcomDeliveryInfoSlice,
+  voucher: VoucherSlice,
+  socket: SocketSlice,
+  kRide: KRideSlice,
+  callCenter: CallCenterSlice,
+  waitingDriver: WaitingDriverSlice,
+  fleet: FleetSlice,
+  map: MapSlice,
+  requestDataInfo: RequestDataInfoSlice,
+  restaurant: RestaurantSlice,
+  shop: ShopSlice,
+  ecomSearch: EcomSearchSlice,
+  currentStatus: CurrentStatusSlice,
+  onGoingDelivery: OnGoingDeliverySlice,
+};
 
 const built = buildStoreRegistry(sliceModules);
 

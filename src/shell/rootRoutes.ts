@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { KDeliveryPickerParamList } from '@/parcel/KDeliveryRoutes';
+
 /** The sign-in stack's routes and their params. */
 export type AuthenticationStackParamList = {
   LoginScreen: undefined;
@@ -36,19 +38,9 @@ export type RootStackParamList = {
   DineInStack: Nested;
   /** `screen` names the route that receives the scanned code; it is data, not a nested route. */
   ScanQRCodeScreen1: { screen: 'RegistrationScreen' | 'MembershipScreen' };
-  KDeliveryPriceListScreen: {
-    postalPriceChose?: unknown;
-    onPostalPriceChoseChange: (chosen: unknown) => void;
-  };
-  KDeliveryDistrictListScreen: {
-    pickUpDistrictChose?: unknown;
-    onDistrictChoseChange: (chosen: unknown) => void;
-    province?: unknown;
-  };
-  KDeliveryProvinceListScreen: {
-    pickUpProvinceChose?: unknown;
-    onProvinceChoseChange: (chosen: unknown) => void;
-  };
+  KDeliveryPriceListScreen: KDeliveryPickerParamList['KDeliveryPriceListScreen'];
+  KDeliveryDistrictListScreen: KDeliveryPickerParamList['KDeliveryDistrictListScreen'];
+  KDeliveryProvinceListScreen: KDeliveryPickerParamList['KDeliveryProvinceListScreen'];
   A2ACurrentStatus: undefined;
 };
 
@@ -110,6 +102,7 @@ type PendingRouteName =
   | 'ScanQRCodeScreen'
   | 'SearchPlaceLocationScreen'
   | 'SearchScreen'
+  | 'SettingScreen'
   | 'SettingStack'
   | 'WalletStack';
 

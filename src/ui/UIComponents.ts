@@ -91,6 +91,13 @@ export { KeyboardAwareScrollView } from './components/KeyboardAwareScrollView';
 export { PromotionCarousel } from './components/PromotionCarousel';
 export { LabelIconButton } from './components/LabelIconButton';
 export { DeliveryVechicleInfoItem } from './components/DeliveryVechicleInfoItem';
+export { Timeline } from './components/Timeline';
+export { StarRating } from './components/StarRating';
+export { ImageViewer } from './components/ImageViewer';
+export { QRCodeView } from './components/QRCodeView';
+export { PaymentItem } from './components/PaymentItem';
+export { LocationContainer } from './components/LocationContainer';
+export { DriverInfoComponent } from './components/DriverInfoComponent';
 export type {
   FastImageComponentProps,
   FastImageResizeMode,
@@ -105,3 +112,10 @@ export type { KeyboardAwareScrollViewProps } from './components/KeyboardAwareScr
 export type { PromotionCarouselHandle, PromotionCarouselProps } from './components/PromotionCarousel';
 export type { LabelIconButtonProps } from './components/LabelIconButton';
 export type { DeliveryVechicleInfoItemProps, DeliveryFleetRow } from './components/DeliveryVechicleInfoItem';
+export type { TimelineEntry, TimelineInnerCircle, TimelineProps } from './components/Timeline';
+export type { StarRatingProps } from './components/StarRating';
+export type { ImageViewerProps, ViewerImage } from './components/ImageViewer';
+export type { QRCodeViewProps, QRErrorCorrection } from './components/QRCodeView';
+export type { PaymentItemProps } from './components/PaymentItem';
+export type { LocationContainerProps } from './components/LocationContainer';
+export type { DriverInfoComponentProps, DriverRecord } from './components/DriverInfoComponent';

@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import { CheckBoxLabel, CodeInput, DropDown, PrimaryButton, SectionInput } from './UIComponents';
+import {
+  CheckBoxLabel,
+  CodeInput,
+  DropDown,
+  InputWithIcon,
+  PhoneInputWithIcon,
+  PrimaryButton,
+  SectionInput,
+} from './UIComponents';
 
 // The kit runs on react-native-web as well: the same behaviour in a browser document.
 describe('the kit on the web', () => {
@@ -54,5 +62,15 @@ describe('the kit on the web', () => {
     expect(field.type).toBe('password');
     fireEvent.change(field, { target: { value: '9x8y7' } });
     expect(onChangeText).toHaveBeenLastCalledWith('987');
+  });
+
+  it.each([
+    ['InputWithIcon', InputWithIcon],
+    ['PhoneInputWithIcon', PhoneInputWithIcon],
+  ])('%s calls onPress once for a mouse click, also when it is not editable', (testID, Field) => {
+    const onPress = jest.fn();
+    render(<Field testID={testID} editable={false} onPress={onPress} />);
+    fireEvent.click(screen.getByTestId(testID));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,10 +42,6 @@ const world = worldServerForTests({
   onRequest: async (request) => {
     if (request.url === '/api/payway/create') created.push(request.url);
   },
-  // The customer's own record, as the sign-in routes answer GET "client".
-  routes: (held) => async (app) => {
-    app.get('/api/client', async (request) => ({ client: held.customers.get(request.session!.clientId) }));
-  },
 });
 const alerts = recordAlerts();
 beforeEach(() => {

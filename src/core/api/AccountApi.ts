@@ -64,7 +64,9 @@ export const AccountApi = {
   // Promotions and vouchers
   getPromotionPanel: () => get(() => 'promotion/today'),
   getPromotionFeature: (shopIds: IdList) => get(() => `promotion/featured?shopIds=${queryValue(shopIds)}`),
-  searchVoucher: (code: string) => get(() => `promotion/verify-code/${segment(code)}`),
+  // An empty code is still asked about: the backend answers it with its own text.
+  searchVoucher: (code: string) =>
+    get(() => (code === '' ? 'promotion/verify-code/' : `promotion/verify-code/${segment(code)}`)),
 
   // Current status, history and notifications
   getCurrentSession: () => get(() => 'current-session/client'),

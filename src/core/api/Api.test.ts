@@ -70,8 +70,9 @@ const delivery = {
 const postal: PostalRecord = {
   service: 'D2D_POSTAL',
   paymentMethod: 'CASH',
-  pickUpProvince: 12,
-  pickUpDistrict: 1204,
+  pinKey: '',
+  pickUpProvince: 'phnom_penh',
+  pickUpDistrict: 'chamkar_mon',
   pickUpAddress: 'BKK1',
   pickUpLat: 11.55,
   pickUpLong: 104.92,
@@ -80,11 +81,11 @@ const postal: PostalRecord = {
   dropOffAddress: 'Siem Reap',
   distance: 314,
   distanceCost: 0,
-  dropOffDistrict: 1701,
+  dropOffDistrict: 'doun_penh',
   dropOffPhone: '85598765432',
-  packageQuantity: 1,
-  packageValue: 20000,
-  collectMoneyForUser: 0,
+  packageQuantity: '1',
+  packageValue: '20',
+  collectMoneyForUser: false,
   isPaidBySender: true,
   priceCode: 'W1',
   note: '',
@@ -170,6 +171,7 @@ const cases: Case[] = [
   ['getPromotionFeature', () => Api.getPromotionFeature([3, 7]), 'GET', 'promotion/featured', 'shopIds=3,7'],
   ['getPromotionFeature', () => Api.getPromotionFeature([]), 'GET', 'promotion/featured', 'shopIds='],
   ['searchVoucher', () => Api.searchVoucher('NEW YEAR/25'), 'GET', 'promotion/verify-code/NEW%20YEAR%2F25', ''],
+  ['searchVoucher', () => Api.searchVoucher(''), 'GET', 'promotion/verify-code/', ''],
   // Current status, history and notifications
   ['getCurrentSession', () => Api.getCurrentSession(), 'GET', 'current-session/client', ''],
   ['getCurrentSessionDetails', () => (Api.getCurrentSessionDetails as (query: object) => Promise<unknown>)({ page: 2 }), 'GET', 'current-session/client/ongoing-services', ''],
@@ -279,6 +281,25 @@ describe('backend operations', () => {
     } finally {
       server.answer = () => ({ status: 200, body: { data: {} } });
     }
+  });
+
+  const lone = '\uD800';
+  it.each([
+    ['a path id', () => Api.getA2ACurrentStatus(lone)],
+    ['a query value in the path', () => Api.getEcommerceOrderItemDetails(lone)],
+    ['an id in a list', () => Api.getPromotionFeature([1, lone])],
+    ['a value of a built query', () => Api.listingEcommerceShop({ shopTypeId: lone, shopIds: [1] })],
+    [
+      'a value of a query record',
+      () => Api.ecommerceSearchByKeyword({ shopTypeId: 1, keyword: `noodle${lone}` }),
+    ],
+    ['a query record beside a path id', () => Api.getShopInfoAndMenuDinein(7, lone)],
+  ])('refuses a lone surrogate in %s: it rejects and sends nothing', async (_label, call) => {
+    const before = server.requests.length;
+    let reply: Promise<unknown> | undefined;
+    expect(() => (reply = call())).not.toThrow();
+    await expect(reply).rejects.toEqual({ ok: false, problem: 'CLIENT_ERROR' });
+    expect(server.requests).toHaveLength(before);
   });
 
   it.each(['', '.', '..'])('refuses the path value %p without sending anything', async (code) => {

@@ -82,7 +82,13 @@ export function send(request: () => Promise<SauceResponse<any>>): ApiReply {
 }
 
 export function get(path: () => string, query?: object): ApiReply {
-  return send(() => apiClient().get(path(), query));
+  return send(() => {
+    const url = path();
+    // Encoded here once as well: the client encodes the query only later, where a value it
+    // cannot carry would fail inside the client instead of refusing the call.
+    if (query !== undefined) queryString(query as Record<string, unknown>);
+    return apiClient().get(url, query);
+  });
 }
 
 export function post(path: () => string, body?: unknown): ApiReply {

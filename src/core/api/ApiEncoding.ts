@@ -12,6 +12,15 @@ export class InvalidPathValue extends Error {
   }
 }
 
+/** Percent-encodes a text; one with a lone surrogate (no character at all) is refused. */
+function encoded(text: string, value: unknown): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new InvalidPathValue(value);
+  }
+}
+
 /**
  * One percent-encoded path segment. An empty, "." or ".." value would not stay one segment
  * (the URL parser drops or climbs over it, even when its dots are percent-encoded), so it is refused.
@@ -20,20 +29,20 @@ export function segment(value: PathValue | null | undefined): string {
   if (value === null || value === undefined) throw new InvalidPathValue(value);
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new InvalidPathValue(value);
-  return encodeURIComponent(text);
+  return encoded(text, value);
 }
 
 /** One percent-encoded query value; a list becomes its encoded items joined by "," (no blanks). */
 export function queryValue(value: IdList | boolean): string {
-  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',');
-  return encodeURIComponent(String(value));
+  if (Array.isArray(value)) return value.map((item) => encoded(String(item), value)).join(',');
+  return encoded(String(value), value);
 }
 
 /** A query string in the record's own key order; absent (undefined or null) fields are left out. */
 export function queryString(query: Record<string, unknown>): string {
   return Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${queryValue(value as IdList)}`)
+    .map(([name, value]) => `${encoded(name, name)}=${queryValue(value as IdList)}`)
     .join('&');
 }
 

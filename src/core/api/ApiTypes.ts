@@ -205,22 +205,25 @@ export interface DeliveryRequestBody {
 export interface PostalRecord {
   service: 'D2D_POSTAL';
   paymentMethod: PaymentMethod;
-  pinKey?: string;
-  pickUpProvince: PathValue;
-  pickUpDistrict: PathValue;
+  /** The key of the PIN check that confirms a wallet payment; "" for cash. */
+  pinKey: string;
+  pickUpProvince: string;
+  pickUpDistrict: string;
   pickUpAddress: string;
-  pickUpLat: Numeric;
-  pickUpLong: Numeric;
-  dropOffLat: Numeric;
-  dropOffLong: Numeric;
-  dropOffAddress: string;
-  distance: number;
+  pickUpLat: number;
+  pickUpLong: number;
+  /** The drop-off fields and the route length are left out without a drop-off point. */
+  dropOffLat?: number;
+  dropOffLong?: number;
+  dropOffAddress?: string;
+  distance?: number;
   distanceCost: number;
-  dropOffDistrict: PathValue;
+  dropOffDistrict: string;
   dropOffPhone: string;
-  packageQuantity: Numeric;
-  packageValue: Numeric;
-  collectMoneyForUser: Numeric | boolean;
+  /** Quantity and value go as the customer typed them. */
+  packageQuantity: string;
+  packageValue: string;
+  collectMoneyForUser: boolean;
   isPaidBySender: boolean;
   priceCode: string;
   note: string;

@@ -1,28 +1,26 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { createServer, type Server } from 'node:http';
 
-import { mapsRoutes, roadMetres } from '../../../sandbox/maps';
+import { AppConfig } from '@/core/config/AppConfig';
+
+import { roadMetres } from '../../../sandbox/maps';
+
 import {
   calculateDistanceByGoogle,
+  detailsLocation,
   getGeocoderResult,
+  getPlaceAutocomplete,
+  getPlaceDetails,
   getRouteCoordinates,
+  MAP_SERVICE_TIMEOUT_MS,
   MapServiceError,
   NoRouteError,
 } from './MapServices';
+import { mapsTarget as mockMaps, startMapsServer, takeNodeFetch } from './MapsTestServer';
 
-// The test runtime stubs `fetch`; Node's own client speaks real HTTP to the local maps server.
-globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
-
+takeNodeFetch();
 // The app's maps address names this suite's server; the key can be made wrong for one test.
-const mockMaps: { url: string; key?: string } = { url: '' };
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const Settings = { ...actual.Settings };
-  Object.defineProperties(Settings, {
-    MAPS_API_URL: { get: () => mockMaps.url },
-    GOOGLE_MAP_API_KEY: { get: () => mockMaps.key ?? actual.Settings.GOOGLE_MAP_API_KEY },
-  });
-  return { ...actual, Settings };
-});
+jest.mock('@/core/config/Settings', () => require('./MapsTestServer').settingsFollowingMapsTarget());
 
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
 const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };
@@ -32,13 +30,11 @@ let server: FastifyInstance;
 const requested: string[] = [];
 
 beforeAll(async () => {
-  server = Fastify();
-  server.addHook('onRequest', async (request) => {
-    requested.push(request.url);
-  });
-  await server.register(mapsRoutes);
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
-  mockMaps.url = `${address}/maps/api/`;
+  server = await startMapsServer((maps) =>
+    maps.addHook('onRequest', async (request) => {
+      requested.push(request.url);
+    }),
+  );
 });
 beforeEach(() => {
   requested.length = 0;
@@ -96,6 +92,51 @@ describe('calculateDistanceByGoogle', () => {
   });
 });
 
+describe('place search', () => {
+  const { AreaQuery, PlacesDetailQuery } = AppConfig.LocationSearchConfig;
+
+  it('sends the typed text, then the search settings as given, and gives the proposals', async () => {
+    const found = await getPlaceAutocomplete('Olympic Mar', { ...AreaQuery, location: text(MONUMENT) });
+    expect(found.map((place) => place.structured_formatting.main_text)).toEqual(['Olympic Market']);
+    expect(requested).toEqual([
+      '/maps/api/place/autocomplete/json?input=Olympic%20Mar&key=sandbox-maps-key&language=en' +
+        '&components=country%3Akh&radius=100000&strictbounds=true&location=11.5564%2C104.9282',
+    ]);
+  });
+
+  it('gives no proposal, without failing, when nothing matches', async () => {
+    await expect(getPlaceAutocomplete('zzz', AreaQuery)).resolves.toEqual([]);
+  });
+
+  it('sends a typed text as one value, so it cannot add to the query', async () => {
+    await getPlaceAutocomplete('a&key=other', AreaQuery);
+    expect(requested[0]).toContain('input=a%26key%3Dother&key=sandbox-maps-key');
+  });
+
+  it('gives the details of a proposal and their position, and fails for an unknown place', async () => {
+    const [market] = await getPlaceAutocomplete('Russian Market', AreaQuery);
+    const details = await getPlaceDetails(market!.place_id, PlacesDetailQuery);
+    expect(details.formatted_address).toBe('Russian Market, St. 155, Phnom Penh, Cambodia');
+    expect(detailsLocation(details)).toEqual(RUSSIAN_MARKET);
+    expect(requested[1]).toBe(
+      `/maps/api/place/details/json?place_id=${market!.place_id}&fields=formatted_address%2Cgeometry&key=sandbox-maps-key`,
+    );
+    await expect(getPlaceDetails('nowhere', PlacesDetailQuery)).rejects.toMatchObject({
+      status: 'NOT_FOUND',
+    });
+  });
+
+  it.each([
+    [{ geometry: { location: { lat: 11.5, lng: 104.9 } } }, { latitude: 11.5, longitude: 104.9 }],
+    [{ formatted_address: 'Somewhere' }, undefined],
+    [{ geometry: {} }, undefined],
+    [{ geometry: { location: { lat: '11.5', lng: 104.9 } } }, undefined],
+    [{ geometry: { location: { lat: NaN, lng: 104.9 } } }, undefined],
+  ])('details %j are at %p', (details, expected) => {
+    expect(detailsLocation(details)).toEqual(expected);
+  });
+});
+
 describe('a wrong key', () => {
   it('is refused by the services, and both calls fail with the refusal', async () => {
     mockMaps.key = 'not-the-key';
@@ -104,6 +145,7 @@ describe('a wrong key', () => {
     await expect(calculateDistanceByGoogle(text(MONUMENT), text(RUSSIAN_MARKET))).rejects.toMatchObject(
       refused,
     );
+    await expect(getPlaceAutocomplete('market')).rejects.toMatchObject(refused);
   });
 });
 
@@ -124,6 +166,44 @@ describe('an unreachable service', () => {
     try {
       await expect(getGeocoderResult(MONUMENT)).rejects.toMatchObject({ status: 'HTTP_404' });
     } finally {
+      mockMaps.url = served;
+    }
+  });
+});
+
+describe('a service that never answers', () => {
+  let silent: Server;
+  beforeAll(async () => {
+    silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => {
+    silent.closeAllConnections();
+    return new Promise((resolve) => silent.close(resolve));
+  });
+
+  it('fails the call once the time-out has passed', async () => {
+    const served = mockMaps.url;
+    const { port } = silent.address() as { port: number };
+    mockMaps.url = `http://127.0.0.1:${port}/maps/api/`;
+    // Only the clock of the time-out is faked; Node's HTTP client keeps its own.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'],
+    });
+    try {
+      let outcome = 'waiting';
+      const failure = getPlaceAutocomplete('market');
+      failure.then(
+        () => (outcome = 'answered'),
+        () => (outcome = 'failed'),
+      );
+      jest.advanceTimersByTime(MAP_SERVICE_TIMEOUT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome).toBe('waiting');
+      jest.advanceTimersByTime(1);
+      await expect(failure).rejects.toMatchObject({ status: 'TIMEOUT' });
+    } finally {
+      jest.useRealTimers();
       mockMaps.url = served;
     }
   });

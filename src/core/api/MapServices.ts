@@ -52,8 +52,13 @@ function positionText(position: LatLng): string {
   return `${Number(position.latitude)},${Number(position.longitude)}`;
 }
 
-function serviceUrl(path: string, query: readonly (readonly [string, string])[]): string {
-  const pairs = [...query, ['key', Settings.GOOGLE_MAP_API_KEY] as const];
+type QueryPairs = readonly (readonly [string, string])[];
+
+/** Every value is sent as one percent-encoded value; the key setting is added unless one is given. */
+function serviceUrl(path: string, query: QueryPairs): string {
+  const pairs = query.some(([name]) => name === 'key')
+    ? query
+    : [...query, ['key', Settings.GOOGLE_MAP_API_KEY] as const];
   return `${Settings.MAPS_API_URL}${path}?${pairs
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&')}`;
@@ -64,12 +69,21 @@ interface ServiceAnswer {
   error_message?: string;
 }
 
+/** A map request that has not answered by then fails, so that no screen waits for good. */
+export const MAP_SERVICE_TIMEOUT_MS = 20000;
+
 async function askService<T extends ServiceAnswer>(url: string): Promise<T> {
   let response: Response;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), MAP_SERVICE_TIMEOUT_MS);
   try {
-    response = await fetch(url, { headers: { Accept: 'application/json' } });
+    response = await fetch(url, { headers: { Accept: 'application/json' }, signal: abort.signal });
   } catch {
-    throw new MapServiceError('The map service could not be reached.', 'NETWORK_ERROR');
+    throw abort.signal.aborted
+      ? new MapServiceError('The map service did not answer in time.', 'TIMEOUT')
+      : new MapServiceError('The map service could not be reached.', 'NETWORK_ERROR');
+  } finally {
+    clearTimeout(timer);
   }
   if (!response.ok) {
     throw new MapServiceError('The map service could not answer.', `HTTP_${response.status}`);
@@ -155,4 +169,85 @@ export function getRouteCoordinates(origin: LatLng, destination: LatLng): void {
       ['destination', positionText(destination)],
     ]),
   ).catch(() => undefined);
+}
+
+/** Query values of the place services as the place-search settings hold them. */
+export type PlaceQuery = Readonly<Record<string, string | number | boolean | undefined>>;
+
+function queryPairs(first: readonly [string, string], query: PlaceQuery): QueryPairs {
+  const rest = Object.entries(query).flatMap(([name, value]) =>
+    value === undefined ? [] : [[name, String(value)] as const],
+  );
+  return [first, ...rest];
+}
+
+/** One autocomplete proposal, as the service gives it; the fields the app reads are typed. */
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text?: string };
+  [field: string]: unknown;
+}
+
+interface AutocompleteAnswer extends ServiceAnswer {
+  predictions?: unknown[];
+}
+
+function isPrediction(value: unknown): value is PlacePrediction {
+  const candidate = value as Partial<PlacePrediction> | null;
+  return (
+    typeof candidate?.place_id === 'string' &&
+    typeof candidate.description === 'string' &&
+    typeof candidate.structured_formatting?.main_text === 'string'
+  );
+}
+
+/**
+ * The places the autocomplete service proposes for a typed text, with the caller's query (the
+ * place-search settings and the position to search around). No match is an empty list; a proposal
+ * without an id or a main text is left out.
+ */
+export async function getPlaceAutocomplete(
+  input: string,
+  query: PlaceQuery = {},
+): Promise<PlacePrediction[]> {
+  const answer = await askService<AutocompleteAnswer>(
+    serviceUrl('place/autocomplete/json', queryPairs(['input', input], query)),
+  );
+  if (answer.status === 'ZERO_RESULTS') return [];
+  if (answer.status !== 'OK' || !Array.isArray(answer.predictions)) {
+    throw refusal(answer, 'The place search could not answer.');
+  }
+  return answer.predictions.filter(isPrediction);
+}
+
+/** What the details service tells of a place; only the fields asked for are present. */
+export interface PlaceDetails {
+  formatted_address?: string;
+  geometry?: { location?: { lat?: unknown; lng?: unknown } };
+  [field: string]: unknown;
+}
+
+interface DetailsAnswer extends ServiceAnswer {
+  result?: PlaceDetails;
+}
+
+/** The details of one proposed place, with the caller's query (the fields to give). */
+export async function getPlaceDetails(placeId: string, query: PlaceQuery = {}): Promise<PlaceDetails> {
+  const answer = await askService<DetailsAnswer>(
+    serviceUrl('place/details/json', queryPairs(['place_id', placeId], query)),
+  );
+  if (answer.status !== 'OK' || typeof answer.result !== 'object' || answer.result === null) {
+    throw refusal(answer, 'The place could not be found.');
+  }
+  return answer.result;
+}
+
+/** The position of a place's details, or undefined when they carry no usable geometry. */
+export function detailsLocation(details: PlaceDetails): LatLng | undefined {
+  const { lat, lng } = details.geometry?.location ?? {};
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return undefined;
+  }
+  return { latitude: lat, longitude: lng };
 }

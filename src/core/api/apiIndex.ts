@@ -4,5 +4,5 @@ export type { ApiOperationName } from './Api';
 export { clearSessionHeaders, initApiClient, initAxiosInstance } from './ApiClient';
 export type { ApiEnvelope, ApiReply, ApiResponse } from './ApiResponse';
 export type * from './ApiTypes';
-export { getGeocoderResult } from './MapServices';
-export type { Place } from './MapServices';
+export { detailsLocation, getGeocoderResult, getPlaceAutocomplete, getPlaceDetails } from './MapServices';
+export type { LatLng, Place, PlaceDetails, PlacePrediction, PlaceQuery } from './MapServices';

@@ -7,6 +7,7 @@ describe('region delta', () => {
     [400, 800, 0.00461],
     [500, 500, 0.00922],
     [800, 400, 0.01844],
+    [0, 0, 0.00922],
   ])('on a %dx%d window the longitude span is %d', (width, height, longitude) => {
     const delta = regionDelta(width, height);
     expect(delta.LATITUDE_DELTA).toBe(0.00922);

@@ -4,9 +4,13 @@ import { device } from './theme';
 
 const LATITUDE_DELTA = 0.00922;
 
-/** Zoom of a region around one point; the longitude span follows the window's proportions. */
+/**
+ * Zoom of a region around one point; the longitude span follows the window's proportions. A window
+ * not laid out yet (no height) gets a square region rather than no number at all.
+ */
 export function regionDelta(width: number, height: number) {
-  return { LATITUDE_DELTA, LONGITUDE_DELTA: (LATITUDE_DELTA * width) / height } as const;
+  const LONGITUDE_DELTA = height > 0 ? (LATITUDE_DELTA * width) / height : LATITUDE_DELTA;
+  return { LATITUDE_DELTA, LONGITUDE_DELTA } as const;
 }
 
 const DELTA = regionDelta(device.width, device.height);

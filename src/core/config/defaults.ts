@@ -59,6 +59,11 @@ export interface BuildSettings {
   /** Fixed position in Phnom Penh used until a location fix arrives. */
   DEFAULT_LATITUDE: string;
   DEFAULT_LONGITUDE: string;
+  /** The app's page in the App Store (iOS) and in Google Play (every other platform). */
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
+  /** The operator's call centre, dialled from the "No Available Drivers" prompt. */
+  CALL_CENTER_NUMBER: string;
 }
 
 export type SettingName = keyof BuildSettings;
@@ -90,6 +95,9 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     AUTH_EMULATOR_URL: `http://${SANDBOX_HOST}:${portFrom(env, 'AUTH_PORT')}`,
     DEFAULT_LATITUDE: '11.5564',
     DEFAULT_LONGITUDE: '104.9282',
+    APP_STORE_URL: `${web}/store/app-store`,
+    PLAY_STORE_URL: `${web}/store/google-play`,
+    CALL_CENTER_NUMBER: '023999888',
   };
 }
 

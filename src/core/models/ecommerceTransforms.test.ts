@@ -192,6 +192,24 @@ describe('prepareModifiersPayload', () => {
     expect(payload.modifierNameGroup).toEqual(['L', 'Pearl', 'Jelly']);
   });
 
+  it('adds and multiplies dollar prices in decimals', () => {
+    const payload = prepareModifiersPayload(
+      [
+        {
+          modifierId: 1,
+          modifierName: 'Extras',
+          selectedValue: [
+            { id: 10, name: 'Egg', unitPrice: 0.1 },
+            { id: 11, name: 'Cheese', unitPrice: 0.2 },
+          ],
+        },
+      ],
+      3,
+    );
+    expect(payload.allModifierTotal).toBe(0.3);
+    expect(payload.orderItemModifiers.map((m) => m.subTotal)).toEqual([0.3, 0.6]);
+  });
+
   it('gives nothing for no group, and fails for a group list that is not a list', () => {
     expect(prepareModifiersPayload([], 2)).toEqual({
       orderItemModifiers: [],

@@ -355,10 +355,11 @@ export function prepareModifiersPayload(
   }
   const orderItemModifiers: OrderItemModifier[] = [];
   const modifierNameGroup: string[] = [];
-  let allModifierTotal = 0;
+  // Dollar prices have cents: sums and products are made in decimals, not in binary fractions.
+  let allModifierTotal = new BigNumber(0);
   for (const group of groups) {
     for (const value of group.selectedValue ?? []) {
-      const subTotal = value.unitPrice * quantity;
+      const subTotal = new BigNumber(value.unitPrice).times(quantity).toNumber();
       orderItemModifiers.push({
         modifierId: group.modifierId,
         modifierName: group.modifierName,
@@ -371,8 +372,8 @@ export function prepareModifiersPayload(
         grandTotal: subTotal,
       });
       modifierNameGroup.push(value.name);
-      allModifierTotal += value.unitPrice;
+      allModifierTotal = allModifierTotal.plus(value.unitPrice);
     }
   }
-  return { orderItemModifiers, allModifierTotal, modifierNameGroup };
+  return { orderItemModifiers, allModifierTotal: allModifierTotal.toNumber(), modifierNameGroup };
 }

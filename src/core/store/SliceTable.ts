@@ -48,6 +48,14 @@ export const SECURE_FIELDS = {
   AuthenticationReducer: ['token', 'zephranToken'],
 } as const satisfies Partial<Record<(typeof PERSISTED_KEYS)[number], readonly string[]>>;
 
+/**
+ * Persisted fields that belong to the run that set them: they are stored with these values, so a
+ * restart reads them as a fresh install would.
+ */
+export const RUN_ONLY_FIELDS = {
+  AuthenticationReducer: { isResent: false, status: '' },
+} as const satisfies Partial<Record<(typeof PERSISTED_KEYS)[number], Readonly<Record<string, unknown>>>>;
+
 interface SliceModuleRow {
   readonly reducer: SliceKey | null;
   readonly creators: string;

@@ -5,8 +5,9 @@ import { LAUNDRY_WATCHERS, ROOT_WATCHERS, WORKER_MODULES, type WorkerModuleId } 
 import { isWatcher, type Watcher } from './Watchers';
 
 /**
- * Gathers the watchers of the worker modules that exist so far. A module must expose exactly the
- * watchers of its row, each made by one of the watcher kinds.
+ * Gathers the watchers of the worker modules that exist so far. A module exposes watchers of its
+ * row only, each made by one of the watcher kinds; a row's watchers that are not built yet are
+ * simply not started (they join with their feature).
  */
 export function buildWatcherRegistry(
   modules: Partial<Record<WorkerModuleId, object>>,
@@ -22,9 +23,9 @@ export function buildWatcherRegistry(
     for (const name of Object.keys(module)) {
       if (!expected.includes(name)) throw new Error(`Worker module "${id}" exposes ${name}`);
     }
-    for (const name of expected) {
+    for (const name of Object.keys(module)) {
       const watcher = module[name];
-      if (!isWatcher(watcher)) throw new Error(`Worker module "${id}" lacks the watcher ${name}`);
+      if (!isWatcher(watcher)) throw new Error(`${name} of worker module "${id}" is not a watcher`);
       watchers[name] = watcher;
     }
   }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { isImmutableRecord } from './ImmutableRecord';
 import { migrateStoredState } from './migrations';
@@ -11,6 +10,7 @@ import {
   memorySecureStorage,
   PROFILE_INITIAL,
   ProfileActions,
+  restored,
   VOUCHER_INITIAL,
 } from './testStoreKit';
 
@@ -23,19 +23,6 @@ type TestState = {
   ProfileReducer: typeof PROFILE_INITIAL;
   VoucherReducer: typeof VOUCHER_INITIAL;
 };
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start(secure = memorySecureStorage(), env = 'PROD') {
   const bundle = makeTestStore({ secureStorage: secure, env });
@@ -113,6 +100,60 @@ describe('first start and restart', () => {
   });
 });
 
+describe('secure storage faults and tokens left in plain storage', () => {
+  const failingWrites = () => {
+    const secure = memorySecureStorage();
+    secure.setItem = () => Promise.reject(new Error('keystore unavailable'));
+    return secure;
+  };
+
+  it('saves the rest of the state when the secure write fails, and never puts the token in plain storage', async () => {
+    const { store, persistor } = await start(failingWrites());
+    store.dispatch(AuthActions.onLogInSuccess(signedIn));
+    store.dispatch(ProfileActions.onProfileSuccess('Dara'));
+    await persistor.flush();
+
+    const raw = (await AsyncStorage.getItem(STORED_KEY)) ?? '';
+    expect(raw).not.toContain('backend-token-1');
+    expect(raw).not.toContain('zephran-token-1');
+    const record = await storedRecord();
+    expect(record.ProfileReducer).toMatchObject({ names: ['Dara'] });
+    expect(record.AuthenticationReducer).toEqual({ isRequesting: false, isLoggedIn: true, loginCount: 1 });
+  });
+
+  it('moves a token an earlier build left in plain storage to secure storage at start, then removes it there', async () => {
+    await writeStored({ AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, ...signedIn } }, 3);
+    const first = await start();
+    expect(first.state().AuthenticationReducer).toMatchObject(signedIn);
+    expect(first.secure.entries.get(TOKEN_KEY)).toBe(JSON.stringify('backend-token-1'));
+    expect(first.secure.entries.get(ZEPHRAN_KEY)).toBe(JSON.stringify('zephran-token-1'));
+    const raw = (await AsyncStorage.getItem(STORED_KEY)) ?? '';
+    expect(raw).not.toContain('backend-token-1');
+    expect(raw).not.toContain('zephran-token-1');
+    expect((await storedRecord()).AuthenticationReducer).toMatchObject({ isLoggedIn: true });
+
+    const second = await start(first.secure);
+    expect(second.state().AuthenticationReducer).toMatchObject({ isLoggedIn: true, ...signedIn });
+  });
+
+  it('keeps a secure token over a stale plain one, and clears the plain one', async () => {
+    await writeStored({ AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, ...signedIn } }, 3);
+    const secure = memorySecureStorage();
+    secure.entries.set(TOKEN_KEY, JSON.stringify('backend-token-2'));
+    const { state } = await start(secure);
+    expect(state().AuthenticationReducer.token).toBe('backend-token-2');
+    expect(secure.entries.get(TOKEN_KEY)).toBe(JSON.stringify('backend-token-2'));
+    expect(await AsyncStorage.getItem(STORED_KEY)).not.toContain('backend-token-1');
+  });
+
+  it('leaves a plain token where it was while the secure storage cannot take it', async () => {
+    await writeStored({ AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, ...signedIn } }, 3);
+    const { state } = await start(failingWrites());
+    expect(state().AuthenticationReducer).toMatchObject(signedIn);
+    expect(await AsyncStorage.getItem(STORED_KEY)).toContain('backend-token-1');
+  });
+});
+
 describe('logout reset', () => {
   it('returns every slice to its initial record and clears the device copy', async () => {
     const first = await start();
@@ -184,6 +225,28 @@ describe('stored states of earlier versions', () => {
     store.dispatch(ProfileActions.onProfileSuccess('after'));
     await persistor.flush();
     expect((await storedRecord()).ProfileReducer).toMatchObject({ names: ['after'] });
+  });
+});
+
+describe('a stored slice that is not a record', () => {
+  it.each([
+    ['a number', 42],
+    ['a text', '42'],
+    ['a list', [1, 2]],
+    ['null', null],
+    ['true', true],
+  ])('(%s) starts that slice from its initial record and keeps the others', async (_label, slice) => {
+    await writeStored(
+      { AuthenticationReducer: slice, ProfileReducer: { ...PROFILE_INITIAL, names: ['Dara'] } },
+      3,
+    );
+    const { state, store, persistor } = await start();
+    expect(state().AuthenticationReducer).toBe(AUTH_INITIAL);
+    expect(state().ProfileReducer.names).toEqual(['Dara']);
+    store.dispatch(AuthActions.onLogInSuccess(signedIn));
+    expect(state().AuthenticationReducer).toMatchObject({ isLoggedIn: true, loginCount: 1 });
+    await persistor.flush();
+    expect((await storedRecord()).AuthenticationReducer).toMatchObject({ isLoggedIn: true });
   });
 });
 

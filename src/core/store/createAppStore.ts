@@ -15,6 +15,7 @@ import type { SecureStorage } from '@/platform/secureStorage';
 import { orderedSliceReducers, type SliceReducers } from './buildStoreRegistry';
 import type { Action } from './createAction';
 import { createRequestTypes, SUCCESS } from './createRequestTypes';
+import { isImmutableRecord } from './ImmutableRecord';
 import { immutablePersistTransform } from './immutablePersistTransform';
 import { migrateStoredState } from './migrations';
 import { redactActionForLog, redactForLog } from './redactForLog';
@@ -90,9 +91,10 @@ export function createAppStore(options: AppStoreOptions) {
     stateReconciler: (inbound, _original, reduced) => {
       const next: SliceState = { ...reduced };
       for (const key of persisted) {
-        if (Object.hasOwn(inbound, key) && !changedWhileRestoring.has(key)) {
-          next[key] = (inbound as SliceState)[key];
-        }
+        // A stored slice that is not a record (a number, a text, a list) would break the first
+        // reducer that merges into it: that slice starts from its initial record instead.
+        const stored = Object.hasOwn(inbound, key) ? (inbound as SliceState)[key] : undefined;
+        if (isImmutableRecord(stored) && !changedWhileRestoring.has(key)) next[key] = stored;
       }
       return next;
     },

@@ -1,4 +1,6 @@
-import { createPageLoads, pageStep } from './paging';
+import { translate } from '@/shell/i18n/I18n';
+
+import { createPageLoads, MalformedPageError, pageStep, readAnswerPage } from './paging';
 
 describe('pageStep', () => {
   it.each([
@@ -21,5 +23,36 @@ describe('createPageLoads', () => {
     loads.refreshStarted();
     const after = loads.nextPageStarted();
     expect([before(), after()]).toEqual([false, true]);
+  });
+});
+
+describe('refreshLanded', () => {
+  it('drops a next page asked before the refreshed list landed, also one asked while it ran', () => {
+    const loads = createPageLoads();
+    const beforeRefresh = loads.nextPageStarted();
+    // the refresh runs
+    const whileRefreshing = loads.nextPageStarted();
+    loads.refreshLanded();
+    const afterRefresh = loads.nextPageStarted();
+    expect([beforeRefresh(), whileRefreshing(), afterRefresh()]).toEqual([false, false, true]);
+  });
+});
+
+describe('readAnswerPage', () => {
+  it.each([
+    ['a page', { data: { docs: [{ id: 1 }], pages: 3 } }, { docs: [{ id: 1 }], pages: 3 }],
+    ['a page without a count', { data: { docs: [] } }, { docs: [], pages: undefined }],
+    ['a count that is no number', { data: { docs: [], pages: '3' } }, { docs: [], pages: undefined }],
+  ])('reads %s', (_case, body, page) => {
+    expect(readAnswerPage(body)).toEqual(page);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['no data', { message: 'ok' }],
+    ['docs that are no list', { data: { docs: { 0: 'a' }, pages: 1 } }],
+  ])('refuses %s with the default error text', (_case, body) => {
+    expect(() => readAnswerPage(body)).toThrow(MalformedPageError);
+    expect(() => readAnswerPage(body)).toThrow(translate('message.defaultErrorMessage'));
   });
 });

@@ -1,3 +1,5 @@
+import { translate } from '@/shell/i18n/I18n';
+
 /** Where a paged list stands after a page came back. */
 export interface PageStep {
   /** The page the next load asks for (unchanged once the end is reached). */
@@ -27,6 +29,14 @@ export function createPageLoads() {
     refreshStarted(): void {
       refreshes += 1;
     },
+    /**
+     * Call when a refresh's list replaces the old one, instead of `refreshStarted` where a refresh
+     * may fail: a next page asked before that moment, also while the refresh ran, was numbered for
+     * the old list and is dropped, while one that a failed refresh left standing is kept.
+     */
+    refreshLanded(): void {
+      refreshes += 1;
+    },
     /** Call when a next-page load starts; the answer tells, when its page is back, whether to keep it. */
     nextPageStarted(): () => boolean {
       const seen = refreshes;
@@ -36,3 +46,26 @@ export function createPageLoads() {
 }
 
 export type PageLoads = ReturnType<typeof createPageLoads>;
+
+/** The records and the page count of a paged list's answer (`docs` and `pages` of `data`). */
+export interface AnswerPage {
+  docs: readonly unknown[];
+  pages: number | undefined;
+}
+
+/** Reads one page of a paged list's answer body; an answer without a list of records is refused. */
+export function readAnswerPage(body: unknown): AnswerPage {
+  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  const fields =
+    data !== null && typeof data === 'object' ? (data as { docs?: unknown; pages?: unknown }) : {};
+  if (!Array.isArray(fields.docs)) throw new MalformedPageError();
+  return { docs: fields.docs, pages: typeof fields.pages === 'number' ? fields.pages : undefined };
+}
+
+/** A paged answer the app cannot read; its message is the default error text. */
+export class MalformedPageError extends Error {
+  constructor() {
+    super(translate('message.defaultErrorMessage'));
+    this.name = 'MalformedPageError';
+  }
+}

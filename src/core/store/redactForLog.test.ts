@@ -52,3 +52,103 @@ describe('redactForLog', () => {
     });
   });
 });
+
+describe('redactForLog: spellings of key names, shared objects, texts and errors', () => {
+  it.each([
+    'PINCode',
+    'pin_code',
+    'OTPCode',
+    'otp-code',
+    'smsCode',
+    'verificationCode',
+    'accesstoken',
+    'ACCESS-TOKEN',
+    'refreshToken',
+    'phonenumber',
+    'PHONE_NUMBER',
+    'mobileNo',
+    'msisdn',
+    'emailaddress',
+    'cvv',
+    'CVC',
+    'cardNumber',
+    'card_no',
+    'apiKey',
+    'x-api-key',
+    'cookie',
+    'Set-Cookie',
+    'clientSecret',
+    'passphrase',
+    'userPIN',
+  ])('blanks %s', (key) => {
+    expect(redactForLog({ [key]: 'SECRET' })).toEqual({ [key]: REDACTED });
+  });
+
+  it.each(['countryCode', 'statusCode', 'postalCode', 'currencyCode', 'shipping', 'pinned', 'footprint'])(
+    'keeps %s',
+    (key) => {
+      expect(redactForLog({ [key]: 'shown' })).toEqual({ [key]: 'shown' });
+    },
+  );
+
+  it('blanks an object each time it appears: shared twice, and inside a cycle', () => {
+    const shared = { password: 'x', name: 'Dara' };
+    expect(redactForLog({ a: shared, b: shared, list: [shared] })).toEqual({
+      a: { password: REDACTED, name: 'Dara' },
+      b: { password: REDACTED, name: 'Dara' },
+      list: [{ password: REDACTED, name: 'Dara' }],
+    });
+
+    const loop: Record<string, unknown> = { token: 't-1' };
+    loop.self = loop;
+    const logged = redactForLog({ first: loop, again: loop }) as Record<string, Record<string, unknown>>;
+    expect(logged.first!.token).toBe(REDACTED);
+    expect((logged.first!.self as Record<string, unknown>).token).toBe(REDACTED);
+    expect(logged.again!.token).toBe(REDACTED);
+    expect(JSON.stringify(logged.again, (key, value) => (key === 'self' ? undefined : value))).not.toContain(
+      't-1',
+    );
+  });
+
+  it.each([
+    ['a bearer header', 'sent with bearer abc.DEF-123 just now', 'sent with bearer [redacted] just now'],
+    ['a query token', 'GET /api/client?token=abc123&page=2', 'GET /api/client?token=[redacted]&page=2'],
+    [
+      'a link with an access token',
+      'https://example.test/cb#state=1&access_token=ya29.secret',
+      'https://example.test/cb#state=1&access_token=[redacted]',
+    ],
+    ['a signed token', 'failed for eyJhbGciOi.eyJzdWIi.sig today', 'failed for [redacted] today'],
+    [
+      'a JSON body',
+      'Bad reply {"password":"hunter2","name":"Dara"}',
+      'Bad reply {"password":"[redacted]","name":"Dara"}',
+    ],
+    ['plain words', 'Price is 6000 riel, code of the day', 'Price is 6000 riel, code of the day'],
+  ])('blanks %s inside a text', (_label, text, logged) => {
+    expect(redactForLog({ note: text })).toEqual({ note: logged });
+  });
+
+  it("keeps an error's name and message, with the credentials in it blanked", () => {
+    const error = Object.assign(new TypeError('Request failed: token=abc123'), { status: 401, pin: '1234' });
+    const logged = redactForLog({ error }).error as unknown as Error & Record<string, unknown>;
+    expect(logged).toBeInstanceOf(Error);
+    expect(logged.name).toBe('TypeError');
+    expect(logged.message).toBe('Request failed: token=[redacted]');
+    expect(logged.stack ?? '').not.toContain('abc123');
+    expect(logged.status).toBe(401);
+    expect(logged.pin).toBe(REDACTED);
+    expect(error.message).toBe('Request failed: token=abc123');
+  });
+});
+
+describe('redactActionForLog: action types in any case and spelling', () => {
+  it.each([
+    ['verify_pin_request', '123456'],
+    ['verifyOtp', '4321'],
+    ['auth/logInWithPassword', 'hunter2'],
+    ['Charge-Wallet', 'TOPUP-1'],
+  ])('blanks the bare data of %s', (type, payload) => {
+    expect(redactActionForLog({ type, payload })).toEqual({ type, payload: REDACTED });
+  });
+});

@@ -191,6 +191,13 @@ describe('buildStoreRegistry', () => {
 });
 
 describe('watchers joining the root worker', () => {
+  it('takes part of a row, leaving its other watchers for their feature', () => {
+    const watchWalletRequest = oneAtATimeWatcher('WALLET_REQUEST', noop);
+    expect(Object.keys(buildWatcherRegistry({ wallet: { watchWalletRequest } }))).toEqual([
+      'watchWalletRequest',
+    ]);
+  });
+
   const watchLogInRequest = takeLatestWatcher('LOG_IN_REQUEST', noop);
   const watchChargeWalletRequest = oneAtATimeWatcher('CHARGE_WALLET_REQUEST', noop);
   const watchWalletRequest = oneAtATimeWatcher('WALLET_REQUEST', noop);
@@ -234,11 +241,6 @@ describe('watchers joining the root worker', () => {
       /watchVoucherRequest must wait for VOUCHER_REQUEST, not WALLET_REQUEST/,
     ],
     [
-      'a module that lacks one of its watchers',
-      () => buildWatcherRegistry({ wallet: { watchWalletRequest } }),
-      /lacks the watcher watchChargeWalletRequest/,
-    ],
-    [
       'a module exposing something else',
       () => buildWatcherRegistry({ wallet: { watchWalletRequest, watchChargeWalletRequest, extra: noop } }),
       /exposes extra/,
@@ -246,7 +248,7 @@ describe('watchers joining the root worker', () => {
     [
       'a plain generator in place of a watcher',
       () => buildWatcherRegistry({ voucher: { watchVoucherRequest: noop } }),
-      /lacks the watcher/,
+      /watchVoucherRequest of worker module "voucher" is not a watcher/,
     ],
   ])('refuse %s', (_, build, error) => {
     expect(build).toThrow(error);

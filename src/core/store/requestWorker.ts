@@ -10,10 +10,12 @@ import type { Action } from './createAction';
 export interface RequestSteps<Result> {
   /** The request: a promise, or a generator run by the middleware. */
   request: () => Promise<Result> | SagaIterator<Result>;
-  /** The action dispatched with the result. */
-  success: (result: Result) => Action;
-  /** The action dispatched when the request fails. */
-  failure: (error: unknown) => Action;
+  /** The action dispatched with the result; none when not given. */
+  success?: (result: Result) => Action;
+  /** What follows the success while the overlay still covers it: a generator run by the middleware. */
+  then?: (result: Result) => SagaIterator<unknown>;
+  /** The action dispatched when the request (or what follows it) fails; none when not given. */
+  failure?: (error: unknown) => Action;
   /** Whether the loading overlay covers the request; true unless told. */
   overlay?: boolean;
   /** Whether a failure shows the error alert with the failure's text; true unless told. */
@@ -21,8 +23,8 @@ export interface RequestSteps<Result> {
 }
 
 /**
- * The usual worker: shows the overlay, makes the request, puts the success, or puts the failure and
- * shows the error alert, and hides the overlay in `finally`. The overlay counts its shows, so it is
+ * The usual worker: shows the overlay, makes the request, puts the success and runs what follows it,
+ * or puts the failure and shows the error alert, and hides the overlay in `finally`. The overlay counts its shows, so it is
  * hidden only for a show this run made: a take-latest run cancelled before or during its request
  * still gives its show back and never hides the overlay of the run that replaced it.
  * Gives the result, or undefined after a failure.
@@ -35,10 +37,11 @@ export function* requestWorker<Result>(steps: RequestSteps<Result>): SagaIterato
       shown = true;
     }
     const result = (yield call(steps.request)) as Result;
-    yield put(steps.success(result));
+    if (steps.success) yield put(steps.success(result));
+    if (steps.then) yield call(steps.then, result);
     return result;
   } catch (error) {
-    yield put(steps.failure(error));
+    if (steps.failure) yield put(steps.failure(error));
     if (steps.alert ?? true) AlertError(ErrorMessage(error));
     return undefined;
   } finally {

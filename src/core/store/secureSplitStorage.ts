@@ -55,7 +55,12 @@ export function secureSplitStorage(
       const record = parseRecord(text);
       if (!record) continue;
       for (const field of names) {
-        await writeSecure(slice, field, record[field]);
+        try {
+          await writeSecure(slice, field, record[field]);
+        } catch {
+          // The rest of the state is still saved; the field is left out of the plain record
+          // all the same, so a credential is never written there.
+        }
         delete record[field];
       }
       outer[slice] = JSON.stringify(record);
@@ -63,6 +68,11 @@ export function secureSplitStorage(
     return JSON.stringify(outer);
   }
 
+  /**
+   * Puts the secure fields back into the record read from the plain storage. A field that an
+   * earlier build left in the plain record is moved to the secure storage (unless that already
+   * holds one) and then taken out of the plain record, which is written back without it.
+   */
   async function join(serialized: string): Promise<string> {
     let outer: Record<string, unknown> | null;
     try {
@@ -71,6 +81,8 @@ export function secureSplitStorage(
       return serialized;
     }
     if (!outer) return serialized;
+    const cleaned = { ...outer };
+    let leftInPlain = false;
     for (const [slice, names] of Object.entries(fields)) {
       const text = outer[slice];
       if (typeof text !== 'string') continue;
@@ -81,15 +93,28 @@ export function secureSplitStorage(
         continue;
       }
       if (!record) continue;
+      const plain = { ...record };
       for (const field of names) {
         try {
-          const stored = await secure.getItem(secureKey(storageKey, slice, field));
+          const key = secureKey(storageKey, slice, field);
+          const stored = await secure.getItem(key);
           if (stored !== null) record[field] = JSON.parse(stored);
+          else if (Object.hasOwn(plain, field)) await secure.setItem(key, JSON.stringify(plain[field]));
+          if (Object.hasOwn(plain, field)) {
+            delete plain[field];
+            leftInPlain = true;
+          }
         } catch {
-          // An unreadable entry leaves the field as the record has it.
+          // An unreadable entry, or one the secure storage cannot take, leaves the field as the
+          // record has it.
         }
       }
       outer[slice] = JSON.stringify(record);
+      cleaned[slice] = JSON.stringify(plain);
+    }
+    if (leftInPlain) {
+      // A failed clean-up is tried again at the next start or swept by the next save.
+      await base.setItem(storageKey, JSON.stringify(cleaned)).catch(() => undefined);
     }
     return JSON.stringify(outer);
   }

@@ -1,6 +1,7 @@
 // Small slices and helpers for the store's own tests, declared the way feature slices are; the
 // device storage is the in-memory one that the jest set-up puts in its place.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
 
 import { createAction, type ActionsOf } from './createAction';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
@@ -101,6 +102,20 @@ export function makeTestStore(overrides: Partial<AppStoreOptions> & { watchers?:
     reducers: testReducers,
     rootWorker: createRootWorker(watchers),
     ...options,
+  });
+}
+
+/** Resolves once the persisted slices have been read back. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
   });
 }
 

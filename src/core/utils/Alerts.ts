@@ -9,6 +9,9 @@ function show({ title, message, buttons }: AlertContent): void {
 
 export const { AlertError, Inform, Prompt } = alertCalls(show);
 
+/** An alert with its own title, message and buttons (the start gate's notices). */
+export const showAlert = show;
+
 // The system keeps its own alerts: nothing waits here for a host to draw.
 const none: readonly AlertContent[] = Object.freeze([]);
 

@@ -31,3 +31,6 @@ function show(spec: AlertContent): void {
 }
 
 export const { AlertError, Inform, Prompt } = alertCalls(show);
+
+/** An alert with its own title, message and buttons (the start gate's notices). */
+export const showAlert = show;

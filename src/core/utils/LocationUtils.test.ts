@@ -97,6 +97,16 @@ describe('maps-app links', () => {
     expect(buildMapLink(location, 'Shop', 'android')).toBeUndefined(),
   );
 
+  it.each([
+    ['android', 'Shop \uD800'],
+    ['ios', '\uDC00 Riverside'],
+  ])('on %s makes no link of a label with a lone surrogate (%p), and opens nothing', (os, label) => {
+    const open = jest.spyOn(Linking, 'openURL');
+    expect(buildMapLink('11.55,104.92', label, os)).toBeUndefined();
+    expect(() => openMapHelper('11.55,104.92', label)).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('opens the label "Kovani" when none is given, and keeps a failure to open to itself', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no maps app'));
     openMapHelper('11.55,104.92');
@@ -170,6 +180,30 @@ describe('getCurrentPosition', () => {
       deliver(FIX);
       await flush();
       expect(onSuccess).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+  it('starts the 20 s only once the permission is answered: a slow answer still gets its fix', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (response: Location.PermissionResponse) => void = () => undefined;
+      device.getForegroundPermissionsAsync.mockResolvedValue(permission(false));
+      device.requestForegroundPermissionsAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      let deliver: (fix: Location.LocationObject) => void = () => undefined;
+      device.getCurrentPositionAsync.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      getCurrentPosition(onSuccess, onError);
+      await flush();
+      jest.advanceTimersByTime(45000);
+      answer(permission(true));
+      await flush();
+      jest.advanceTimersByTime(19999);
+      deliver(FIX);
+      await flush();
+      expect(onError).not.toHaveBeenCalled();
+      expect(onSuccess).toHaveBeenCalledWith(FIX);
     } finally {
       jest.useRealTimers();
     }

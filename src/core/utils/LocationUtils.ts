@@ -51,13 +51,18 @@ async function ensurePermission(): Promise<void> {
 /** One fresh fix; `onError` gets the failure (permission refused, no fix within 20 s, service off). */
 export function getCurrentPosition(onSuccess: OnPosition, onError?: OnLocationError): void {
   let settled = false;
-  const timer = setTimeout(() => {
-    if (settled) return;
-    settled = true;
-    onError?.(new LocationError(LOCATION_ERROR.TIMEOUT, 'Location request timed out.'));
-  }, LOCATION_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   ensurePermission()
-    .then(() => Location.getCurrentPositionAsync(locationOptions()))
+    .then(() => {
+      // The time limit covers the fix alone: a customer may take as long as they like to answer
+      // the permission dialog.
+      timer = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        onError?.(new LocationError(LOCATION_ERROR.TIMEOUT, 'Location request timed out.'));
+      }, LOCATION_TIMEOUT_MS);
+      return Location.getCurrentPositionAsync(locationOptions());
+    })
     .then(
       (position) => {
         if (settled) return;
@@ -149,17 +154,23 @@ export const DEFAULT_MAP_LABEL = 'Kovani';
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
-/** Percent-encodes every character but the unreserved ones; brackets too, as they close a geo label. */
-function encodeLabel(label: string): string {
-  return encodeURIComponent(label).replace(
-    /[!'()*]/g,
-    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+/**
+ * Percent-encodes every character but the unreserved ones; brackets too, as they close a geo label.
+ * A label with a lone surrogate has no encoding: none is given.
+ */
+function encodeLabel(label: string): string | undefined {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(label);
+  } catch {
+    return undefined;
+  }
+  return encoded.replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /**
  * The maps-app link of a "latitude,longitude" text, or none when the text is not two numbers in
- * range. The label is percent-encoded, so it cannot end the query or add to it.
+ * range or the label cannot be encoded. The label is percent-encoded, so it cannot end the query or add to it.
  */
 export function buildMapLink(location: string, label: string, os: string): string | undefined {
   const parts = location.split(',').map((part) => part.trim());
@@ -168,6 +179,7 @@ export function buildMapLink(location: string, label: string, os: string): strin
   if (Math.abs(Number(latitude)) > 90 || Math.abs(Number(longitude)) > 180) return undefined;
   const position = `${latitude},${longitude}`;
   const name = encodeLabel(label);
+  if (name === undefined) return undefined;
   return os === 'ios' ? `maps:0,0?q=${name}@${position}` : `geo:0,0?q=${position}(${name})`;
 }
 

@@ -62,13 +62,28 @@ describe('QR cipher', () => {
     expect(decryptData(text)).toBeNull();
   });
 
-  it.each([
-    ['plain text', 'https://example.invalid/link/42'],
-    ['JSON', '{"shopId":12}'],
-    ['Base64 without the salt header', 'aGVsbG8gd29ybGQgaGVsbG8gd29ybGQ='],
-    ['a header with no cipher text', 'U2FsdGVkX18IsQu3weOJmg=='],
-  ])('raises for %s', (_, text) => {
-    expect(() => decryptData(text)).toThrow();
+  // Written by OpenSSL as above, with the passphrase "test-pass", from bytes that are not UTF-8.
+  const NOT_UTF8 = {
+    'a code point past U+10FFFF (F7 BF BF BF)': 'U2FsdGVkX1/6g6ZU8ZNXPcFf+YJVeTlJpQQgNPx5qxo=',
+    'a code point past U+10FFFF (F4 90 80 80)': 'U2FsdGVkX1//s2kLIELzEYLKONfpp4K3JzveE2fbMmY=',
+    'no lead byte (FF FE)': 'U2FsdGVkX19aFlQzgx8IN64rFlIwjmxPSFMF7iLB85E=',
+    'a surrogate (ED A0 80)': 'U2FsdGVkX1+XtZT7XZfxcwRisixRXqvaoCo9zXUt9mg=',
+    'an overlong NUL (C0 80)': 'U2FsdGVkX18Ms4ahh8uwf1bamJlBZ4IT/XQhZ/VPrHU=',
+  };
+
+  it.each<[string, unknown, string | undefined]>([
+    ['plain text', 'https://example.invalid/link/42', undefined],
+    ['JSON', '{"shopId":12}', undefined],
+    ['Base64 without the salt header', 'aGVsbG8gd29ybGQgaGVsbG8gd29ybGQ=', undefined],
+    ['a header with no cipher text', 'U2FsdGVkX18IsQu3weOJmg==', undefined],
+    ['a cipher text cut short', OPENSSL_FIXTURES.referral.slice(0, 40), undefined],
+    ['a number', 12345, undefined],
+    ['a record', { refCode: 'KV1' }, undefined],
+    ...Object.entries(NOT_UTF8).map(
+      ([label, text]) => [`a plaintext with ${label}`, text, 'test-pass'] as [string, unknown, string],
+    ),
+  ])('raises "Not an enciphered text" for %s', (_, text, passphrase) => {
+    expect(() => decryptData(text, passphrase)).toThrow(new Error('Not an enciphered text'));
   });
 });
 

@@ -38,17 +38,25 @@ function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+/** The smallest code point each sequence length may carry; a smaller one is an overlong form. */
+const UTF8_MINIMUM = [0, 0x80, 0x800, 0x10000];
+
+/** Strict UTF-8: overlong forms, surrogates and code points past U+10FFFF are refused. */
 function utf8Decode(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length;) {
     const lead = bytes[i] ?? 0;
-    const extra = lead < 0x80 ? 0 : lead >= 0xf0 ? 3 : lead >= 0xe0 ? 2 : lead >= 0xc0 ? 1 : -1;
+    const extra =
+      lead < 0x80 ? 0 : lead >= 0xf8 ? -1 : lead >= 0xf0 ? 3 : lead >= 0xe0 ? 2 : lead >= 0xc0 ? 1 : -1;
     if (extra < 0 || i + extra >= bytes.length) throw new Error('Not UTF-8 text');
     let code = extra === 0 ? lead : lead & (0x3f >> extra);
     for (let k = 1; k <= extra; k += 1) {
       const next = bytes[i + k] ?? 0;
       if ((next & 0xc0) !== 0x80) throw new Error('Not UTF-8 text');
       code = (code << 6) | (next & 63);
+    }
+    if (code < UTF8_MINIMUM[extra]! || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      throw new Error('Not UTF-8 text');
     }
     text += String.fromCodePoint(code);
     i += extra + 1;
@@ -121,20 +129,29 @@ export function encryptData(text: string, passphrase: string = AppConfig.KEY_ENC
   return base64Encode(concat(SALTED, salt, cipherText));
 }
 
+const NOT_ENCIPHERED = 'Not an enciphered text';
+
 /**
- * Reads a text written by `encryptData` or by OpenSSL in the same form. A text in another form,
- * or one enciphered with another passphrase, raises an error or gives unreadable text.
+ * Reads a text written by `encryptData` or by OpenSSL in the same form. Anything else (not a
+ * text, not Base64, no salt header, a bad padding, a plaintext that is not UTF-8) raises the one
+ * error "Not an enciphered text"; a text enciphered with another passphrase raises it or, rarely,
+ * gives unreadable text.
  */
-export function decryptData(text?: string | null, passphrase: string = AppConfig.KEY_ENCRYPT): string | null {
-  if (!text) return null;
-  const bytes = base64Decode(text.trim());
-  const header = bytes.subarray(0, SALTED.length);
-  if (bytes.length < SALTED.length + SALT_LENGTH || header.some((byte, i) => byte !== SALTED[i])) {
-    throw new Error('Not an enciphered text');
+export function decryptData(text?: unknown, passphrase: string = AppConfig.KEY_ENCRYPT): string | null {
+  if (text === undefined || text === null || text === '') return null;
+  if (typeof text !== 'string') throw new Error(NOT_ENCIPHERED);
+  try {
+    const bytes = base64Decode(text.trim());
+    const header = bytes.subarray(0, SALTED.length);
+    if (bytes.length < SALTED.length + SALT_LENGTH || header.some((byte, i) => byte !== SALTED[i])) {
+      throw new Error(NOT_ENCIPHERED);
+    }
+    const salt = bytes.subarray(SALTED.length, SALTED.length + SALT_LENGTH);
+    const { key, iv } = deriveKeyAndIv(passphrase, salt);
+    return utf8Decode(cbc(key, iv).decrypt(bytes.subarray(SALTED.length + SALT_LENGTH)));
+  } catch {
+    throw new Error(NOT_ENCIPHERED);
   }
-  const salt = bytes.subarray(SALTED.length, SALTED.length + SALT_LENGTH);
-  const { key, iv } = deriveKeyAndIv(passphrase, salt);
-  return utf8Decode(cbc(key, iv).decrypt(bytes.subarray(SALTED.length + SALT_LENGTH)));
 }
 
 /** Base64 of the SHA-512 digest of the text's UTF-8 bytes (88 characters). */

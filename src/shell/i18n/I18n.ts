@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { cnTranslations } from './locales/cn';
 import { enTranslations } from './locales/en';
 import { khTranslations } from './locales/kh';
+import { followDocumentLanguage } from './documentLanguage';
 import type { TranslationKey, TranslationTable, WalletTransactionKey } from './TranslationKey';
 
 export type Language = 'kh' | 'en' | 'cn';
@@ -32,6 +33,7 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   returnNull: false,
 });
+followDocumentLanguage(i18n);
 
 /**
  * Puts one table per language in force. Each replaces its language's table whole, so a key that a

@@ -36,6 +36,16 @@ describe('CalendarDatePicker', () => {
     expect(screen.getByText(`${i18n.t('constant.month.march')} 2026`)).toBeTruthy();
   });
 
+  it.each([
+    ['kh', ['អា', 'ច', 'អ', 'ពុ', 'ព្រ', 'សុ', 'ស']],
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['cn', ['周日', '周一', '周二', '周三', '周四', '周五', '周六']],
+  ])('heads the weeks with the short day names of "%s"', async (language, days) => {
+    await act(() => i18n.changeLanguage(language));
+    render(<CalendarDatePicker />);
+    for (const day of days) expect(screen.getByText(day)).toBeTruthy();
+  });
+
   it('calls back with the tapped day, and moves between months', () => {
     const onSelectDate = jest.fn();
     render(<CalendarDatePicker onSelectDate={onSelectDate} />);

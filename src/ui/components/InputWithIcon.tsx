@@ -2,6 +2,7 @@ import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewSt
 
 import { metrics } from '@/core/config/theme';
 
+import { fieldPressProps } from './fieldPressProps';
 import { IconInputRow, rowIonicon, useInputFocus } from './IconInputRow';
 import { RegularInput } from './RegularInput';
 
@@ -18,7 +19,7 @@ export interface InputWithIconProps {
   keyboardType?: KeyboardTypeOptions;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Called by every touch that starts on the field, also when it is not editable. */
+  /** Called by every touch that starts on the field (a click in the browser), also when it is not editable. */
   onPress?: () => void;
   editable?: boolean;
   autoFocus?: boolean;
@@ -55,7 +56,7 @@ export function InputWithIcon({
       errorMessage={errorMessage}
       icon={rowIonicon(icon)}
     >
-      <View style={styles.field} onTouchStart={onPress}>
+      <View style={styles.field} {...fieldPressProps(onPress)}>
         <RegularInput
           testID={testID}
           value={value}

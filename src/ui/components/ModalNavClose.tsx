@@ -7,13 +7,14 @@ import { IconAssets } from '@/ui/icons/IconAssets';
 
 export interface ModalNavCloseProps {
   onPress?: () => void;
+  testID?: string;
 }
 
-export function ModalNavClose({ onPress }: ModalNavCloseProps) {
+export function ModalNavClose({ onPress, testID = 'ModalNavClose' }: ModalNavCloseProps) {
   const { Cross } = IconAssets;
   return (
     <TouchableOpacity
-      testID="ModalNavClose"
+      testID={testID}
       accessibilityRole="button"
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={onPress ?? NavigationService.back}

@@ -10,6 +10,7 @@ import {
 
 import { colors, fonts, metrics } from '@/core/config/theme';
 
+import { fieldPressProps } from './fieldPressProps';
 import { IconInputRow, rowIonicon, useInputFocus } from './IconInputRow';
 import { MaskedTextInput } from './MaskedTextInput';
 
@@ -64,7 +65,7 @@ export function PhoneInputWithIcon({
       errorMessage={errorMessage}
       icon={rowIonicon(icon)}
     >
-      <View style={styles.field} onTouchStart={onPress}>
+      <View style={styles.field} {...fieldPressProps(onPress)}>
         <MaskedTextInput
           ref={ref}
           testID={testID}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SectionInput } from './SectionInput';
 
@@ -18,7 +19,20 @@ function PinField({ onChangeText }: { onChangeText: (text: string) => void }) {
   );
 }
 
+const styleOf = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
 describe('SectionInput', () => {
+  it('lets its field fill the box: the row spans the box and the field takes what the row leaves', () => {
+    render(<SectionInput />);
+    const box = styleOf('SectionInput.box');
+    const row = styleOf('SectionInput.row');
+    // A row in a column box is as wide as the box only when neither side centres or sizes it.
+    expect(box.alignItems ?? 'stretch').toBe('stretch');
+    expect(row.alignSelf ?? 'auto').toMatch(/^(auto|stretch)$/);
+    expect(row.width).toBeUndefined();
+    expect(styleOf('SectionInput').flex).toBe(1);
+  });
+
   it('shows "placeHolder" when given no placeholder', () => {
     render(<SectionInput />);
     expect(screen.getByPlaceholderText('placeHolder')).toBeTruthy();

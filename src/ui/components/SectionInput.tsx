@@ -54,8 +54,11 @@ export function SectionInput({
       }
     : {};
   return (
-    <View style={[styles.box, { borderColor: isError ? colors.error : 'transparent' }]}>
-      <View style={styles.row}>
+    <View
+      testID={`${testID}.box`}
+      style={[styles.box, { borderColor: isError ? colors.error : 'transparent' }]}
+    >
+      <View testID={`${testID}.row`} style={styles.row}>
         <MenuIcon width={iconSize.base} fill={colors.primary} />
         <View style={[styles.divider, { height }]} />
         <View style={styles.gap} />
@@ -82,7 +85,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderRadius: 20,
     borderWidth: 2,
-    alignItems: 'center',
+    // The row, and the field in it, take the whole width of the box.
+    alignItems: 'stretch',
     justifyContent: 'center',
     flexShrink: 1,
     paddingRight: metrics.small,

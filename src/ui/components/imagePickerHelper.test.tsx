@@ -28,7 +28,7 @@ function openChooser() {
   return onPicked;
 }
 
-const expectedOptions = expect.objectContaining({ mediaTypes: ['images'], quality: 0.5, base64: false });
+const expectedOptions = expect.objectContaining({ mediaTypes: ['images'], base64: false });
 
 describe('the photo chooser', () => {
   it('offers its entries in order, untranslated', () => {

@@ -1,29 +1,27 @@
-import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin, launchImagePicker } from './imagePickerLaunch';
+import { manipulatorPasses } from './imageManipulatorStandIn';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-const resize = jest.fn();
-const saveAsync = jest.fn();
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
 
 const picker = jest.mocked(ImagePicker);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  saveAsync.mockImplementation(async () => ({ uri: 'file:///cache/scaled.jpg', width: 960, height: 720 }));
-  resize.mockReturnValue({ renderAsync: async () => ({ saveAsync }) });
-  manipulate.mockReturnValue({ resize } as never);
+  manipulatorPasses.length = 0;
 });
+
+/** The JPEG compressions a photo went through: the picker's own, then each save. */
+function compressions(): number[] {
+  const options = picker.launchImageLibraryAsync.mock.calls[0]?.[0];
+  const inPicker = options?.quality !== undefined && options.quality < 1 ? [options.quality] : [];
+  return [...inPicker, ...manipulatorPasses.flatMap((pass) => (pass.save ? [pass.save.compress ?? 1] : []))];
+}
 
 describe('picked photos fit within 1280 by 720', () => {
   it.each([
@@ -37,34 +35,31 @@ describe('picked photos fit within 1280 by 720', () => {
     expect(fitWithin(width, height)).toEqual(expected);
   });
 
-  it('hands on a large photo scaled down, at quality 0.5, under its own file name', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///dcim/big.jpg', fileName: 'big.jpg', width: 4000, height: 3000 }],
-    } as never);
-    const onPicked = jest.fn();
-    await launchImagePicker('gallery', onPicked);
-    expect(manipulate).toHaveBeenCalledWith('file:///dcim/big.jpg');
-    expect(resize).toHaveBeenCalledWith({ width: 960, height: 720 });
-    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.5, format: 'jpeg' });
-    expect(onPicked).toHaveBeenCalledWith(
-      expect.objectContaining({
-        uri: 'file:///cache/scaled.jpg',
-        width: 960,
-        height: 720,
-        fileName: 'big.jpg',
-      }),
-    );
-  });
-
-  it('hands on a photo that already fits as it is', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///dcim/small.jpg', fileName: 'small.jpg', width: 800, height: 600 }],
-    } as never);
-    const onPicked = jest.fn();
-    await launchImagePicker('gallery', onPicked);
-    expect(manipulate).not.toHaveBeenCalled();
-    expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///dcim/small.jpg' }));
-  });
+  it.each([
+    ['a large photo, scaled down', 4000, 3000, { width: 960, height: 720 }],
+    ['a photo that already fits, at its size', 800, 600, undefined],
+  ])(
+    'hands on %s, JPEG-compressed once at 0.5, under its own file name',
+    async (_case, width, height, resize) => {
+      picker.launchImageLibraryAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'file:///dcim/photo.jpg', fileName: 'photo.jpg', width, height }],
+      } as never);
+      const onPicked = jest.fn();
+      await launchImagePicker('gallery', onPicked);
+      expect(manipulatorPasses).toEqual([
+        { uri: 'file:///dcim/photo.jpg', resize, save: { compress: 0.5, format: 'jpeg' } },
+      ]);
+      expect(compressions()).toEqual([0.5]);
+      expect(onPicked).toHaveBeenCalledWith(
+        expect.objectContaining({
+          uri: 'file:///dcim/photo.jpg',
+          width: resize?.width ?? width,
+          height: resize?.height ?? height,
+          mimeType: 'image/jpeg',
+          fileName: 'photo.jpg',
+        }),
+      );
+    },
+  );
 });

@@ -21,14 +21,20 @@ export type PickedPhoto = Partial<Omit<ImagePickerAsset, 'fileName' | 'base64' |
   errorMessage?: string;
 };
 
-/** The same for camera and library: photos only, half quality, no Base64 copy. */
+/**
+ * The same for camera and library: photos only, no Base64 copy. The picker hands the photo on
+ * uncompressed, so that it is JPEG-compressed only once, at `PHOTO_QUALITY`, after scaling.
+ */
 export const IMAGE_PICKER_OPTIONS: Readonly<ImagePickerOptions> = Object.freeze<ImagePickerOptions>({
   mediaTypes: ['images'],
-  quality: 0.5,
+  quality: 1,
   base64: false,
   exif: false,
   allowsEditing: false,
 });
+
+/** The JPEG quality of every photo handed on: half. */
+export const PHOTO_QUALITY = 0.5;
 
 /** Picked photos are handed on no larger than this, keeping their proportions. */
 export const MAX_PHOTO_SIZE = Object.freeze({ width: 1280, height: 720 });
@@ -44,12 +50,14 @@ export function fitWithin(
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-async function scaledDown(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+/** Scaled to fit within the maximum when larger, and compressed: one JPEG pass for every photo. */
+async function compressed(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
   const size = fitWithin(asset.width, asset.height);
-  if (!size) return asset;
-  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-  const saved = await image.saveAsync({ compress: IMAGE_PICKER_OPTIONS.quality, format: SaveFormat.JPEG });
-  return { ...asset, uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
+  const context = ImageManipulator.manipulate(asset.uri);
+  const image = await (size ? context.resize(size) : context).renderAsync();
+  const saved = await image.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG });
+  const scaled = size ? { width: saved.width, height: saved.height } : {};
+  return { ...asset, ...scaled, uri: saved.uri, mimeType: 'image/jpeg' };
 }
 
 function lastPathSegment(uri: string): string {
@@ -60,7 +68,7 @@ function lastPathSegment(uri: string): string {
 async function fromResult(result: ImagePickerResult): Promise<PickedPhoto> {
   const picked = result.canceled ? undefined : result.assets?.[0];
   if (!picked?.uri) return { canceled: true };
-  const asset = await scaledDown(picked);
+  const asset = await compressed(picked);
   // `base64` is never asked for and `file` (web only) is not data the upload can send.
   const { base64: _base64, file: _file, fileName, ...rest } = asset;
   // Some cameras give no file name; the upload's form part needs one.

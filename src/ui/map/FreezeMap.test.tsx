@@ -1,25 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { PixelRatio } from 'react-native';
 
+import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
 
-import { decodePolyline, encodePolyline, mapsRoutes, roadMetres } from '../../../sandbox/maps';
+import { decodePolyline, encodePolyline, roadMetres } from '../../../sandbox/maps';
 import { FreezeMap } from './FreezeMap';
 import { MapDirections } from './MapDirections';
 import { MapView } from './MapView';
 
-// The test runtime stubs `fetch`; Node's own client speaks real HTTP to the local maps server.
-globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
-
-const mockMaps = { url: '' };
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const Settings = { ...actual.Settings };
-  Object.defineProperty(Settings, 'MAPS_API_URL', { get: () => mockMaps.url });
-  return { ...actual, Settings };
-});
+takeNodeFetch();
+jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
 
 // The platform map with the camera calls a screen makes through its ref, recorded.
 jest.mock('react-native-maps', () => {
@@ -51,12 +44,11 @@ const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };
 let server: FastifyInstance;
 const requested: string[] = [];
 beforeAll(async () => {
-  server = Fastify();
-  server.addHook('onRequest', async (request) => {
-    requested.push(request.url);
-  });
-  await server.register(mapsRoutes);
-  mockMaps.url = `${await server.listen({ host: '127.0.0.1', port: 0 })}/maps/api/`;
+  server = await startMapsServer((maps) =>
+    maps.addHook('onRequest', async (request) => {
+      requested.push(request.url);
+    }),
+  );
 });
 afterAll(() => server.close());
 beforeEach(() => {

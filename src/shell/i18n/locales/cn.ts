@@ -69,6 +69,7 @@ export const cnTranslations: TranslationTable = {
     laundryFinish: 'Your order has been completed.',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
+    noFareForFleet: '该车型的车费尚未算好，请等待价格后再试。',
   },
   socketMessage: {
     driverAcceptOrder: '司机已接单',
@@ -272,6 +273,7 @@ export const cnTranslations: TranslationTable = {
     },
     ecomCheckout: {
       bookNow: '立即下单',
+      noDeliveryLocation: '请先选择送货地点。',
       paymentMethod: 'Payment Method',
       summary: '摘要',
       title: '结账',
@@ -314,6 +316,7 @@ export const cnTranslations: TranslationTable = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} 库存不足，仅剩 {{productStock}}',
+      requiredChoice: '请先选择{{modifierName}}。',
     },
     ecomUserLocation: {
       title: '配送地点',

@@ -68,6 +68,7 @@ export const enTranslations = {
     laundryFinish: 'Your order has been completed.',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
+    noFareForFleet: 'The fare for this vehicle is not ready yet. Please wait for the price and try again.',
   },
   socketMessage: {
     driverAcceptOrder: 'Driver Accept Order',
@@ -274,6 +275,7 @@ export const enTranslations = {
     },
     ecomCheckout: {
       bookNow: 'Book Now',
+      noDeliveryLocation: 'Please choose a delivery location first.',
       paymentMethod: 'Payment Method',
       summary: 'Summary',
       title: 'Checkout',
@@ -316,6 +318,7 @@ export const enTranslations = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} is out of stock. have only {{productStock}}',
+      requiredChoice: 'Please choose your {{modifierName}} first.',
     },
     ecomUserLocation: {
       title: 'Delivery Location',

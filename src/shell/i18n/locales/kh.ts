@@ -22,13 +22,13 @@ export const khTranslations: TranslationTable = {
   },
   constant: {
     day: {
-      friday: 'សុក្រ',
-      monday: 'ច័ន្ទ',
-      saturday: 'សៅរ៍',
-      sunday: 'អាទិត្យ',
-      thursday: 'ព្រហស្បតិ៍',
-      tuesday: 'អង្គារ',
-      wednesday: 'ពុធ',
+      friday: 'សុ',
+      monday: 'ច',
+      saturday: 'ស',
+      sunday: 'អា',
+      thursday: 'ព្រ',
+      tuesday: 'អ',
+      wednesday: 'ពុ',
     },
     month: {
       april: 'មេសា',
@@ -71,6 +71,7 @@ export const khTranslations: TranslationTable = {
     laundryFinish: 'ការកុម្ម៉ង់របស់អ្នកបានបញ្ចប់។',
     provinceMissing: 'សូមបញ្ចូលខេត្ត/ក្រុង',
     districtMissing: 'សូមបញ្ចូលស្រុក/ខណ្ឌ',
+    noFareForFleet: 'តម្លៃជិះសម្រាប់យានជំនិះនេះមិនទាន់រួចរាល់ទេ។ សូមរង់ចាំតម្លៃ ហើយព្យាយាមម្ដងទៀត។',
   },
   socketMessage: {
     driverAcceptOrder: 'អ្នកបើកបរបានទទួលការកុម្ម៉ង់',
@@ -284,6 +285,7 @@ export const khTranslations: TranslationTable = {
     },
     ecomCheckout: {
       bookNow: 'កុម្ម៉ង់ឥឡូវនេះ',
+      noDeliveryLocation: 'សូមជ្រើសរើសទីតាំងដឹកជញ្ជូនជាមុនសិន។',
       paymentMethod: 'Payment Method',
       summary: 'សង្ខេប',
       title: 'ទូទាត់',
@@ -326,6 +328,7 @@ export const khTranslations: TranslationTable = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} អស់ពីស្តុក។ នៅសល់តែ {{productStock}}',
+      requiredChoice: 'សូមជ្រើសរើស {{modifierName}} ជាមុនសិន។',
     },
     ecomUserLocation: {
       title: 'ទីតាំងដឹកជញ្ជូន',

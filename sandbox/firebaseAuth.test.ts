@@ -1,0 +1,59 @@
+// The app's identity layer against the Authentication emulator, in plain Node (the React Native
+// preset has no network stack for the SDK).
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { signInAnonymously } from 'firebase/auth';
+
+import type * as Layer from '../src/platform/firebaseAuth';
+import { startAuth, type StartedChild } from './emulators';
+import { freePort, TEST_PROJECT_ID } from './testing/firestoreEmulator';
+
+let emulator: StartedChild;
+let layer: typeof Layer;
+
+// The app reads its build settings through expo-constants: here, the emulator this suite starts.
+let mockAuthUrl = '';
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { settings: { AUTH_EMULATOR_URL: mockAuthUrl } } };
+    },
+  },
+}));
+
+beforeAll(async () => {
+  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+  const started = startAuth({
+    projectId: TEST_PROJECT_ID,
+    firestorePort: 0,
+    authPort,
+    hubPort,
+    loggingPort,
+    dataDir: mkdtempSync(path.join(tmpdir(), 'auth-emulator-')),
+    log: () => undefined,
+  });
+  emulator = started.child;
+  await started.ready;
+  mockAuthUrl = `http://127.0.0.1:${authPort}`;
+  layer = require('../src/platform/firebaseAuth');
+}, 90_000);
+afterAll(() => emulator?.stop());
+
+describe('the identity layer', () => {
+  it('starts signed out, signs in, gives an ID token, and signs out', async () => {
+    const service = layer.FirebaseAuthService;
+    await service.initialize();
+    expect(service.currentUser()).toBeNull();
+    await expect(service.getIdToken()).rejects.toThrow('auth/no-current-user');
+
+    const { user } = await signInAnonymously(service.auth());
+    expect(service.currentUser()?.uid).toBe(user.uid);
+    expect((await service.getIdToken()).split('.')).toHaveLength(3);
+
+    await service.signOut();
+    expect(service.currentUser()).toBeNull();
+  });
+});

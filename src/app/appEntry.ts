@@ -1,0 +1,26 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import { ONE_SIGNAL_KEY } from '@/core/config/Settings';
+import { setStartValues } from '@/core/config/processValues';
+import { PushService } from '@/platform/push';
+
+import App from './App';
+import { appInfo } from './appInfo';
+import { installDefaultFont } from './installDefaultFont';
+
+/** Runs once when the process starts, before anything is shown. */
+export function appEntry(): void {
+  PushService.setUp(ONE_SIGNAL_KEY);
+  LogBox.ignoreLogs([
+    'Sending `onAnimatedValueUpdate`',
+    'Non-serializable values were found in the navigation state',
+  ]);
+  setStartValues();
+  installDefaultFont();
+  AppRegistry.registerComponent(appInfo.name, () => App);
+  // Expo starts the component registered as "main".
+  registerRootComponent(App);
+}

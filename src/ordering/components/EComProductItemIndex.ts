@@ -1,0 +1,2 @@
+export { EComProductItem } from './EComProductItem';
+export type { EComProductItemProps } from './EComProductItem';

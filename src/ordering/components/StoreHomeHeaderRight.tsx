@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { device } from '@/core/config/theme';
+import { NavigationService } from '@/shell/NavigationService';
+
+import { SEARCH_PLACEHOLDER } from '../fixedTexts';
+import { MyCartButton } from '../widgets/MyCartButton';
+import { SearchBar } from '../widgets/SearchBar';
+
+/** The right side of both store homes' headers: the search bar as a button, and the cart. */
+export function StoreHomeHeaderRight() {
+  return (
+    <View style={styles.row}>
+      <SearchBar
+        style={styles.bar}
+        placeholder={SEARCH_PLACEHOLDER}
+        onPress={() => NavigationService.navigate('SearchScreen')}
+      />
+      <MyCartButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: device.width * 0.75 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/config/theme';
+import { RegularText } from '@/ui/components/RegularText';
+
+export interface StoreOpenMarkProps {
+  isOpen?: unknown;
+}
+
+/** "OPEN" with a green dot, or "CLOSE" with a red one; a store is open when `isOpen` is truthy. */
+export function StoreOpenMark({ isOpen }: StoreOpenMarkProps) {
+  const color = isOpen ? colors.palette.green : colors.palette.red;
+  return (
+    <View style={styles.row}>
+      <RegularText fontSize={13} color={color}>
+        {isOpen ? 'OPEN' : 'CLOSE'}
+      </RegularText>
+      <View style={[styles.dot, { backgroundColor: color, shadowColor: color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginLeft: 6,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.9,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+});

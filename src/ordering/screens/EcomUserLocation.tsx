@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { colors, metrics } from '@/core/config/theme';
+import { NavigationService } from '@/shell/NavigationService';
+import { RegularText } from '@/ui/components/RegularText';
+import { SizedBox } from '@/ui/components/SizedBox';
+
+import { LocationItem, type LocationItemProps } from '../components/LocationItem';
+import { currentLocationKey, ecomDeliveryInfoSelectors } from '../EcomDeliveryInfoSlice';
+
+const keyOf = (row: LocationItemProps) => `${row.selector}.${row.id}`;
+const renderRow = ({ item }: { item: LocationItemProps }) => <LocationItem {...item} />;
+
+/** The delivery addresses: the phone's own position first, then the saved ones, and a way to add one. */
+export function EcomUserLocation() {
+  const ids = useSelector(ecomDeliveryInfoSelectors.deliveryAddressIds);
+  const current = useSelector(ecomDeliveryInfoSelectors.currentAddressObj);
+  const hasCurrent = current[currentLocationKey] !== undefined;
+  const rows = useMemo<LocationItemProps[]>(
+    () => [
+      // Before the first load there is no entry for the phone's position to show.
+      ...(hasCurrent ? [{ id: currentLocationKey, selector: 'currentAddressObj' as const }] : []),
+      ...ids.map((id) => ({ id, selector: 'deliveryAddressObj' as const })),
+    ],
+    [hasCurrent, ids],
+  );
+  return (
+    <View style={styles.page}>
+      <FlatList style={styles.list} data={rows} keyExtractor={keyOf} renderItem={renderRow} />
+      <TouchableOpacity
+        testID="EcomUserLocation.add"
+        accessibilityRole="button"
+        activeOpacity={AppConfig.ACTIVE_OPACITY}
+        onPress={() => NavigationService.navigate('EcomCreateNewAddress')}
+        style={styles.add}
+      >
+        <Ionicons name="add-circle-outline" size={35} color={colors.primary} />
+        <RegularText style={styles.addText}>Add a new address</RegularText>
+      </TouchableOpacity>
+      <SizedBox height={metrics.huge} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  add: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: metrics.large,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  addText: { marginLeft: metrics.medium },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { colors } from '@/core/config/theme';
+import { IconButton } from '@/ui/components/IconButton';
+import { IconAssets } from '@/ui/icons/IconAssets';
+import { NavigationService } from '@/shell/NavigationService';
+
+import { cartSelectors } from '../CartSlice';
+import { Badge } from './Badge';
+
+/** The ordering headers' cart button, with the number of cart lines. */
+export function MyCartButton() {
+  const lines = useSelector(cartSelectors.cartIds).length;
+  return (
+    <TouchableOpacity
+      testID="MyCartButton"
+      accessibilityRole="button"
+      activeOpacity={AppConfig.ACTIVE_OPACITY}
+      onPress={() => NavigationService.navigate('EcomCart')}
+    >
+      <View style={styles.untouchable}>
+        <IconButton disabled icon={<IconAssets.Ecommerce.Cart fill={colors.palette.white} />} />
+      </View>
+      {lines > 0 && <Badge number={lines} style={styles.badge} />}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', left: 0, bottom: 5 },
+  // The press goes to the whole button, not to the disabled icon inside it.
+  untouchable: { pointerEvents: 'none' },
+});

@@ -1,0 +1,222 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import type { ProfileState } from '@/account/ProfileSlice';
+import { Api } from '@/core/api/Api';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { keysToCamel } from '@/core/models/keysToCamel';
+import {
+  DriverInfo,
+  requestDeliveryResponse,
+  type RequestInfo,
+  type ServerDriver,
+  type ServerRequest,
+} from '@/core/models/modelTransforms';
+import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
+import { clearStopWatch, createAction, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
+import { tableTypes } from '@/core/store/tableTypes';
+import { showAlert } from '@/core/utils/Alerts';
+import { PushService } from '@/platform/push';
+import { translate } from '@/shell/i18n/I18n';
+import { NavigationService } from '@/shell/NavigationService';
+
+import {
+  CURRENT_STATUS,
+  RESET_CURRENT_STATUS,
+  currentStatusActions,
+  type CurrentSessionAnswer,
+} from './CurrentStatusSlice';
+
+// Actions of the ride, voucher, parcel and dine-in slices, by their rows of the slice table.
+const { UPDATE_REQUEST_INFO } = tableTypes('requestDataInfo');
+const { SET_FLEET_ACTIVE } = tableTypes('fleet');
+const { VOUCHER_SELECTED } = tableTypes('voucher');
+const { UPDATE_STATUS, REQUEST_DRIVER, UPDATE_DRIVER_INFO, UPDATE_CANCEL_REASON_LISTING } =
+  tableTypes('kRide');
+const { START_WAITING_DRIVER, STOP_WAITING_DRIVER } = tableTypes('waitingDriver');
+const { UPDATE_MAP } = tableTypes('map');
+const { CREATE_DELIVERY_REQUEST } = tableTypes('deliveryRequest');
+const { SCAN_DINE_IN } = tableTypes('scanDineIn');
+
+/** The dine-in routes a closed order takes the customer away from. */
+const DINE_IN_ROUTES: readonly string[] = ['DineInMenu', 'DineInCurrentOrder', 'DineInProductOptions'];
+
+type Record_ = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record_ =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Nothing, or a record without members; a number is empty where a record is expected. */
+const isEmpty = (value: unknown): boolean => !isRecord(value) || Object.keys(value).length === 0;
+
+/** The ride fleets of the fleet slice, as its `rideFleetsSelector` gives them. */
+function rideFleetsOf(state: unknown): Record_[] {
+  const fleets = (state as { FleetReducer?: { fleets?: unknown } }).FleetReducer?.fleets;
+  if (!Array.isArray(fleets)) return [];
+  return fleets.filter(
+    (fleet): fleet is Record_ =>
+      isRecord(fleet) && Array.isArray(fleet.service) && fleet.service.includes(SERVICE_TYPE.RIDE),
+  );
+}
+
+const profileOf = (state: { ProfileReducer?: ProfileState }) => state.ProfileReducer;
+
+const point = (latitude: number, longitude: number) => ({ latitude, longitude });
+
+/** The drop-off as a place, or nothing for a ride without one (a latitude of 0). */
+function dropOffPlace(request: RequestInfo) {
+  if (request.dropOffLat === 0) return undefined;
+  return {
+    formattedAddress: request.dropOffAddress,
+    location: point(request.dropOffLat, request.dropOffLong),
+  };
+}
+
+/** The answer's `data`, refused unless it is a record: a malformed answer changes nothing. */
+function statusAnswerOf(response: ApiResponse): CurrentSessionAnswer {
+  const data = response.data?.data as unknown;
+  if (!isRecord(data)) throw new TypeError('The current session answer has no data');
+  return data as CurrentSessionAnswer;
+}
+
+/** A delivery that waits for its driver: the waiting overlay, until the app-wide timer fires. */
+function* restoreWaitingDelivery(delivery: Record_): SagaIterator<void> {
+  const request = delivery.request;
+  if (!isRecord(request) || request.id === undefined || request.id === null) {
+    throw new TypeError('The waiting delivery has no request id');
+  }
+  yield put(createAction(CREATE_DELIVERY_REQUEST.SUCCESS, { response: { requestId: request.id } }));
+  yield put(createAction(START_WAITING_DRIVER, { payload: SERVICE_TYPE.DELIVERY }));
+  // A cancelled or re-armed timer ends the wait without the time-out, so later refreshes are taken.
+  const fired = (yield call(waitForStopWatch, 120)) as boolean;
+  if (fired) yield put(createAction(STOP_WAITING_DRIVER.REQUEST, { payload: DELIVERY_STATUS.TIME_OUT }));
+}
+
+function* restoreDineIn(answer: CurrentSessionAnswer, canMultipleDinein: unknown): SagaIterator<void> {
+  const dineIn = answer.DINE_IN;
+  if (typeof canMultipleDinein === 'number') {
+    if (typeof dineIn === 'number' && dineIn > 0) {
+      yield put(currentStatusActions.onUpdateDineInCurrenStatus(dineIn));
+    }
+    return;
+  }
+  if (!isEmpty(dineIn)) {
+    const order = dineIn as Record_;
+    if (typeof order.code !== 'string' || order.code === '') {
+      throw new TypeError('The open dine-in order has no code');
+    }
+    const detail = ((yield call(Api.getEcommerceOrderItemDetails, order.code)) as ApiResponse).data?.data;
+    if (!isRecord(detail)) throw new TypeError('The open dine-in order came back without its details');
+    yield put(currentStatusActions.onUpdateDineInCurrenStatus(keysToCamel(detail)));
+    yield put(
+      createAction(SCAN_DINE_IN.REQUEST, {
+        payload: { shopId: order.shop_id, tableNo: order.table_no, fromCurrentStatus: true },
+      }),
+    );
+    return;
+  }
+  const route = NavigationService.getCurrentRouteName();
+  if (route !== undefined && DINE_IN_ROUTES.includes(route)) {
+    yield put(currentStatusActions.onResetCurrentStatus());
+    NavigationService.navigate('OverviewTabStack', { screen: 'OverviewTab' });
+  }
+}
+
+function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
+  const ride = answer.RIDE as Record_;
+  const request = requestDeliveryResponse(ride.request as ServerRequest);
+  yield put(createAction(UPDATE_REQUEST_INFO, { payload: request }));
+  const fleets = (yield select(rideFleetsOf)) as Record_[];
+  const fleet = fleets.find((candidate) => String(candidate.fleetId) === String(request.fleetId));
+  const activeFleet = createAction(SET_FLEET_ACTIVE.SUCCESS, { payload: { fleetInfo: fleet } });
+  yield put(activeFleet);
+  const pickUp = point(request.pickUpLat, request.pickUpLong);
+  const dropOff = dropOffPlace(request);
+
+  if (request.status === DELIVERY_STATUS.REQUESTING) {
+    if (answer.promotion) yield put(createAction(VOUCHER_SELECTED, { payload: answer.promotion }));
+    yield put(createAction(UPDATE_STATUS, { payload: DELIVERY_STATUS.REQUESTING }));
+    yield put(createAction(START_WAITING_DRIVER, { payload: SERVICE_TYPE.RIDE }));
+    // Nobody is considering the ride: the next nearest driver not asked yet is asked now.
+    if (request.currentDriverId === undefined || request.currentDriverId === null) {
+      yield put(
+        createAction(REQUEST_DRIVER, {
+          payload: {
+            driverIdsAlreadyRequest: request.driverIds ?? [],
+            requestId: request.requestId,
+            pickupLocation: pickUp,
+          },
+        }),
+      );
+    }
+    NavigationService.navigate('KRideStack', {
+      screen: 'KRideHomeScreen',
+      params: {
+        destinationAddress: dropOff,
+        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress, location: pickUp },
+      },
+    });
+    return;
+  }
+
+  clearStopWatch();
+  yield put(createAction(STOP_WAITING_DRIVER.REQUEST, { payload: '' }));
+  const driver = DriverInfo(ride.driver as ServerDriver);
+  let destination: { latitude: number; longitude: number } | undefined;
+  switch (request.status) {
+    case DELIVERY_STATUS.ACCEPTED: {
+      destination = pickUp;
+      const reasons = (yield call(Api.getCancelReason)) as ApiResponse;
+      const list = reasons.data?.data as unknown;
+      yield put(createAction(UPDATE_CANCEL_REASON_LISTING, { payload: Array.isArray(list) ? list : [] }));
+      break;
+    }
+    case DELIVERY_STATUS.ARRIVED:
+      destination = pickUp;
+      showAlert({
+        title: 'Driver Arrived',
+        message: '',
+        buttons: [{ text: translate('button.ok'), onPress: () => undefined }],
+      });
+      break;
+    case DELIVERY_STATUS.STARTED:
+      destination = dropOff?.location;
+      break;
+    default:
+      return;
+  }
+  yield all([
+    put(createAction(UPDATE_STATUS, { payload: request.status })),
+    put(createAction(UPDATE_DRIVER_INFO, { payload: { driver } })),
+    put(createAction(UPDATE_MAP, { payload: { destination, driverId: driver.driverId } })),
+    put(activeFleet),
+  ]);
+}
+
+/**
+ * The refresh: what the backend has in progress for the customer comes back into the app. It shows
+ * nothing of its own but the arrived driver, and any failure ends it quietly where it happened.
+ */
+function* currentStatusWorker(): SagaIterator<void> {
+  try {
+    const profile = (yield select(profileOf)) as ProfileState | undefined;
+    const answer = statusAnswerOf((yield call(Api.getCurrentSession)) as ApiResponse);
+    yield call(PushService.cancelAllLocalNotifications);
+    yield put(currentStatusActions.onUpdateCurrentStatus(answer));
+    if (!isEmpty(answer.DELIVERY)) {
+      yield call(restoreWaitingDelivery, answer.DELIVERY as Record_);
+      return;
+    }
+    yield call(restoreDineIn, answer, profile?.canMultipleDinein);
+    if (!isEmpty(answer.RIDE)) yield call(restoreRide, answer);
+  } catch (error) {
+    console.warn('The current status could not be refreshed:', (error as Error)?.message ?? error);
+  }
+}
+
+function* resetCurrentStatusWorker(): SagaIterator<void> {
+  yield put(currentStatusActions.onGetCurrentStatus());
+}
+
+export const watchCurrentStatus = oneAtATimeWatcher(CURRENT_STATUS, currentStatusWorker);
+export const watchResetCurrentStatus = oneAtATimeWatcher(RESET_CURRENT_STATUS, resetCurrentStatusWorker);
