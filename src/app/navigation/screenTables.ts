@@ -15,10 +15,10 @@ type ScreenSource = () => ComponentType<any>;
  */
 export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   StartUpScreen: () => StartUpScreen,
-  PaywayScreen: () => PlaceholderScreen,
+  PaywayScreen: () => require('@/account/payments/screens/PaywayScreen').PaywayScreen,
   AuthenticationStack: () => require('./AuthenticationStack').AuthenticationStack,
   OverviewTabStack: () => PlaceholderScreen,
-  PaywayThankYou: () => PlaceholderScreen,
+  PaywayThankYou: () => require('@/account/payments/screens/PaywayThankYou').PaywayThankYou,
   DineInHistoryDetails: () => PlaceholderScreen,
   D2DHistoryDetailsScreen: () => require('@/parcel/screens/D2DHistoryDetailsScreen').D2DHistoryDetailsScreen,
   LaundryHistoryDetailsScreen: () => PlaceholderScreen,
