@@ -1,17 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { builtInTables } from '../src/shell/i18n/I18n';
+import { control, kh } from './accountRoads';
 import { expect, expectNoProblems } from './fixtures';
 import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
 
-const kh = builtInTables.kh;
 const customer = seededAccounts.newClientBackendCode;
 const khmerDigits = (text: string) => text.replace(/[0-9]/g, (digit) => '០១២៣៤៥៦៧៨៩'[Number(digit)]!);
-
-async function control(request: APIRequestContext, path: string, data: object) {
-  expect((await request.post(`/sandbox/${path}`, { data })).ok()).toBe(true);
-}
 
 /** The wallet tab, once the home tabs show; the road is skipped in a build without that tab. */
 async function openWallet(page: Page) {
