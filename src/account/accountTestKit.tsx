@@ -1,14 +1,14 @@
-// Helpers of the account feature's tests: the alerts shown, the actions dispatched, and a small
-// app of the screens under test. `accountTestWorld` starts the sandbox for them.
+// Helpers of the account feature's tests: the alerts shown and a small app of the screens under
+// test. `accountTestWorld` starts the sandbox for them; `recordingStore` (core/testing) keeps the
+// actions dispatched.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { oneAtATimeWatcher, type Action, type Watcher } from '@/core/store';
 import { navigationRef } from '@/shell/NavigationService';
+import { createPlainStack } from '@/ui/testing/PlainStack';
 
 export interface ShownAlert {
   title: string;
@@ -26,17 +26,7 @@ export function recordAlerts(): ShownAlert[] {
   return alerts;
 }
 
-/** A watcher that keeps every action dispatched, but the store's own restore. */
-export function recordActions(seen: Action[]): Watcher {
-  return oneAtATimeWatcher<Action, [Action]>(
-    '*',
-    (action) => void (action.type.startsWith('persist/') || seen.push(action)),
-    { args: (action) => [action] },
-  );
-}
-
-const Stack = createStackNavigator();
-const noAnimation = { animation: 'none' } as const;
+const Stack = createPlainStack();
 
 /** A screen that shows its route's name. */
 export function RouteName({ route }: { route: { name: string } }) {
@@ -48,7 +38,7 @@ export function TestApp({ store, screens }: { store: Store; screens: Record<stri
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Stack.Navigator screenOptions={noAnimation}>
+        <Stack.Navigator>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -10,6 +9,7 @@ import { makeTestStore } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import { recordAlerts, RouteName, TestApp } from '../accountTestKit';
 import { signInAs, worldServerForTests } from '../accountTestWorld';
@@ -55,12 +55,11 @@ type State = {
   WalletReducer: WalletState;
 };
 
-const Stack = createStackNavigator();
-const noAnimation = { animation: 'none' } as const;
+const Stack = createPlainStack();
 
 function OverviewTabStack() {
   return (
-    <Stack.Navigator screenOptions={noAnimation}>
+    <Stack.Navigator>
       <Stack.Screen name="SettingScreen" component={RouteName} />
       <Stack.Screen name="MembershipScreen" component={RouteName} />
     </Stack.Navigator>

@@ -6,13 +6,13 @@ import { Api } from '@/core/api/Api';
 import { pinCheck } from '@/core/config/pinCheck';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
-import type { Action, SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import type { SliceReducer } from '@/core/store';
+import { recordingStore } from '@/core/testing/recordingStore';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
-import { recordActions, recordAlerts, RouteName, TestApp } from '../../accountTestKit';
+import { recordAlerts, RouteName, TestApp } from '../../accountTestKit';
 import { signInAs, worldServerForTests } from '../../accountTestWorld';
 import {
   K_WALLET_PAYMENT,
@@ -47,15 +47,14 @@ beforeEach(() => {
 /** Customer `clientId` on the membership screen, opened from settings, with `choice` marked. */
 async function openMembership(clientId: number, choice: PaymentMethodOption) {
   signInAs(world(), clientId);
-  const seen: Action[] = [];
-  const { store } = makeTestStore({
-    reducers: {
+  const { store, actions: seen } = recordingStore(
+    {
       PaymentMethodReducer: PaymentMethodReducer as SliceReducer<unknown>,
       ProfileReducer: ProfileReducer as SliceReducer<unknown>,
       WalletReducer: WalletReducer as SliceReducer<unknown>,
     },
-    watchers: [recordActions(seen), watchRegisterMembership],
-  });
+    [watchRegisterMembership],
+  );
   store.dispatch(
     ProfileActions.onProfileSuccess(
       ProfileTransform(world().world.customers.get(String(clientId)) as ServerClient),

@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ABA_PAYWAY } from '@/core/config/Settings';
-import type { Action } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { recordingStore } from '@/core/testing/recordingStore';
 import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
-import { recordActions, RouteName, TestApp } from '../../accountTestKit';
+import { RouteName, TestApp } from '../../accountTestKit';
 import { PAYWAY_RETURN_LINK } from '../paywayGateway';
 import { PaywayScreen } from './PaywayScreen';
 
@@ -15,11 +14,7 @@ const PAGE = '<html><head></head><body><form action="checkout/1"></form></body><
 type Decide = (request: { url: string }) => boolean;
 
 async function openGatewayPage() {
-  const seen: Action[] = [];
-  const { store } = makeTestStore({
-    reducers: {},
-    watchers: [recordActions(seen)],
-  });
+  const { store, actions: seen } = recordingStore({}, []);
   render(<TestApp store={store} screens={{ MembershipScreen: RouteName, PaywayScreen }} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationService.navigate('PaywayScreen', { html: PAGE }));

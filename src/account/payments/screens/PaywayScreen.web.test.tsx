@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { ABA_PAYWAY } from '@/core/config/Settings';
-import type { Action } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { recordingStore } from '@/core/testing/recordingStore';
 import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
-import { recordActions, RouteName, TestApp } from '../../accountTestKit';
+import { RouteName, TestApp } from '../../accountTestKit';
 import { PaywayScreen, withGatewayBase } from './PaywayScreen.web';
 
 // The navigator measures its frame with ResizeObserver, which the test document lacks.
@@ -20,11 +19,7 @@ const PAGE =
   '<!doctype html><html><head><title>Pay</title></head><body><form action="checkout/1"></form></body></html>';
 
 async function openGatewayPage() {
-  const seen: Action[] = [];
-  const { store } = makeTestStore({
-    reducers: {},
-    watchers: [recordActions(seen)],
-  });
+  const { store, actions: seen } = recordingStore({}, []);
   render(<TestApp store={store} screens={{ MembershipScreen: RouteName, PaywayScreen }} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationService.navigate('PaywayScreen', { html: PAGE }));
