@@ -35,3 +35,15 @@ export async function expectMember(page: Page) {
   await page.getByTestId('tab-SettingStack').click();
   await expect(page.getByText(kh.screen.settingScreen.membershipRegistered)).toBeVisible();
 }
+
+/** Next, then the card in the gateway's page, and Pay. */
+export async function payByCard(page: Page, cardNumber: string, screenshot?: string) {
+  await page.getByTestId('MembershipScreen.next').click();
+  const gateway = page.frameLocator('iframe[title="Credit/Debit Card"]');
+  await gateway.getByLabel('Card number').fill(cardNumber);
+  await gateway.getByLabel('Expiry (MM/YY)').fill('12/39');
+  await gateway.getByLabel('CVV').fill('123');
+  await gateway.getByLabel('Name on card').fill('MEAS BOPHA');
+  if (screenshot) await page.screenshot({ path: screenshot });
+  await gateway.getByRole('button', { name: /^Pay/ }).click();
+}

@@ -1,4 +1,4 @@
-import { expectMember, fillRegistration, kh, openMembership } from './accountRoads';
+import { expectMember, fillRegistration, kh, openMembership, payByCard } from './accountRoads';
 import { expect, expectNoProblems } from './fixtures';
 import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
 
@@ -11,15 +11,7 @@ test.describe('joining by card', () => {
   }) => {
     await openMembership(page);
     await fillRegistration(page, '4');
-    await page.getByTestId('MembershipScreen.next').click();
-
-    const gateway = page.frameLocator('iframe[title="Credit/Debit Card"]');
-    await gateway.getByLabel('Card number').fill('4242 4242 4242 4242');
-    await gateway.getByLabel('Expiry (MM/YY)').fill('12/39');
-    await gateway.getByLabel('CVV').fill('123');
-    await gateway.getByLabel('Name on card').fill('MEAS BOPHA');
-    await page.screenshot({ path: 'test-results/membership-card-page.png' });
-    await gateway.getByRole('button', { name: /^Pay/ }).click();
+    await payByCard(page, '4242 4242 4242 4242', 'test-results/membership-card-page.png');
 
     await expect(page.getByTestId('PaywayThankYou')).toBeVisible();
     await expect(page.getByText(kh.screen.thankyouPage.paymentSuccess)).toBeVisible();
@@ -34,13 +26,7 @@ test.describe('joining by card', () => {
   }) => {
     await openMembership(page);
     await fillRegistration(page, '4');
-    await page.getByTestId('MembershipScreen.next').click();
-    const gateway = page.frameLocator('iframe[title="Credit/Debit Card"]');
-    await gateway.getByLabel('Card number').fill('4000 0000 0000 0002');
-    await gateway.getByLabel('Expiry (MM/YY)').fill('12/39');
-    await gateway.getByLabel('CVV').fill('123');
-    await gateway.getByLabel('Name on card').fill('MEAS BOPHA');
-    await gateway.getByRole('button', { name: /^Pay/ }).click();
+    await payByCard(page, '4000 0000 0000 0002');
 
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('The payment was declined. Nothing was charged.');
