@@ -25,7 +25,7 @@ import {
 } from '../PaymentMethodSlice';
 import { ProfileActions, REGISTER_MEMBERSHIP } from '../ProfileSlice';
 import { refreshWalletList } from '../wallet/walletRefresh';
-import { isPaywayAccepted } from './paywayGateway';
+import { isBankAppLink, isPaywayAccepted } from './paywayGateway';
 
 /** The registration request: the referral code without "U-", and the membership's fixed fee. */
 export type MembershipRequest = Omit<MembershipBody, 'paymentOption'>;
@@ -103,7 +103,7 @@ export function* registerMembershipWorker(request: MembershipRequest): SagaItera
     } else if (option === PAYWAY.PAYWAY) {
       const payment = (yield call(createGatewayPayment, gatewayRequest, option)) as CurrentPayment;
       const link = (payment.webView as { abapay_deeplink?: unknown } | null | undefined)?.abapay_deeplink;
-      if (typeof link !== 'string' || link === '') throw failure(translate('message.defaultErrorMessage'));
+      if (!isBankAppLink(link)) throw failure(translate('message.defaultErrorMessage'));
       yield put(PaymentMethodActions.onUpdateCurrentPaymentInfo(payment));
       hide();
       // The bank's app takes the link; whether it opened is seen only when the customer comes back.

@@ -1,6 +1,6 @@
 import { ABA_PAYWAY } from '@/core/config/Settings';
 
-import { gatewayLoad, isPaywayAccepted, originOf, PAYWAY_RETURN_LINK } from './paywayGateway';
+import { gatewayLoad, isBankAppLink, isPaywayAccepted, originOf, PAYWAY_RETURN_LINK } from './paywayGateway';
 
 describe('the gateway status', () => {
   it.each([
@@ -50,5 +50,21 @@ describe('a load the gateway page asks for', () => {
   ])('does not close the page on the return link with %s', (_case, more) => {
     expect(PAYWAY_RETURN_LINK).toMatch(/\/c2Sd$/);
     expect(gatewayLoad(`${PAYWAY_RETURN_LINK}${more}`)).not.toBe('return');
+  });
+});
+
+describe('the link into the bank’s app', () => {
+  it.each([
+    ['the bank app’s own scheme', 'abamobilebank://ababank.com?type=payway&qrcode=abc', true],
+    ['an address of the gateway', `${ABA_PAYWAY}bank/abc`, true],
+    ['a script', 'javascript:alert(document.cookie)', false],
+    ['a script in capitals, after blanks', '  JavaScript:alert(1)', false],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', false],
+    ['a file', 'file:///etc/hosts', false],
+    ['no scheme at all', 'ababank.com/pay', false],
+    ['the empty text', '', false],
+    ['no link', undefined, false],
+  ])('%s may be opened: %s', (_case, link, openable) => {
+    expect(isBankAppLink(link)).toBe(openable);
   });
 });

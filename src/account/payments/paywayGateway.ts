@@ -38,3 +38,13 @@ export function gatewayLoad(address: string): GatewayLoad {
   const origin = originOf(address);
   return origin !== undefined && origin === PAYWAY_ORIGIN ? 'allow' : 'refuse';
 }
+
+/** Schemes that would run or show something in the app's own place instead of opening an app. */
+const REFUSED_SCHEMES = ['javascript', 'data', 'file', 'blob', 'about', 'vbscript', 'content'];
+
+/** Whether the gateway's link into the bank's app may be handed to the system to open. */
+export function isBankAppLink(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && !REFUSED_SCHEMES.includes(scheme);
+}
