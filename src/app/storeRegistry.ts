@@ -1,3 +1,4 @@
+import * as WalletSlice from '@/account/wallet/WalletSlice';
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
 import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
@@ -42,6 +43,7 @@ const sliceModules = {
   history: HistorySlice,
   notification: NotificationSlice,
   profile: ProfileSlice,
+  wallet: WalletSlice,
   paymentMethod: PaymentMethodSlice,
   promotionPanel: PromotionPanelSlice,
   qrScaner: QrScanerSlice,

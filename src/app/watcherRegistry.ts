@@ -1,3 +1,5 @@
+import { watchCheckPaywayStatusRequest, watchRegisterMembership } from '@/account/payments/MembershipWorkers';
+import * as WalletWorkers from '@/account/wallet/WalletWorkers';
 import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
 import {
   watchCheckPinRequest,
@@ -80,8 +82,9 @@ const workerModules = {
     watchUpdatePinRequest,
     watchVerifyPinRequest,
   },
-  profile: { watchChangeLanguage },
-  paymentMethod: { watchPaymentMethodRequest },
+  profile: { watchChangeLanguage, watchRegisterMembership },
+  paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
+  wallet: WalletWorkers,
   history: HistoryWorkers,
   notification: NotificationWorkers,
   cart: CartWorkers,

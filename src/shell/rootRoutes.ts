@@ -89,7 +89,7 @@ export type OverviewTabStackParamList = {
   LaundrySummaryScreen: { laundryForm: unknown; requestHeader: unknown };
   InputReferralScreen: undefined;
   EarnMoney: undefined;
-  MembershipScreen: { inviteeCode?: string } | undefined;
+  MembershipScreen: { inviteeCode?: string; verificationStatus?: string; pinKey?: string } | undefined;
   OnGoingDeliveryListScreen: undefined;
 };
 

@@ -1,7 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { ECommerceStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { shopHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -13,17 +13,19 @@ type Route = keyof ECommerceStackParamList;
  * PIN check opens inside this stack.
  */
 export const eCommerceScreens: Record<Route, ScreenSource> = {
-  ECommerceHome: () => PlaceholderScreen,
-  ECommerceRestuarantHome: () => PlaceholderScreen,
-  ECommerceShopHome: () => PlaceholderScreen,
-  SearchScreen: () => PlaceholderScreen,
-  ListingFood: () => PlaceholderScreen,
-  EcomCart: () => PlaceholderScreen,
-  EcomCheckout: () => PlaceholderScreen,
-  ListingProductByCategory: () => PlaceholderScreen,
-  ProductDetails: () => PlaceholderScreen,
-  EcomCreateNewAddress: () => PlaceholderScreen,
-  PinCodeInputScreen: () => PlaceholderScreen,
+  ECommerceHome: () => require('@/ordering/screens/ECommerceHome').ECommerceHome,
+  ECommerceRestuarantHome: () =>
+    require('@/ordering/screens/ECommerceRestuarantHome').ECommerceRestuarantHome,
+  ECommerceShopHome: () => require('@/ordering/screens/ECommerceShopHome').ECommerceShopHome,
+  SearchScreen: () => require('@/ordering/screens/SearchScreen').SearchScreen,
+  ListingFood: () => require('@/ordering/screens/ListingFood').ListingFood,
+  EcomCart: () => require('@/ordering/screens/EcomCart').EcomCart,
+  EcomCheckout: () => require('@/ordering/screens/EcomCheckout').EcomCheckout,
+  ListingProductByCategory: () =>
+    require('@/ordering/screens/ListingProductByCategory').ListingProductByCategory,
+  ProductDetails: () => require('@/ordering/screens/ProductDetails').ProductDetails,
+  EcomCreateNewAddress: () => require('@/ordering/screens/EcomCreateNewAddress').EcomCreateNewAddress,
+  PinCodeInputScreen: () => require('@/account/screens/PinCodeInputScreen').PinCodeInputScreen,
 };
 
 export const ECommerceStack = tableStack<ECommerceStackParamList>({

@@ -1,7 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { EcomUserLocationStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { shopHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -9,8 +9,8 @@ type Route = keyof EcomUserLocationStackParamList;
 
 /** The delivery-address screens; each comes with the ordering feature. */
 export const ecomUserLocationScreens: Record<Route, ScreenSource> = {
-  EcomUserLocation: () => PlaceholderScreen,
-  EcomCreateNewAddress: () => PlaceholderScreen,
+  EcomUserLocation: () => require('@/ordering/screens/EcomUserLocation').EcomUserLocation,
+  EcomCreateNewAddress: () => require('@/ordering/screens/EcomCreateNewAddress').EcomCreateNewAddress,
 };
 
 /** The delivery addresses, opened as a modal; no route closes by a swipe. */

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { KDeliveryStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
@@ -9,10 +10,11 @@ type Route = keyof KDeliveryStackParamList;
 
 /** The parcel post's screens; each comes with the parcel feature. */
 export const kDeliveryScreens: Record<Route, ScreenSource> = {
-  DeliveryHomeScreen: () => PlaceholderScreen,
-  DeliveryRequestFormScreen: () => PlaceholderScreen,
+  DeliveryHomeScreen: () => require('@/parcel/screens/DeliveryHomeScreen').DeliveryHomeScreen,
+  DeliveryRequestFormScreen: () =>
+    require('@/parcel/screens/DeliveryRequestFormScreen').DeliveryRequestFormScreen,
   DeliveryRequestPaymentScreen: () => PlaceholderScreen,
-  DeliverySummaryScreen: () => PlaceholderScreen,
+  DeliverySummaryScreen: () => require('@/parcel/screens/DeliverySummaryScreen').DeliverySummaryScreen,
 };
 
 /** The door-to-door parcel post; its title takes the platform's own alignment. */

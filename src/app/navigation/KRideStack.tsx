@@ -1,7 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { KRideStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { untintedHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -9,8 +9,9 @@ type Route = keyof KRideStackParamList;
 
 /** The ride screens; each comes with the ride feature. */
 export const kRideScreens: Record<Route, ScreenSource> = {
-  RideVehicleSelectionScreen: () => PlaceholderScreen,
-  KRideHomeScreen: () => PlaceholderScreen,
+  RideVehicleSelectionScreen: () =>
+    require('@/ride/screens/RideVehicleSelectionScreen').RideVehicleSelectionScreen,
+  KRideHomeScreen: () => require('@/ride/screens/KRideHomeScreen').KRideHomeScreen,
 };
 
 /** Ride hailing. Every entry names the ride map as its screen; the map opens the fleet choice. */

@@ -10,7 +10,9 @@ import { NoteText } from '@/ui/components/NoteText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
 import { HomeStack } from './HomeStack';
-import { HistoryStack, QrCodeStack, SettingStack, WalletStack } from './TabStacks';
+import { WalletStack } from '@/account/wallet/WalletStack';
+
+import { HistoryStack, QrCodeStack, SettingStack } from './TabStacks';
 
 const Tab = createBottomTabNavigator<OverviewTabParamList>();
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -26,17 +27,17 @@ export const overviewTabStackScreens: Record<Route, ScreenSource> = {
   KRideStack: () => KRideStack,
   ECommerceStack: () => ECommerceStack,
   ContactUSScreen: () => PlaceholderScreen,
-  NotificationScreen: () => PlaceholderScreen,
+  NotificationScreen: () => require('@/tracking/notifications/screens/NotificationScreen').NotificationScreen,
   LanguageChangerScreen: () => PlaceholderScreen,
   MyRefQRCode: () => PlaceholderScreen,
-  AgentLocation: () => PlaceholderScreen,
+  AgentLocation: () => require('@/parcel/screens/AgentLocation').AgentLocation,
   LaundryAgentLocation: () => PlaceholderScreen,
   LaundryRequestFormScreen: () => PlaceholderScreen,
   LaundryOthersScreen: () => PlaceholderScreen,
   LaundrySummaryScreen: () => PlaceholderScreen,
   InputReferralScreen: () => PlaceholderScreen,
   EarnMoney: () => PlaceholderScreen,
-  MembershipScreen: () => PlaceholderScreen,
+  MembershipScreen: () => require('@/account/payments/screens/MembershipScreen').MembershipScreen,
   OnGoingDeliveryListScreen: () => PlaceholderScreen,
 };
 

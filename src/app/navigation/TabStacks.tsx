@@ -1,9 +1,5 @@
-import type {
-  HistoryStackParamList,
-  QrCodeStackParamList,
-  SettingStackParamList,
-  WalletStackParamList,
-} from '@/shell/rootRoutes';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
+import type { HistoryStackParamList, QrCodeStackParamList, SettingStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 import { NavBarRight } from '@/ui/components/NavBarRight';
 import { IconAssets } from '@/ui/icons/IconAssets';
@@ -23,12 +19,10 @@ export const tabScreens: {
   history: Record<keyof HistoryStackParamList, ScreenSource>;
   qrCode: Record<keyof QrCodeStackParamList, ScreenSource>;
   setting: Record<keyof SettingStackParamList, ScreenSource>;
-  wallet: Record<keyof WalletStackParamList, ScreenSource>;
 } = {
-  history: { HistoryScreen: () => PlaceholderScreen },
+  history: { HistoryScreen: () => require('@/tracking/history/screens/HistoryScreen').HistoryScreen },
   qrCode: { ScanQRCodeScreen: () => ScanQRCodeScreen },
   setting: { SettingScreen: () => PlaceholderScreen },
-  wallet: { WalletScreen: () => PlaceholderScreen },
 };
 
 // One route each, so no back button; the header is the tab's own.
@@ -61,11 +55,4 @@ export const SettingStack = tableStack<SettingStackParamList>({
   screens: tabScreens.setting,
   screenOptions: tabHeader,
   routes: [['SettingScreen', { title: 'screen.settingScreen.title' }]],
-});
-
-/** The wallet tab; its screen and top-up dialog come with the wallet. */
-export const WalletStack = tableStack<WalletStackParamList>({
-  screens: tabScreens.wallet,
-  screenOptions: tabHeader,
-  routes: [['WalletScreen', { title: 'screen.walletScreen.title' }]],
 });

@@ -31,10 +31,10 @@ const ScanQRCodeScreen = lazyScreen(() =>
  */
 export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   StartUpScreen: () => StartUpScreen,
-  PaywayScreen: () => PlaceholderScreen,
+  PaywayScreen: () => require('@/account/payments/screens/PaywayScreen').PaywayScreen,
   AuthenticationStack: () => require('./AuthenticationStack').AuthenticationStack,
   OverviewTabStack: () => OverviewTabStack,
-  PaywayThankYou: () => PlaceholderScreen,
+  PaywayThankYou: () => require('@/account/payments/screens/PaywayThankYou').PaywayThankYou,
   DineInHistoryDetails: () => PlaceholderScreen,
   D2DHistoryDetailsScreen: () => require('@/parcel/screens/D2DHistoryDetailsScreen').D2DHistoryDetailsScreen,
   LaundryHistoryDetailsScreen: () => PlaceholderScreen,

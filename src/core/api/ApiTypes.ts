@@ -93,10 +93,14 @@ export interface MembershipBody {
   amount: number;
   paywayAmount: number;
   type: string;
-  paymentOption: string;
+  /** Left out when no payment is chosen. */
+  paymentOption?: string;
+  /** The key of the PIN check, for a membership paid from the wallet. */
+  pinKey?: string;
 }
 
 export interface PaywayBody extends MembershipBody {
+  paymentOption: string;
   userAgent: string;
   service: string;
 }
