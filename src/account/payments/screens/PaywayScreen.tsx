@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-// The web view package is named in the build's stack but not installed here yet; types/ describes it.
-// eslint-disable-next-line import/no-unresolved
-import WebView, { type ShouldStartLoadRequest } from 'react-native-webview';
+import WebView from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { useDispatch } from 'react-redux';
 
 import { colors } from '@/core/config/theme';
