@@ -6,6 +6,10 @@ import { currentStatusActions, currentStatusReducer } from '@/tracking/CurrentSt
 import i18n from '@/shell/i18n/I18n';
 
 import { orderingStore } from '../../testing/orderingStore';
+import { foodReducer } from '../../FoodSlice';
+import { dineInCartActions, dineInCartReducer } from '../DineInCartSlice';
+import { DineInCart } from './DineInCart';
+import { DineInCheckout } from './DineInCheckout';
 import { DineInCurrentOrder } from './DineInCurrentOrder';
 import { shownLines } from './DineInHistoryDetails';
 
@@ -69,5 +73,47 @@ describe('the current order', () => {
     await show(2);
     expect(screen.queryByText('Your Order')).toBeNull();
     expect(screen.getByText('0')).toBeTruthy();
+  });
+});
+
+describe('the dine-in cart and checkout', () => {
+  async function show(Screen: () => React.JSX.Element, dineIn: Record<string, unknown>) {
+    const store = await orderingStore(
+      {
+        currentStatusReducer: currentStatusReducer as SliceReducer<unknown>,
+        dineInCartReducer: dineInCartReducer as SliceReducer<unknown>,
+        foodReducer: foodReducer as SliceReducer<unknown>,
+      },
+      [],
+    );
+    store.dispatch(currentStatusActions.onUpdateDineInCurrenStatus(dineIn));
+    store.dispatch(
+      dineInCartActions.onDineInCalculateSuccess({ subTotal: 810, discountTotal: 90, grandTotal: 720 }),
+    );
+    render(
+      <Provider store={{ ...store, getState: store.state, replaceReducer: () => undefined } as never}>
+        <Screen />
+      </Provider>,
+    );
+  }
+
+  it('shows an empty cart without the checkout button', async () => {
+    await show(DineInCart, {});
+    expect(screen.getByText('Empty Product')).toBeTruthy();
+    expect(screen.queryByText('Checkout')).toBeNull();
+  });
+
+  it.each([
+    [
+      'with an open order, its lines faded above',
+      { order: { subTotal: 500 }, orderItems: [line(1, 'CANCELLED')] },
+      true,
+    ],
+    ['without one, no previous section', {}, false],
+  ])('checks out %s', async (_name, dineIn, previous) => {
+    await show(DineInCheckout, dineIn);
+    expect(screen.queryByText('Previous Order') !== null).toBe(previous);
+    expect(screen.queryByText('2 x Dish 1 (Big)') !== null).toBe(previous);
+    expect(screen.getByText('Checkout Now')).toBeTruthy();
   });
 });
