@@ -57,7 +57,11 @@ interface Table {
 interface State {
   scanDineInReducer: ReturnType<typeof scanDineInReducer>;
   dineInCartReducer: ReturnType<typeof dineInCartReducer>;
-  foodReducer: { foodObj: Record<string, Product>; productModifierObj: Record<string, unknown[]> };
+  foodReducer: {
+    foodObj: Record<string, Product>;
+    productModifierObj: Record<string, unknown[]>;
+    modifierObj: Record<string, { id: number; name: string; isRequired?: unknown }>;
+  };
   currentStatusReducer: { currentStatus: { DINE_IN: unknown } };
 }
 
@@ -299,5 +303,26 @@ describe('dine-in at a table of the sandbox', () => {
       first.shopId,
       other.shopId,
     ]);
+  });
+
+  it('neither adds nor saves a line while a required modifier group has no choice', async () => {
+    const [table] = await tables();
+    const app = await dineInApp(SEVERAL, 2);
+    await app.load(table!);
+    const required = Object.values(app.state().foodReducer.modifierObj).find(
+      (modifier) => modifier.isRequired,
+    )!;
+    const [food] = Object.values(app.state().foodReducer.foodObj);
+    app.store.dispatch(
+      dineInCartActions.onDineInAddFoodToCartRequest({
+        foodId: String(food!.id),
+        qty: 1,
+        note: '',
+        variation: food!.productPrices[0]!,
+        modifiers: [{ modifierId: required.id, modifierName: required.name, selectedValue: [] }] as never,
+      }),
+    );
+    await until(() => app.of('DINE_IN_ADD_FOOD_TO_CART_FAILURE').length === 1, 'the refusal');
+    expect(app.state().dineInCartReducer.dineInCartIds).toEqual([]);
   });
 });
