@@ -19,6 +19,8 @@ import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as KDeliverySlice from '@/parcel/KDeliverySlice';
 import * as RestaurantSlice from '@/ordering/RestaurantSlice';
 import * as ShopSlice from '@/ordering/ShopSlice';
+import * as DineInCartSlice from '@/ordering/dinein/DineInCartSlice';
+import * as ScanDineInSlice from '@/ordering/dinein/ScanDineInSlice';
 import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
 import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
 import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
@@ -62,6 +64,8 @@ const sliceModules = {
   requestDataInfo: RequestDataInfoSlice,
   restaurant: RestaurantSlice,
   shop: ShopSlice,
+  scanDineIn: ScanDineInSlice,
+  dineInCart: DineInCartSlice,
   ecomSearch: EcomSearchSlice,
   currentStatus: CurrentStatusSlice,
   onGoingDelivery: OnGoingDeliverySlice,

@@ -38,6 +38,7 @@ import { watchChangeLanguage } from '@/account/ProfileWorkers';
 import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
 import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
 import * as ShopWorkers from '@/ordering/ShopWorkers';
+import * as DineInWorkers from '@/ordering/dinein/DineInWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -98,6 +99,14 @@ const workerModules = {
   ecomDeliveryInfo: EcomDeliveryInfoWorkers,
   restaurant: RestaurantWorkers,
   shop: ShopWorkers,
+  scanDineIn: { watchScanDineInRequest: DineInWorkers.watchScanDineInRequest },
+  dineInCart: {
+    watchDineInAddFoodToCartRequest: DineInWorkers.watchDineInAddFoodToCartRequest,
+    watchDineInBookNowRequest: DineInWorkers.watchDineInBookNowRequest,
+    watchDineInCalculate: DineInWorkers.watchDineInCalculate,
+    watchDineInEditFoodChoosen: DineInWorkers.watchDineInEditFoodChoosen,
+    watchDineInRemoveFoodFromCartRequest: DineInWorkers.watchDineInRemoveFoodFromCartRequest,
+  },
   ecomSearch: EcomSearchWorkers,
   currentStatus: CurrentStatusWorkers,
   onGoingDelivery: OnGoingDeliveryWorkers,

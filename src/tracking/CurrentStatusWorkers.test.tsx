@@ -174,6 +174,20 @@ describe('the current-status refresh, by what the backend has open', () => {
       NO_ROUTE,
     ],
     [
+      'a multi-order flag of 0 restores an open dine-in order as single-order mode does',
+      SINGLE,
+      0,
+      () => suite.sandbox.openTable(SINGLE, 2),
+      [
+        {
+          type: 'UPDATE_DINE_IN_CURRENT_STATUS',
+          payload: expect.objectContaining({ order: expect.any(Object) }),
+        },
+        { type: 'SCAN_DINE_IN_REQUEST', payload: { shopId: 1, tableNo: '2', fromCurrentStatus: true } },
+      ],
+      NO_ROUTE,
+    ],
+    [
       'open dine-in orders of a customer allowed several: their number',
       SEVERAL,
       1,
