@@ -51,6 +51,17 @@ import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
+import {
+  watchCancelDeliveryRequest,
+  watchFetchDeliveryInfoRequest,
+  watchNotificationReceivedRequest,
+  watchUpdateCurrentDeliveryRequest,
+} from '@/parcel/DeliveryInfoWorkers';
+import {
+  watchCalculateDeliveryRequestRequest,
+  watchCreateDeliveryRequestRequest,
+  watchRequestDeliveryRequest,
+} from '@/parcel/DeliveryRequestWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -96,6 +107,17 @@ const workerModules = {
   ecomSearch: EcomSearchWorkers,
   currentStatus: CurrentStatusWorkers,
   onGoingDelivery: OnGoingDeliveryWorkers,
+  deliveryInfo: {
+    watchCancelDeliveryRequest,
+    watchFetchDeliveryInfoRequest,
+    watchNotificationReceivedRequest,
+    watchUpdateCurrentDeliveryRequest,
+  },
+  deliveryRequest: {
+    watchCalculateDeliveryRequestRequest,
+    watchCreateDeliveryRequestRequest,
+    watchRequestDeliveryRequest,
+  },
   socketRideFinish: { watchSocketRideFinish },
 };
 const laundryWorkerModule: object | undefined = undefined;
