@@ -17,6 +17,8 @@ import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
 import * as SocketSlice from '@/ride/SocketSlice';
 import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as KDeliverySlice from '@/parcel/KDeliverySlice';
+import * as DeliveryInfoSlice from '@/parcel/DeliveryInfoSlice';
+import * as DeliveryRequestSlice from '@/parcel/DeliveryRequestSlice';
 import * as RestaurantSlice from '@/ordering/RestaurantSlice';
 import * as ShopSlice from '@/ordering/ShopSlice';
 import * as DineInCartSlice from '@/ordering/dinein/DineInCartSlice';
@@ -51,6 +53,8 @@ const sliceModules = {
   qrScaner: QrScanerSlice,
   userCurrentLocation: UserCurrentLocationSlice,
   kDelivery: KDeliverySlice,
+  deliveryInfo: DeliveryInfoSlice,
+  deliveryRequest: DeliveryRequestSlice,
   food: FoodSlice,
   cart: CartSlice,
   ecomDeliveryInfo: EcomDeliveryInfoSlice,

@@ -56,6 +56,17 @@ import * as NotificationWorkers from '@/tracking/notifications/NotificationWorke
 import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
 import { watchPromotionFeatureRequest, watchPromotionPanelRequest } from '@/shell/PromotionWorkers';
 import { watchQrScanerRequest } from '@/shell/QrScanerWorkers';
+import {
+  watchCancelDeliveryRequest,
+  watchFetchDeliveryInfoRequest,
+  watchNotificationReceivedRequest,
+  watchUpdateCurrentDeliveryRequest,
+} from '@/parcel/DeliveryInfoWorkers';
+import {
+  watchCalculateDeliveryRequestRequest,
+  watchCreateDeliveryRequestRequest,
+  watchRequestDeliveryRequest,
+} from '@/parcel/DeliveryRequestWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -110,6 +121,17 @@ const workerModules = {
   ecomSearch: EcomSearchWorkers,
   currentStatus: CurrentStatusWorkers,
   onGoingDelivery: OnGoingDeliveryWorkers,
+  deliveryInfo: {
+    watchCancelDeliveryRequest,
+    watchFetchDeliveryInfoRequest,
+    watchNotificationReceivedRequest,
+    watchUpdateCurrentDeliveryRequest,
+  },
+  deliveryRequest: {
+    watchCalculateDeliveryRequestRequest,
+    watchCreateDeliveryRequestRequest,
+    watchRequestDeliveryRequest,
+  },
   socketRideFinish: { watchSocketRideFinish },
   promotion: { watchPromotionFeatureRequest, watchPromotionPanelRequest },
   qrScaner: { watchQrScanerRequest },

@@ -17,7 +17,8 @@ import { nearByQuery } from '@/core/utils/firestoreQueries';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { translate } from '@/shell/i18n/I18n';
 
-import { driversInAskingOrder } from './dispatchOrder';
+import { driversInAskingOrder } from '@/core/utils/dispatchOrder';
+
 import { fareRowOf, fleetIdOf } from './fleetFare';
 import { FleetSelectors, type ActiveFleet, type FleetInfo } from './FleetSlice';
 import {
