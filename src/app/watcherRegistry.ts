@@ -1,3 +1,8 @@
+import {
+  watchLoginWithPasswordRequest,
+  watchRegisterAccountRequest,
+  watchResetPasswordRequest,
+} from '@/account/PasswordWorkers';
 import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
 import {
   watchCheckPinRequest,
@@ -77,6 +82,9 @@ const workerModules = {
     watchCreatePinRequest,
     watchUpdatePinRequest,
     watchVerifyPinRequest,
+    watchLoginWithPasswordRequest,
+    watchRegisterAccountRequest,
+    watchResetPasswordRequest,
   },
   profile: { watchChangeLanguage },
   paymentMethod: { watchPaymentMethodRequest },
