@@ -48,6 +48,6 @@ export const authenticationScreens: Record<keyof AuthenticationStackParamList, S
   LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
   OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
   RegistrationScreen: () => PlaceholderScreen,
-  PasswordCreationScreen: () => PlaceholderScreen,
-  ResetPasswordScreen: () => PlaceholderScreen,
+  PasswordCreationScreen: () => require('@/account/screens/PasswordCreationScreen').PasswordCreationScreen,
+  ResetPasswordScreen: () => require('@/account/screens/ResetPasswordScreen').ResetPasswordScreen,
 };
