@@ -47,7 +47,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
   LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
   OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
-  RegistrationScreen: () => PlaceholderScreen,
+  RegistrationScreen: () => require('@/account/screens/RegistrationScreen').RegistrationScreen,
   PasswordCreationScreen: () => require('@/account/screens/PasswordCreationScreen').PasswordCreationScreen,
   ResetPasswordScreen: () => require('@/account/screens/ResetPasswordScreen').ResetPasswordScreen,
 };
