@@ -1,5 +1,10 @@
 import { watchCheckPaywayStatusRequest, watchRegisterMembership } from '@/account/payments/MembershipWorkers';
 import * as WalletWorkers from '@/account/wallet/WalletWorkers';
+import {
+  watchLoginWithPasswordRequest,
+  watchRegisterAccountRequest,
+  watchResetPasswordRequest,
+} from '@/account/PasswordWorkers';
 import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
 import {
   watchCheckPinRequest,
@@ -93,6 +98,9 @@ const workerModules = {
     watchCreatePinRequest,
     watchUpdatePinRequest,
     watchVerifyPinRequest,
+    watchLoginWithPasswordRequest,
+    watchRegisterAccountRequest,
+    watchResetPasswordRequest,
   },
   profile: { watchChangeLanguage, watchRegisterMembership },
   paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },

@@ -63,7 +63,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
   LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
   OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
-  RegistrationScreen: () => PlaceholderScreen,
-  PasswordCreationScreen: () => PlaceholderScreen,
-  ResetPasswordScreen: () => PlaceholderScreen,
+  RegistrationScreen: () => require('@/account/screens/RegistrationScreen').RegistrationScreen,
+  PasswordCreationScreen: () => require('@/account/screens/PasswordCreationScreen').PasswordCreationScreen,
+  ResetPasswordScreen: () => require('@/account/screens/ResetPasswordScreen').ResetPasswordScreen,
 };

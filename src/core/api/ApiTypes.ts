@@ -46,7 +46,8 @@ export interface RegisterBody extends DeviceRecord {
   lastName: string;
   firstName: string;
   gender: string;
-  dob: string;
+  /** Never asked by the form: null, not the moment of registration. */
+  dob: string | null;
   email: string;
   password: string;
   /** "U-" and the inviter's code, or "". */
