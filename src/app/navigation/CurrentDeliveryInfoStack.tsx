@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { CurrentDeliveryInfoStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
@@ -12,8 +13,8 @@ export const currentDeliveryInfoScreens: Record<Route, ScreenSource> = {
   EcommerceHistoryDetails: () => PlaceholderScreen,
   OnGoingScreen: () => PlaceholderScreen,
   CurrentDeliveryInfoScreen: () => PlaceholderScreen,
-  DeliveryStatusScreen: () => PlaceholderScreen,
-  DriverInfoScreen: () => PlaceholderScreen,
+  DeliveryStatusScreen: () => require('@/parcel/screens/DeliveryStatusScreen').DeliveryStatusScreen,
+  DriverInfoScreen: () => require('@/parcel/screens/DriverInfoScreen').DriverInfoScreen,
   EcommerceDriverInfo: () => PlaceholderScreen,
   OnGoingD2DScreen: () => PlaceholderScreen,
 };

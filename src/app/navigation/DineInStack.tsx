@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -14,9 +15,9 @@ type Route = keyof DineInStackParamList;
 export const dineInScreens: Record<Route, ScreenSource> = {
   DineInMenu: () => PlaceholderScreen,
   DineInProductOptions: () => PlaceholderScreen,
-  DineInCheckout: () => PlaceholderScreen,
-  DineInCurrentOrder: () => PlaceholderScreen,
-  DineInCart: () => PlaceholderScreen,
+  DineInCheckout: () => require('@/ordering/dinein/screens/DineInCheckout').DineInCheckout,
+  DineInCurrentOrder: () => require('@/ordering/dinein/screens/DineInCurrentOrder').DineInCurrentOrder,
+  DineInCart: () => require('@/ordering/dinein/screens/DineInCart').DineInCart,
 };
 
 const DineInRoutes = tableStack<DineInStackParamList>({

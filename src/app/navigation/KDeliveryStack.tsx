@@ -2,7 +2,6 @@
 import type { KDeliveryStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { untintedHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -13,7 +12,8 @@ export const kDeliveryScreens: Record<Route, ScreenSource> = {
   DeliveryHomeScreen: () => require('@/parcel/screens/DeliveryHomeScreen').DeliveryHomeScreen,
   DeliveryRequestFormScreen: () =>
     require('@/parcel/screens/DeliveryRequestFormScreen').DeliveryRequestFormScreen,
-  DeliveryRequestPaymentScreen: () => PlaceholderScreen,
+  DeliveryRequestPaymentScreen: () =>
+    require('@/parcel/screens/DeliveryRequestPaymentScreen').DeliveryRequestPaymentScreen,
   DeliverySummaryScreen: () => require('@/parcel/screens/DeliverySummaryScreen').DeliverySummaryScreen,
 };
 
