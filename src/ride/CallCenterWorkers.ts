@@ -47,9 +47,7 @@ function* retryRide(): SagaIterator<void> {
 }
 
 function* retryDelivery(): SagaIterator<void> {
-  const { paymentType, priced } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
-  // A restored delivery was never priced in this run: its form would go out empty.
-  if (!priced) return;
+  const { paymentType } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
   yield* waitForTheNewRequest({ type: CREATE_DELIVERY_REQUEST.REQUEST, payload: { paymentType } } as {
     type: string;
   });

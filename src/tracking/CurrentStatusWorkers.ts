@@ -16,7 +16,6 @@ import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, createAction, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { showAlert } from '@/core/utils/Alerts';
-import { isMultipleDineIn } from '@/ordering/dinein/ScanDineInSlice';
 import { PushService } from '@/platform/push';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -68,7 +67,7 @@ const point = (latitude: number, longitude: number) => ({ latitude, longitude })
 function dropOffPlace(request: RequestInfo) {
   if (request.dropOffLat === 0) return undefined;
   return {
-    formattedAddress: request.dropOffAddress ?? '',
+    formattedAddress: request.dropOffAddress,
     location: point(request.dropOffLat, request.dropOffLong),
   };
 }
@@ -95,7 +94,7 @@ function* restoreWaitingDelivery(delivery: Record_): SagaIterator<void> {
 
 function* restoreDineIn(answer: CurrentSessionAnswer, canMultipleDinein: unknown): SagaIterator<void> {
   const dineIn = answer.DINE_IN;
-  if (isMultipleDineIn(canMultipleDinein)) {
+  if (typeof canMultipleDinein === 'number') {
     if (typeof dineIn === 'number' && dineIn > 0) {
       yield put(currentStatusActions.onUpdateDineInCurrenStatus(dineIn));
     }
@@ -154,7 +153,7 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
       screen: 'KRideHomeScreen',
       params: {
         destinationAddress: dropOff,
-        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress ?? '', location: pickUp },
+        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress, location: pickUp },
       },
     });
     return;

@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { colors, device } from '@/core/config/theme';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
 import { NavigationService } from '@/shell/NavigationService';
-import { blockHardwareBack } from '@/ui/hardwareBack';
 import type { RootStackParamList } from '@/shell/rootRoutes';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TitleText } from '@/ui/components/TitleText';
@@ -23,7 +22,10 @@ export function OfflineScreen({ route }: Props) {
   const dispatch = useDispatch();
   const isStart = route.params?.isStart === true;
 
-  useEffect(() => blockHardwareBack(), []);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   const tryAgain = () => {
     LoadingModal.Show();

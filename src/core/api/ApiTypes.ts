@@ -46,8 +46,7 @@ export interface RegisterBody extends DeviceRecord {
   lastName: string;
   firstName: string;
   gender: string;
-  /** Never asked by the form: null, not the moment of registration. */
-  dob: string | null;
+  dob: string;
   email: string;
   password: string;
   /** "U-" and the inviter's code, or "". */
@@ -94,14 +93,10 @@ export interface MembershipBody {
   amount: number;
   paywayAmount: number;
   type: string;
-  /** Left out when no payment is chosen. */
-  paymentOption?: string;
-  /** The key of the PIN check, for a membership paid from the wallet. */
-  pinKey?: string;
+  paymentOption: string;
 }
 
 export interface PaywayBody extends MembershipBody {
-  paymentOption: string;
   userAgent: string;
   service: string;
 }

@@ -86,8 +86,7 @@ export const CartItem = memo(function CartItem({ cartId }: CartItemProps) {
   );
 });
 
-/** The card of a cart line, shared by the delivery and the dine-in carts. */
-export const cartCardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     height: 120,
     flexDirection: 'row',
@@ -122,5 +121,3 @@ export const cartCardStyles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
 });
-
-const styles = cartCardStyles;

@@ -3,8 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, iconSize, metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
-// Its one drawing from its own group: the whole icon set is no part of the first screen.
-import { NavigationIcons } from '@/ui/icons/NavigationIcons';
+import { IconAssets } from '@/ui/icons/IconAssets';
 
 export interface ModalNavCloseProps {
   onPress?: () => void;
@@ -12,7 +11,7 @@ export interface ModalNavCloseProps {
 }
 
 export function ModalNavClose({ onPress, testID = 'ModalNavClose' }: ModalNavCloseProps) {
-  const { Cross } = NavigationIcons;
+  const { Cross } = IconAssets;
   return (
     <TouchableOpacity
       testID={testID}

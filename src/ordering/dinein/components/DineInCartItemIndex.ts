@@ -1,1 +1,0 @@
-export { DineInCartItem } from './DineInCartItem';

@@ -1,1 +1,0 @@
-export { DineInCurrentOrderItem } from './DineInCurrentOrderItem';
