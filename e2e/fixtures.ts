@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { findChromium } from './chromium';
 
@@ -7,7 +7,16 @@ export interface PageProblems {
   consoleErrors: string[];
   failedRequests: string[];
   pageErrors: string[];
+  /** Requests sent and not yet answered, apart from the document database's streams. */
+  pending: Set<Request>;
 }
+
+// The document database's client keeps its watch stream open for a minute after a query: it
+// never settles, so a wait for a quiet network passes over it.
+const STREAM = /\/google\.firestore\.v1\.Firestore\/(Listen|Write)\/channel/;
+
+/** The network counts as quiet once no request has been pending for this long. */
+const QUIET_MS = 500;
 
 /** Whether a request stays on this machine (or in the page itself). */
 export function isLocal(url: string) {
@@ -42,7 +51,16 @@ export const test = base.extend<{ problems: PageProblems }>({
     { scope: 'worker' },
   ],
   problems: async ({ page }, provide) => {
-    const problems: PageProblems = { consoleErrors: [], failedRequests: [], pageErrors: [] };
+    const problems: PageProblems = {
+      consoleErrors: [],
+      failedRequests: [],
+      pageErrors: [],
+      pending: new Set(),
+    };
+    page.on('request', (request) => {
+      if (!STREAM.test(request.url())) problems.pending.add(request);
+    });
+    page.on('requestfinished', (request) => problems.pending.delete(request));
     await page.route('**/*', (route) => {
       const url = route.request().url();
       if (isLocal(url)) return route.continue();
@@ -56,6 +74,7 @@ export const test = base.extend<{ problems: PageProblems }>({
     });
     page.on('pageerror', (error) => problems.pageErrors.push(error.message));
     page.on('requestfailed', (request) => {
+      problems.pending.delete(request);
       if (!problems.failedRequests.some((line) => line.endsWith(request.url()))) {
         problems.failedRequests.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`);
       }
@@ -68,8 +87,23 @@ export const test = base.extend<{ problems: PageProblems }>({
   },
 });
 
+/** Waits until no request has been pending for a moment (the document database's streams aside). */
+async function quietNetwork(page: Page, problems: PageProblems) {
+  await page.waitForLoadState('load');
+  let quietSince = Date.now();
+  await expect
+    .poll(
+      () => {
+        if (problems.pending.size > 0) quietSince = Date.now();
+        return Date.now() - quietSince >= QUIET_MS;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 export async function expectNoProblems(page: Page, problems: PageProblems) {
-  await page.waitForLoadState('networkidle');
+  await quietNetwork(page, problems);
   expect(problems.pageErrors).toEqual([]);
   expect(problems.consoleErrors).toEqual([]);
   expect(problems.failedRequests).toEqual([]);

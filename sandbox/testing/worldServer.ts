@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { settingsFrom } from '../../src/core/config/defaults';
 import { buildServer } from '../server';
 import { createWorld, type WorldOptions } from '../world';
@@ -16,15 +18,32 @@ export interface CallOptions {
   body?: unknown;
 }
 
+/** Runs before every request is routed; a test can hold an answer back until it lets it go. */
+export type RequestHook = (request: FastifyRequest) => Promise<void>;
+
+function everyRequest(hook: RequestHook) {
+  const plugin = async (app: FastifyInstance) => {
+    app.addHook('onRequest', hook);
+  };
+  // Not encapsulated: the hook sees the routes of every other plugin too.
+  return Object.assign(plugin, { [Symbol.for('skip-override')]: true });
+}
+
 /**
  * The sandbox's whole world on a real server on a free port, as `npm start` serves it (no web
  * build, no real-time servers); `authHost` connects it to an Authentication emulator.
  */
-export async function startWorldServer(options: WorldOptions & { authHost?: string } = {}) {
+export async function startWorldServer(
+  options: WorldOptions & {
+    authHost?: string;
+    onRequest?: RequestHook;
+  } = {},
+) {
   const settings = settingsFrom(process.env);
   const world = createWorld(settings, { log: () => undefined, ...options });
   if (options.authHost) world.attachAuth(options.authHost);
-  const app = await buildServer({ distDir: '/nonexistent', log: () => undefined, plugins: world.plugins });
+  const plugins = [...(options.onRequest ? [everyRequest(options.onRequest)] : []), ...world.plugins];
+  const app = await buildServer({ distDir: '/nonexistent', log: () => undefined, plugins });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 

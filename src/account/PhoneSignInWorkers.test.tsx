@@ -19,9 +19,11 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
+import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/NavigationService';
 
 import { AuthenticationActions } from './AuthenticationSlice';
+import * as PasswordWorkers from './PasswordWorkers';
 import * as PhoneSignInWorkers from './PhoneSignInWorkers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
@@ -191,7 +193,7 @@ async function startApp(world: 'backend' | 'sms', options: { logged?: unknown[][
 
 /** The watchers of the phone sign-in, started as the root worker starts them. */
 const signInWatchers: Record<string, Watcher> = Object.fromEntries(
-  Object.entries(PhoneSignInWorkers).filter(([, value]) => isWatcher(value)),
+  Object.entries({ ...PhoneSignInWorkers, ...PasswordWorkers }).filter(([, value]) => isWatcher(value)),
 ) as Record<string, Watcher>;
 
 type App = Awaited<ReturnType<typeof startApp>>;
@@ -456,4 +458,114 @@ it('the action log shows no code, code token, backend token or phone number', as
     expect(secret.length).toBeGreaterThan(5);
     expect(text).not.toContain(secret);
   }
+});
+
+const SANDBOX_PASSWORD = 'Sandbox#123';
+
+describe('password login, password reset and registration', () => {
+  it('the right password opens the home tabs with the backend token; a wrong one shows the sandbox text', async () => {
+    const app = await startApp('backend');
+    const phoneNumber = seeded.withPassword.phone;
+    app.store.dispatch(AuthenticationActions.onLoginWithPasswordRequest({ phoneNumber, password: 'wrong' }));
+    await waitFor(() => expect(alerts).toEqual(['Phone number or password is incorrect.']));
+    await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+    expect(app.route()?.name).toBe('LoginScreen');
+    expect(app.count('LOG_IN_SUCCESS')).toBe(0);
+
+    alerts = [];
+    app.store.dispatch(
+      AuthenticationActions.onLoginWithPasswordRequest({ phoneNumber, password: SANDBOX_PASSWORD }),
+    );
+    await app.arrivesAt('OverviewTabStack');
+    expect(app.authentication().token).toMatch(/^Bearer \S+$/);
+    expect(app.state().ProfileReducer.clientId).toBe(1001);
+    expect(app.count('PROMOTION_PANEL_REQUEST')).toBe(1);
+    expect(app.count('PROMOTION_FEATURE_REQUEST')).toBe(0);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each(['backend', 'sms'] as const)(
+    '%s code: a forgotten password is reset, signs out of the identity service and works at the next login',
+    async (world) => {
+      const app = await startApp(world);
+      const phoneNumber = seeded.withPassword.phone;
+      app.store.dispatch(
+        AuthenticationActions.onGooglePhoneSignInRequest({
+          phoneNumber: `+${phoneNumber}`,
+          isForgotPassword: true,
+        }),
+      );
+      await app.arrivesAt('OtpConfirmationScreen');
+      app.typeCode(await app.lastCode(phoneNumber), true);
+      await app.arrivesAt('ResetPasswordScreen');
+
+      app.store.dispatch(
+        AuthenticationActions.onResetPasswordRequest({ password: 'Fresh#456', isForgotPassword: true }),
+      );
+      await app.arrivesAt('LoginScreen');
+      expect(alerts).toEqual([i18n.t('message.resetPasswordSuccess')]);
+      expect(app.authentication()).toMatchObject({ hasPassword: false, isNewClient: true });
+      expect(FirebaseAuthService.currentUser()).toBeFalsy();
+
+      alerts = [];
+      app.store.dispatch(
+        AuthenticationActions.onLoginWithPasswordRequest({ phoneNumber, password: SANDBOX_PASSWORD }),
+      );
+      await waitFor(() => expect(alerts).toEqual(['Phone number or password is incorrect.']));
+      app.store.dispatch(
+        AuthenticationActions.onLoginWithPasswordRequest({ phoneNumber, password: 'Fresh#456' }),
+      );
+      await app.arrivesAt('OverviewTabStack');
+    },
+  );
+
+  it('a reset without a confirmed code gets the sandbox text and stays', async () => {
+    const app = await startApp('backend');
+    app.store.dispatch(AuthenticationActions.onResetPasswordRequest({ password: 'Fresh#456' }));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+    expect(app.count('RESET_PASSWORD_SUCCESS')).toBe(0);
+    expect(app.route()?.name).toBe('LoginScreen');
+  });
+
+  const registration = (inviteeCode: string) => ({
+    lastName: 'Dara',
+    firstName: 'Vann',
+    gender: 'male',
+    dob: null,
+    email: '',
+    password: 'Mine#789',
+    inviteeCode,
+  });
+
+  it('an unknown inviter gets the sandbox text and nothing is registered; a known one registers and signs in', async () => {
+    const app = await startApp('backend');
+    const digits = seeded.prospect.phone;
+    await toCodeScreen(app, digits);
+    app.typeCode(await app.lastCode(digits));
+    await app.arrivesAt('RegistrationScreen');
+    const logins = app.count('LOG_IN_REQUEST');
+
+    app.store.dispatch(AuthenticationActions.onRegisterAccountRequest(registration('U-999999')));
+    await app.settled('REGISTER_ACCOUNT_FAILURE');
+    expect(alerts).toEqual([expect.stringMatching(/^Referral code \S*999999 does not exist\.$/)]);
+    expect(app.route()?.name).toBe('RegistrationScreen');
+    expect(app.count('LOG_IN_REQUEST')).toBe(logins);
+
+    alerts = [];
+    app.store.dispatch(AuthenticationActions.onRegisterAccountRequest(registration('U-1001')));
+    await app.arrivesAt('OverviewTabStack');
+    expect(app.count('REGISTER_ACCOUNT_SUCCESS')).toBe(1);
+    expect(app.authentication().isNewClient).toBe(false);
+    expect(app.authentication().hasPassword).toBeTruthy();
+    expect(app.state().ProfileReducer.firstname).toBe('Vann');
+    expect(alerts).toEqual([]);
+
+    // Signed in at once with the password just chosen.
+    app.store.dispatch(
+      AuthenticationActions.onLoginWithPasswordRequest({ phoneNumber: digits, password: 'Mine#789' }),
+    );
+    await app.settled('LOG_IN_SUCCESS', 3);
+    expect(alerts).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import * as WalletSlice from '@/account/wallet/WalletSlice';
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
 import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
@@ -16,10 +17,16 @@ import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
 import * as SocketSlice from '@/ride/SocketSlice';
 import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
 import * as KDeliverySlice from '@/parcel/KDeliverySlice';
+import * as DeliveryInfoSlice from '@/parcel/DeliveryInfoSlice';
+import * as DeliveryRequestSlice from '@/parcel/DeliveryRequestSlice';
 import * as RestaurantSlice from '@/ordering/RestaurantSlice';
 import * as ShopSlice from '@/ordering/ShopSlice';
+import * as DineInCartSlice from '@/ordering/dinein/DineInCartSlice';
+import * as ScanDineInSlice from '@/ordering/dinein/ScanDineInSlice';
 import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
 import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
+import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
+import * as QrScanerSlice from '@/shell/QrScanerSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
@@ -40,9 +47,14 @@ const sliceModules = {
   history: HistorySlice,
   notification: NotificationSlice,
   profile: ProfileSlice,
+  wallet: WalletSlice,
   paymentMethod: PaymentMethodSlice,
+  promotionPanel: PromotionPanelSlice,
+  qrScaner: QrScanerSlice,
   userCurrentLocation: UserCurrentLocationSlice,
   kDelivery: KDeliverySlice,
+  deliveryInfo: DeliveryInfoSlice,
+  deliveryRequest: DeliveryRequestSlice,
   food: FoodSlice,
   cart: CartSlice,
   ecomDeliveryInfo: EcomDeliveryInfoSlice,
@@ -56,6 +68,8 @@ const sliceModules = {
   requestDataInfo: RequestDataInfoSlice,
   restaurant: RestaurantSlice,
   shop: ShopSlice,
+  scanDineIn: ScanDineInSlice,
+  dineInCart: DineInCartSlice,
   ecomSearch: EcomSearchSlice,
   currentStatus: CurrentStatusSlice,
   onGoingDelivery: OnGoingDeliverySlice,

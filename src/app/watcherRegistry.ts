@@ -1,3 +1,10 @@
+import { watchCheckPaywayStatusRequest, watchRegisterMembership } from '@/account/payments/MembershipWorkers';
+import * as WalletWorkers from '@/account/wallet/WalletWorkers';
+import {
+  watchLoginWithPasswordRequest,
+  watchRegisterAccountRequest,
+  watchResetPasswordRequest,
+} from '@/account/PasswordWorkers';
 import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
 import {
   watchCheckPinRequest,
@@ -36,6 +43,7 @@ import { watchChangeLanguage } from '@/account/ProfileWorkers';
 import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
 import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
 import * as ShopWorkers from '@/ordering/ShopWorkers';
+import * as DineInWorkers from '@/ordering/dinein/DineInWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -51,6 +59,19 @@ import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
+import { watchPromotionFeatureRequest, watchPromotionPanelRequest } from '@/shell/PromotionWorkers';
+import { watchQrScanerRequest } from '@/shell/QrScanerWorkers';
+import {
+  watchCancelDeliveryRequest,
+  watchFetchDeliveryInfoRequest,
+  watchNotificationReceivedRequest,
+  watchUpdateCurrentDeliveryRequest,
+} from '@/parcel/DeliveryInfoWorkers';
+import {
+  watchCalculateDeliveryRequestRequest,
+  watchCreateDeliveryRequestRequest,
+  watchRequestDeliveryRequest,
+} from '@/parcel/DeliveryRequestWorkers';
 
 /*
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
@@ -77,9 +98,13 @@ const workerModules = {
     watchCreatePinRequest,
     watchUpdatePinRequest,
     watchVerifyPinRequest,
+    watchLoginWithPasswordRequest,
+    watchRegisterAccountRequest,
+    watchResetPasswordRequest,
   },
-  profile: { watchChangeLanguage },
-  paymentMethod: { watchPaymentMethodRequest },
+  profile: { watchChangeLanguage, watchRegisterMembership },
+  paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
+  wallet: WalletWorkers,
   history: HistoryWorkers,
   notification: NotificationWorkers,
   cart: CartWorkers,
@@ -93,10 +118,31 @@ const workerModules = {
   ecomDeliveryInfo: EcomDeliveryInfoWorkers,
   restaurant: RestaurantWorkers,
   shop: ShopWorkers,
+  scanDineIn: { watchScanDineInRequest: DineInWorkers.watchScanDineInRequest },
+  dineInCart: {
+    watchDineInAddFoodToCartRequest: DineInWorkers.watchDineInAddFoodToCartRequest,
+    watchDineInBookNowRequest: DineInWorkers.watchDineInBookNowRequest,
+    watchDineInCalculate: DineInWorkers.watchDineInCalculate,
+    watchDineInEditFoodChoosen: DineInWorkers.watchDineInEditFoodChoosen,
+    watchDineInRemoveFoodFromCartRequest: DineInWorkers.watchDineInRemoveFoodFromCartRequest,
+  },
   ecomSearch: EcomSearchWorkers,
   currentStatus: CurrentStatusWorkers,
   onGoingDelivery: OnGoingDeliveryWorkers,
+  deliveryInfo: {
+    watchCancelDeliveryRequest,
+    watchFetchDeliveryInfoRequest,
+    watchNotificationReceivedRequest,
+    watchUpdateCurrentDeliveryRequest,
+  },
+  deliveryRequest: {
+    watchCalculateDeliveryRequestRequest,
+    watchCreateDeliveryRequestRequest,
+    watchRequestDeliveryRequest,
+  },
   socketRideFinish: { watchSocketRideFinish },
+  promotion: { watchPromotionFeatureRequest, watchPromotionPanelRequest },
+  qrScaner: { watchQrScanerRequest },
 };
 const laundryWorkerModule: object | undefined = undefined;
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { pinCheck } from '@/core/config/pinCheck';
-import { createReducer, immutable, stopWatch, type SliceReducer } from '@/core/store';
+import { immutable, stopWatch, type SliceReducer } from '@/core/store';
 import { clearStopWatch } from '@/core/store/stopWatch';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -14,7 +14,9 @@ const PICKUP = { formattedAddress: 'Current Address', location: { latitude: 11.5
 const DROP_OFF = { formattedAddress: 'Russian Market', location: { latitude: 11.543, longitude: 104.9187 } };
 
 // The parcel feature's request record as its slice holds it while a delivery waits.
-const DeliveryRequestReducer = createReducer(immutable({ requestId: 77, paymentType: 'dropOff' }), {});
+const PRICED = { requestId: 77, paymentType: 'dropOff', distance: 2.5, totalFare: 5000 };
+let deliveryForm: Record<string, unknown> = PRICED;
+const DeliveryRequestReducer = (state: unknown) => state ?? immutable(deliveryForm);
 
 /** The try-again worker on a store where the ride's last request (or a delivery) found no driver. */
 function retryApp(service: 'RIDE' | 'DELIVERY' | '', payload?: RideRequestPayload) {
@@ -112,10 +114,13 @@ describe('"Try Again"', () => {
   });
 
   it.each([
-    ['a ride never requested in this run', 'RIDE' as const],
-    ['no prompt opened yet', '' as const],
-  ])('with %s only closes the prompt', async (_, service) => {
+    ['a ride never requested in this run', 'RIDE' as const, PRICED],
+    ['no prompt opened yet', '' as const, PRICED],
+    ['a restored delivery no calculation priced', 'DELIVERY' as const, { requestId: 77, paymentType: '' }],
+  ])('with %s only closes the prompt', async (_, service, form) => {
+    deliveryForm = form;
     const app = retryApp(service);
+    deliveryForm = PRICED;
     app.dispatch(CallCenterActions.onTryAgain());
     await act(() => jest.advanceTimersByTimeAsync(120_500));
     expect(app.types()).toEqual(['TRY_AGAIN', 'CLOSE_CALL_CENTER']);

@@ -47,7 +47,9 @@ function* retryRide(): SagaIterator<void> {
 }
 
 function* retryDelivery(): SagaIterator<void> {
-  const { paymentType } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
+  const { paymentType, priced } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
+  // A restored delivery was never priced in this run: its form would go out empty.
+  if (!priced) return;
   yield* waitForTheNewRequest({ type: CREATE_DELIVERY_REQUEST.REQUEST, payload: { paymentType } } as {
     type: string;
   });

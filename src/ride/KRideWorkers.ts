@@ -17,7 +17,9 @@ import { nearByQuery } from '@/core/utils/firestoreQueries';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { translate } from '@/shell/i18n/I18n';
 
-import { driversInAskingOrder } from './dispatchOrder';
+import { driversInAskingOrder } from '@/core/utils/dispatchOrder';
+
+import { fareRowOf, fleetIdOf } from './fleetFare';
 import { FleetSelectors, type ActiveFleet, type FleetInfo } from './FleetSlice';
 import {
   CALCULATE_RIDE,
@@ -39,8 +41,6 @@ type RequestDriverAction = ReturnType<typeof KRideActions.onRequestDriver>;
 /** A failure whose text is for the customer as it stands. */
 class RideRequestRefused extends Error {}
 
-const fleetIdOf = (fleet: ActiveFleet): FleetInfo['fleetId'] => (fleet as Partial<FleetInfo>).fleetId;
-
 /** The voucher's promotion id as the backend takes it: 0 without a voucher. */
 function promotionIdOf(voucher: VoucherInfo | null): number {
   const id = toNumber(voucher?.promotionId ?? 0);
@@ -50,12 +50,6 @@ function promotionIdOf(voucher: VoucherInfo | null): number {
 function numberOr0(value: unknown): number {
   const number = toNumber(value);
   return Number.isFinite(number) ? number : 0;
-}
-
-/** The fare row of the active fleet, if a calculation gave one. */
-function fareRowOf(list: FleetPriceList, fleetId: FleetInfo['fleetId']): FarePriceRow | undefined {
-  if (list === null || Array.isArray(list) || fleetId === undefined || fleetId === null) return undefined;
-  return (list as Readonly<Record<string, FarePriceRow>>)[String(fleetId)];
 }
 
 /** The answer's `data` as a record; anything else is a malformed answer. */

@@ -1,29 +1,28 @@
-import type { RequestTypes } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import {
+  CREATE_DELIVERY_REQUEST,
+  DeliveryRequestSelectors,
+  INITIAL_STATE,
+  isPriced,
+} from '@/parcel/DeliveryRequestSlice';
+
+export { CREATE_DELIVERY_REQUEST };
 
 /** What the waiting and retry workers read of a delivery waiting for its driver. */
 export interface DeliveryRequestRecord {
   requestId: number | string;
   paymentType: string;
+  /** Whether a calculation priced the form: a request made again from an unpriced form is refused. */
+  priced: boolean;
 }
 
-/** The parcel feature's request, taken by its type as the slice table writes it. */
-export const CREATE_DELIVERY_REQUEST = rowTypeConstants('deliveryRequest')
-  .CREATE_DELIVERY_REQUEST as RequestTypes<'CREATE_DELIVERY_REQUEST'>;
-
-const textOrId = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
-/**
- * The parcel feature's delivery request record, read under its store key: its request id and its
- * payment type, "" while it has none (and while that feature's slice is not in the store).
- */
+/** The delivery request's id and payment type, "" while it has none. */
 export function selectDeliveryRequestRecord(state: unknown): DeliveryRequestRecord {
-  const slice = (state as { DeliveryRequestReducer?: Record<string, unknown> } | null)
-    ?.DeliveryRequestReducer;
-  const paymentType = slice?.paymentType;
-  return {
-    requestId: textOrId(slice?.requestId),
-    paymentType: typeof paymentType === 'string' ? paymentType : '',
-  };
+  const withSlice = state as { DeliveryRequestReducer?: typeof INITIAL_STATE } | null;
+  // A store made without the delivery slice (a ride-only test store) reads as an empty request.
+  const slice = withSlice?.DeliveryRequestReducer
+    ? DeliveryRequestSelectors.deliveryRequestPayload(
+        withSlice as { DeliveryRequestReducer: typeof INITIAL_STATE },
+      )
+    : INITIAL_STATE;
+  return { requestId: slice.requestId, paymentType: slice.paymentType, priced: isPriced(slice) };
 }

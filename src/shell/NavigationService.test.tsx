@@ -72,11 +72,14 @@ async function start() {
   expect(navigationRef.isReady()).toBe(true);
 }
 
+const WAT_PHNOM = { formattedAddress: 'Wat Phnom', location: { latitude: 11.5763, longitude: 104.9231 } };
+const AEON_MALL = { formattedAddress: 'Aeon Mall', location: { latitude: 11.5486, longitude: 104.9316 } };
+
 /** The signed-in area with the ride map open on top of the home screen. */
 async function startSignedIn() {
   await start();
   await run(() => NavigationService.reset('OverviewTabStack'));
-  await run(() => NavigationService.navigate('KRideHomeScreen', { dropOff: 'Wat Phnom' }));
+  await run(() => NavigationService.navigate('KRideHomeScreen', { destinationAddress: WAT_PHNOM }));
   expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen]');
 }
 
@@ -115,7 +118,7 @@ describe('NavigationService', () => {
     await run(() => NavigationService.push('MembershipScreen'));
     await run(() => NavigationService.navigate('KRideHomeScreen', { pinKey: 'k1' }));
     expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen]');
-    expect(current()?.params).toEqual({ dropOff: 'Wat Phnom', pinKey: 'k1' });
+    expect(current()?.params).toEqual({ destinationAddress: WAT_PHNOM, pinKey: 'k1' });
   });
 
   it('navigate from a root modal closes it and reaches the screen beneath with merged params', async () => {
@@ -124,13 +127,13 @@ describe('NavigationService', () => {
     expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen],PinCodeInputScreen');
 
     await run(() =>
-      NavigationService.navigate('KRideHomeScreen', { verificationStatus: true, pinKey: 'k2' }),
+      NavigationService.navigate('KRideHomeScreen', { verificationStatus: 'Success', pinKey: 'k2' }),
     );
     expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen]');
     expect(NavigationService.getCurrentRouteName()).toBe('KRideHomeScreen');
     expect(current()?.params).toEqual({
-      dropOff: 'Wat Phnom',
-      verificationStatus: true,
+      destinationAddress: WAT_PHNOM,
+      verificationStatus: 'Success',
       pinKey: 'k2',
     });
   });
@@ -144,9 +147,9 @@ describe('NavigationService', () => {
 
   it('push adds a second route of a name already on top', async () => {
     await startSignedIn();
-    await run(() => NavigationService.push('KRideHomeScreen', { dropOff: 'Aeon Mall' }));
+    await run(() => NavigationService.push('KRideHomeScreen', { destinationAddress: AEON_MALL }));
     expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen,KRideHomeScreen]');
-    expect(current()?.params).toEqual({ dropOff: 'Aeon Mall' });
+    expect(current()?.params).toEqual({ destinationAddress: AEON_MALL });
   });
 
   it('back pops one route, and does nothing where no navigator can go back', async () => {

@@ -45,7 +45,7 @@ async function refresh(
     profile: { clientId, canMultipleDinein },
   });
   await renderTrackingNavigator(app.store);
-  if (route) act(() => NavigationService.navigate('DineInStack', { screen: route }));
+  if (route) act(() => NavigationService.navigate('DineInStack', { screen: route as 'DineInMenu' }));
   before?.(app.store.dispatch);
   app.actions.length = 0;
   act(() => void app.store.dispatch(currentStatusActions.onGetCurrentStatus()));
@@ -168,6 +168,20 @@ describe('the current-status refresh, by what the backend has open', () => {
               tableNo: '2',
             }),
           }),
+        },
+        { type: 'SCAN_DINE_IN_REQUEST', payload: { shopId: 1, tableNo: '2', fromCurrentStatus: true } },
+      ],
+      NO_ROUTE,
+    ],
+    [
+      'a multi-order flag of 0 restores an open dine-in order as single-order mode does',
+      SINGLE,
+      0,
+      () => suite.sandbox.openTable(SINGLE, 2),
+      [
+        {
+          type: 'UPDATE_DINE_IN_CURRENT_STATUS',
+          payload: expect.objectContaining({ order: expect.any(Object) }),
         },
         { type: 'SCAN_DINE_IN_REQUEST', payload: { shopId: 1, tableNo: '2', fromCurrentStatus: true } },
       ],

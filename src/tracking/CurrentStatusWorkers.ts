@@ -16,6 +16,7 @@ import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, createAction, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { showAlert } from '@/core/utils/Alerts';
+import { isMultipleDineIn } from '@/ordering/dinein/ScanDineInSlice';
 import { PushService } from '@/platform/push';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -67,7 +68,7 @@ const point = (latitude: number, longitude: number) => ({ latitude, longitude })
 function dropOffPlace(request: RequestInfo) {
   if (request.dropOffLat === 0) return undefined;
   return {
-    formattedAddress: request.dropOffAddress,
+    formattedAddress: request.dropOffAddress ?? '',
     location: point(request.dropOffLat, request.dropOffLong),
   };
 }
@@ -94,7 +95,7 @@ function* restoreWaitingDelivery(delivery: Record_): SagaIterator<void> {
 
 function* restoreDineIn(answer: CurrentSessionAnswer, canMultipleDinein: unknown): SagaIterator<void> {
   const dineIn = answer.DINE_IN;
-  if (typeof canMultipleDinein === 'number') {
+  if (isMultipleDineIn(canMultipleDinein)) {
     if (typeof dineIn === 'number' && dineIn > 0) {
       yield put(currentStatusActions.onUpdateDineInCurrenStatus(dineIn));
     }
@@ -153,7 +154,7 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
       screen: 'KRideHomeScreen',
       params: {
         destinationAddress: dropOff,
-        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress, location: pickUp },
+        fromRememberStatusCurrentRegion: { formattedAddress: request.pickUpAddress ?? '', location: pickUp },
       },
     });
     return;

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { colors, device } from '@/core/config/theme';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
 import { NavigationService } from '@/shell/NavigationService';
+import { blockHardwareBack } from '@/ui/hardwareBack';
 import type { RootStackParamList } from '@/shell/rootRoutes';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TitleText } from '@/ui/components/TitleText';
@@ -22,10 +23,7 @@ export function OfflineScreen({ route }: Props) {
   const dispatch = useDispatch();
   const isStart = route.params?.isStart === true;
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => blockHardwareBack(), []);
 
   const tryAgain = () => {
     LoadingModal.Show();

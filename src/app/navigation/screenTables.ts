@@ -1,13 +1,29 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { ComponentType } from 'react';
-
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
 import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/rootRoutes';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import type { ScreenSource } from './stackTable';
 
-// Each entry hands its screen over when the route first opens, so a feature's screens load then.
-type ScreenSource = () => ComponentType<any>;
+// The signed-in area and the modal stacks are fetched when they are first opened, so the sign-in
+// screens do not carry them.
+const OverviewTabStack = lazyScreen(() =>
+  import('./OverviewTabStack').then((module) => module.OverviewTabStack),
+);
+const CurrentDeliveryInfoStack = lazyScreen(() =>
+  import('./CurrentDeliveryInfoStack').then((module) => module.CurrentDeliveryInfoStack),
+);
+const LocationSearchingStack = lazyScreen(() =>
+  import('./LocationSearchingStack').then((module) => module.LocationSearchingStack),
+);
+const EcomUserLocationStack = lazyScreen(() =>
+  import('./EcomUserLocationStack').then((module) => module.EcomUserLocationStack),
+);
+const DineInStack = lazyScreen(() => import('./DineInStack').then((module) => module.DineInStack));
+const ScanQRCodeScreen = lazyScreen(() =>
+  import('@/shell/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+);
 
 /**
  * The screens of the root stack and the sign-in stack, by route; a route whose screen is not built
@@ -15,16 +31,16 @@ type ScreenSource = () => ComponentType<any>;
  */
 export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   StartUpScreen: () => StartUpScreen,
-  PaywayScreen: () => PlaceholderScreen,
+  PaywayScreen: () => require('@/account/payments/screens/PaywayScreen').PaywayScreen,
   AuthenticationStack: () => require('./AuthenticationStack').AuthenticationStack,
-  OverviewTabStack: () => PlaceholderScreen,
-  PaywayThankYou: () => PlaceholderScreen,
-  DineInHistoryDetails: () => PlaceholderScreen,
+  OverviewTabStack: () => OverviewTabStack,
+  PaywayThankYou: () => require('@/account/payments/screens/PaywayThankYou').PaywayThankYou,
+  DineInHistoryDetails: () => require('@/ordering/dinein/screens/DineInHistoryDetails').DineInHistoryDetails,
   D2DHistoryDetailsScreen: () => require('@/parcel/screens/D2DHistoryDetailsScreen').D2DHistoryDetailsScreen,
   LaundryHistoryDetailsScreen: () => PlaceholderScreen,
-  CurrentDeliveryInfoStack: () => PlaceholderScreen,
-  LocationSearchingStack: () => PlaceholderScreen,
-  PromotionScreen: () => PlaceholderScreen,
+  CurrentDeliveryInfoStack: () => CurrentDeliveryInfoStack,
+  LocationSearchingStack: () => LocationSearchingStack,
+  PromotionScreen: () => require('@/account/screens/PromotionScreen').PromotionScreen,
   SummaryAndRatingScreen: () => require('@/ride/screens/SummaryAndRatingScreen').SummaryAndRatingScreen,
   PaymentMethodScreen: () => require('@/account/screens/PaymentMethodScreen').PaymentMethodScreen,
   PinCodeInputScreen: () => require('@/account/screens/PinCodeInputScreen').PinCodeInputScreen,
@@ -32,9 +48,9 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   PinCodeUpdateScreen: () => require('@/account/screens/PinCodeUpdateScreen').PinCodeUpdateScreen,
   OfflineScreen: () => require('@/account/screens/OfflineScreen').OfflineScreen,
   EcomProductOptions: () => require('@/ordering/screens/EcomProductOptions').EcomProductOptions,
-  EcomUserLocationStack: () => PlaceholderScreen,
-  DineInStack: () => PlaceholderScreen,
-  ScanQRCodeScreen1: () => PlaceholderScreen,
+  EcomUserLocationStack: () => EcomUserLocationStack,
+  DineInStack: () => DineInStack,
+  ScanQRCodeScreen1: () => ScanQRCodeScreen,
   KDeliveryPriceListScreen: () =>
     require('@/parcel/screens/KDeliveryPriceListScreen').KDeliveryPriceListScreen,
   KDeliveryDistrictListScreen: () =>
@@ -47,7 +63,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
   LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
   OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
-  RegistrationScreen: () => PlaceholderScreen,
-  PasswordCreationScreen: () => PlaceholderScreen,
-  ResetPasswordScreen: () => PlaceholderScreen,
+  RegistrationScreen: () => require('@/account/screens/RegistrationScreen').RegistrationScreen,
+  PasswordCreationScreen: () => require('@/account/screens/PasswordCreationScreen').PasswordCreationScreen,
+  ResetPasswordScreen: () => require('@/account/screens/ResetPasswordScreen').ResetPasswordScreen,
 };

@@ -46,7 +46,8 @@ export interface RegisterBody extends DeviceRecord {
   lastName: string;
   firstName: string;
   gender: string;
-  dob: string;
+  /** Never asked by the form: null, not the moment of registration. */
+  dob: string | null;
   email: string;
   password: string;
   /** "U-" and the inviter's code, or "". */
@@ -93,10 +94,14 @@ export interface MembershipBody {
   amount: number;
   paywayAmount: number;
   type: string;
-  paymentOption: string;
+  /** Left out when no payment is chosen. */
+  paymentOption?: string;
+  /** The key of the PIN check, for a membership paid from the wallet. */
+  pinKey?: string;
 }
 
 export interface PaywayBody extends MembershipBody {
+  paymentOption: string;
   userAgent: string;
   service: string;
 }

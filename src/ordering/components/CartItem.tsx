@@ -86,7 +86,8 @@ export const CartItem = memo(function CartItem({ cartId }: CartItemProps) {
   );
 });
 
-const styles = StyleSheet.create({
+/** The card of a cart line, shared by the delivery and the dine-in carts. */
+export const cartCardStyles = StyleSheet.create({
   card: {
     height: 120,
     flexDirection: 'row',
@@ -121,3 +122,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
 });
+
+const styles = cartCardStyles;

@@ -85,7 +85,7 @@ export async function renderTestNavigator(route: string, options: TestNavigatorO
     act(() =>
       stack === undefined
         ? NavigationService.navigate(route as 'ScanQRCodeScreen')
-        : NavigationService.navigate(stack as 'ECommerceStack', { screen: route }),
+        : NavigationService.navigate(stack as 'ECommerceStack', { screen: route as 'ECommerceHome' }),
     );
   }
   await waitFor(() => expect(currentRoute()).toBe(route));

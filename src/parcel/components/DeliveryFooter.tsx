@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, metrics, themes } from '@/core/config/theme';
+import { metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
 import { LocationContainer } from '@/ui/components/LocationContainer';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
+import { mapFooterCard } from '@/ui/map/mapFooterCard';
 
 export interface DeliveryFooterProps {
   pickup?: string;
@@ -39,17 +40,6 @@ export function DeliveryFooter({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: metrics.large,
-    paddingVertical: metrics.large,
-    borderTopLeftRadius: metrics.large,
-    borderTopRightRadius: metrics.large,
-    backgroundColor: colors.background,
-    ...themes.shadow,
-  },
+  card: mapFooterCard,
   gap: { height: metrics.medium },
 });

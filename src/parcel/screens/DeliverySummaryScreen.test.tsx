@@ -114,7 +114,7 @@ const verifiedKey = async () => {
 /** What the PIN entry does with a verified key: back to the summary, its params merged. */
 const handBack = (pinKey: string) =>
   act(async () =>
-    NavigationService.navigate('DeliverySummaryScreen', { verificationStatus: 'Success', pinKey }),
+    NavigationService.navigate('DeliverySummaryScreen', { verificationStatus: 'Success', pinKey } as never),
   );
 
 describe('the panels', () => {

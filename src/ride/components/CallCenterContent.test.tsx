@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import type { SliceReducer } from '@/core/store';
 
+import { DeliveryRequestActions, DeliveryRequestReducer } from '@/parcel/DeliveryRequestSlice';
+
 import { CallCenterActions, CallCenterReducer } from '../CallCenterSlice';
 import { recordingStore } from '@/core/testing/appSandbox';
 import { CallCenterContent } from './CallCenterContent';
@@ -65,5 +67,28 @@ describe('the call-centre prompt', () => {
     fireEvent.press(screen.getByTestId('CallCenterContent-backdrop'));
     expect(app.events()).toEqual(['CLOSE_CALL_CENTER']);
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['priced', true],
+    ['never priced in this run', false],
+  ])('for a delivery %s offers "Try Again" only with a priced form', (_case, priced) => {
+    const app = recordingStore(
+      { CallCenterReducer, DeliveryRequestReducer } as unknown as Record<string, SliceReducer<unknown>>,
+      [],
+    );
+    if (priced) {
+      app.dispatch(
+        DeliveryRequestActions.onCalculateDeliveryRequestSuccess({ distance: 2.5, totalFare: 5000 }),
+      );
+    }
+    render(
+      <Provider store={app.store}>
+        <CallCenterContent />
+      </Provider>,
+    );
+    act(() => void app.dispatch(CallCenterActions.onOpenCallCenter('DELIVERY')));
+    expect(screen.getByText('Call Center')).toBeTruthy();
+    expect(screen.queryByText('Try Again') !== null).toBe(priced);
   });
 });

@@ -12,6 +12,7 @@ import { SizedBox } from '@/ui/components/SizedBox';
 import { TitleText } from '@/ui/components/TitleText';
 
 import { CallCenterActions, CallCenterSelectors } from '../CallCenterSlice';
+import { selectDeliveryRequestRecord } from '../deliveryRequestRecord';
 
 /**
  * The prompt over every screen when no driver took the request: call the operator's call centre,
@@ -19,6 +20,10 @@ import { CallCenterActions, CallCenterSelectors } from '../CallCenterSlice';
  */
 export function CallCenterContent() {
   const isVisible = useSelector(CallCenterSelectors.getVisible);
+  const serviceType = useSelector(CallCenterSelectors.getServiceType);
+  const deliveryPriced = useSelector((state: unknown) => selectDeliveryRequestRecord(state).priced);
+  // A delivery is made again only from a priced form; without one, only the call centre is offered.
+  const canTryAgain = serviceType !== 'DELIVERY' || deliveryPriced;
   const dispatch = useDispatch();
   const close = () => dispatch(CallCenterActions.onCloseCallCenter());
 
@@ -41,16 +46,20 @@ export function CallCenterContent() {
           </RegularText>
           <SizedBox height={metrics.large} />
           <PrimaryButton buttonText="Call Center" onPress={callCenter} />
-          <SizedBox height={metrics.medium} />
-          <NoteText textAlign="center">Or</NoteText>
-          <SizedBox height={metrics.medium} />
-          <PrimaryButton
-            buttonText="Try Again"
-            onPress={() => dispatch(CallCenterActions.onTryAgain())}
-            backgroundColor={colors.background}
-            style={styles.outlined}
-            textStyle={styles.outlinedText}
-          />
+          {canTryAgain && (
+            <>
+              <SizedBox height={metrics.medium} />
+              <NoteText textAlign="center">Or</NoteText>
+              <SizedBox height={metrics.medium} />
+              <PrimaryButton
+                buttonText="Try Again"
+                onPress={() => dispatch(CallCenterActions.onTryAgain())}
+                backgroundColor={colors.background}
+                style={styles.outlined}
+                textStyle={styles.outlinedText}
+              />
+            </>
+          )}
         </Pressable>
       </Pressable>
     </Modal>

@@ -3,11 +3,19 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import {
+  DriverInfo,
+  requestDeliveryResponse,
+  type ServerDriver,
+  type ServerRequest,
+} from '@/core/models/modelTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
 import { createPageLoads, pageStep, readAnswerPage } from '@/core/store/paging';
 import { requestWorker } from '@/core/store/requestWorker';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { DeliveryInfoActions } from '@/parcel/DeliveryInfoSlice';
+import { NavigationService } from '@/shell/NavigationService';
 
 import { groupByDay, mergeDays, withDayKeys } from './historyDays';
 import {
@@ -17,6 +25,7 @@ import {
   REFRESH_HISTORY,
   VIEW_DELIVERY_DETAILS,
   type HistoryPage,
+  type HistoryRecord,
 } from './HistorySlice';
 
 const HISTORY_PAGE_LIMIT = 30;
@@ -77,17 +86,42 @@ function* nextHistoryPage(): SagaIterator<void> {
   }
 }
 
-/**
- * Opening a delivery's status needs the delivery slice and its status screen. Until they are
- * built the history card shows no button for a delivery, and a request that still comes only ends.
- */
-function* viewDeliveryDetails(): SagaIterator<void> {
-  yield put(HistoryActions.onViewDeliveryDetailsFailure());
+interface DeliveryProgressAnswer {
+  deliveryRequest?: unknown;
+  driverInfo?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A past delivery and its driver become the delivery looked at, and its status screen opens. */
+function* viewDeliveryDetails(record: HistoryRecord): SagaIterator<void> {
+  yield call(requestWorker<unknown>, {
+    async request() {
+      const code = record?.request_code;
+      if (typeof code !== 'string' || code === '') throw new Error('The delivery has no code');
+      const response: ApiResponse = await Api.getDeliveryHistoryInfo(code);
+      const data = response.data?.data as DeliveryProgressAnswer | undefined;
+      if (!isRecord(data) || !isRecord(data.deliveryRequest)) throw new Error('The answer holds no delivery');
+      return {
+        request: requestDeliveryResponse(data.deliveryRequest as ServerRequest),
+        // A delivery nobody took has no driver to show.
+        driverInfo: isRecord(data.driverInfo) ? DriverInfo(data.driverInfo as ServerDriver) : {},
+      };
+    },
+    success: (delivery) =>
+      DeliveryInfoActions.onFetchDeliveryInfoSuccess(
+        delivery as Parameters<typeof DeliveryInfoActions.onFetchDeliveryInfoSuccess>[0],
+      ),
+    *then() {
+      NavigationService.navigate('CurrentDeliveryInfoStack', { screen: 'DeliveryStatusScreen' });
+    },
+    failure: () => HistoryActions.onViewDeliveryDetailsFailure(),
+  });
 }
 
 export const watchRefreshHistoryRequest = oneAtATimeWatcher(REFRESH_HISTORY.REQUEST, refreshHistory);
 export const watchHistoryRequest = oneAtATimeWatcher(HISTORY.REQUEST, nextHistoryPage);
-export const watchViewHistoryDetailsRequest = oneAtATimeWatcher(
-  VIEW_DELIVERY_DETAILS.REQUEST,
-  viewDeliveryDetails,
-);
+export const watchViewHistoryDetailsRequest = oneAtATimeWatcher<
+  ReturnType<typeof HistoryActions.onViewDeliveryDetailsRequest>
+>(VIEW_DELIVERY_DETAILS.REQUEST, viewDeliveryDetails);

@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, iconSize, metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
-import { IconAssets } from '@/ui/icons/IconAssets';
+// Its one drawing from its own group: the whole icon set is no part of the first screen.
+import { NavigationIcons } from '@/ui/icons/NavigationIcons';
 
 export interface ModalNavCloseProps {
   onPress?: () => void;
@@ -11,7 +12,7 @@ export interface ModalNavCloseProps {
 }
 
 export function ModalNavClose({ onPress, testID = 'ModalNavClose' }: ModalNavCloseProps) {
-  const { Cross } = IconAssets;
+  const { Cross } = NavigationIcons;
   return (
     <TouchableOpacity
       testID={testID}

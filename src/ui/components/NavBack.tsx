@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, iconSize, metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
-import { IconAssets } from '@/ui/icons/IconAssets';
+// Its one drawing from its own group: the whole icon set is no part of the first screen.
+import { NavigationIcons } from '@/ui/icons/NavigationIcons';
 
 export interface NavBackProps {
   /** For the transparent headers over maps, where a white arrow would not show. */
@@ -12,7 +13,7 @@ export interface NavBackProps {
 }
 
 export function NavBack({ isInvert = false, onPress }: NavBackProps) {
-  const { FilledCircularLeftArrow } = IconAssets;
+  const { FilledCircularLeftArrow } = NavigationIcons;
   return (
     <TouchableOpacity
       testID="NavBack"

@@ -69,6 +69,7 @@ export const cnTranslations: TranslationTable = {
     laundryFinish: 'Your order has been completed.',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
+    noDeliveryPriceForFleet: '该车型没有此包裹的配送价格，请选择其他车型。',
     noFareForFleet: '该车型的车费尚未算好，请等待价格后再试。',
   },
   socketMessage: {

@@ -68,6 +68,8 @@ export const enTranslations = {
     laundryFinish: 'Your order has been completed.',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
+    noDeliveryPriceForFleet:
+      'This vehicle has no delivery price for this parcel. Please choose another vehicle.',
     noFareForFleet: 'The fare for this vehicle is not ready yet. Please wait for the price and try again.',
   },
   socketMessage: {

@@ -71,6 +71,7 @@ export const khTranslations: TranslationTable = {
     laundryFinish: 'ការកុម្ម៉ង់របស់អ្នកបានបញ្ចប់។',
     provinceMissing: 'សូមបញ្ចូលខេត្ត/ក្រុង',
     districtMissing: 'សូមបញ្ចូលស្រុក/ខណ្ឌ',
+    noDeliveryPriceForFleet: 'យានជំនិះនេះមិនមានតម្លៃដឹកជញ្ជូនសម្រាប់កញ្ចប់ឥវ៉ាន់នេះទេ។ សូមជ្រើសរើសយានជំនិះផ្សេង។',
     noFareForFleet: 'តម្លៃជិះសម្រាប់យានជំនិះនេះមិនទាន់រួចរាល់ទេ។ សូមរង់ចាំតម្លៃ ហើយព្យាយាមម្ដងទៀត។',
   },
   socketMessage: {

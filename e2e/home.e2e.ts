@@ -1,0 +1,128 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { seededAccounts } from '../sandbox/testing/accounts';
+import { cnTranslations } from '../src/shell/i18n/locales/cn';
+import { enTranslations } from '../src/shell/i18n/locales/en';
+import { khTranslations } from '../src/shell/i18n/locales/kh';
+import { expect, expectNoProblems, test as base } from './fixtures';
+import { seedSession, signInByCode } from './seededSession';
+
+// Near the Independence Monument: the seeded shops and restaurants lie within 10 km of it.
+const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
+const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
+
+// Chromium's own stand-in camera feeds the scanner's preview.
+const test = base.extend({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+// A phone's screen: the app is laid out for one.
+test.use({
+  geolocation: PHNOM_PENH,
+  permissions: ['geolocation', 'camera'],
+  viewport: { width: 390, height: 844 },
+});
+
+async function freshWorld(request: APIRequestContext) {
+  for (const path of ['/sandbox/reset', '/sandbox/remote-config/reset']) {
+    expect((await request.post(path, { data: {} })).ok()).toBe(true);
+  }
+}
+
+test.beforeEach(async ({ request }) => freshWorld(request));
+test.afterAll(async ({ request }) => freshWorld(request));
+
+async function openSignedIn(page: Page, request: APIRequestContext, language: 'kh' | 'en' | 'cn' = 'kh') {
+  await seedSession(page, await signInByCode(request, seededAccounts.withPassword.phone), language);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+for (const language of ['kh', 'en', 'cn'] as const) {
+  test(`after sign-in the home tab shows banners, tiles and featured stores (${language})`, async ({
+    page,
+    problems,
+    request,
+  }) => {
+    const featured = page.waitForResponse((response) => response.url().includes('/api/promotion/featured'));
+    await openSignedIn(page, request, language);
+    const texts = TABLES[language].screen.homeScreen;
+
+    await expect(page.getByText('Today Promotion')).toBeVisible();
+    await expect(page.getByTestId('carousel-slide-0')).toBeVisible();
+    await expect(page.getByText("Kovani's Services")).toBeVisible();
+    for (const label of [
+      texts.kRideFeature,
+      texts.kDeliveryFeature,
+      texts.eCommerceFeature,
+      texts.laundry,
+      texts.earnMoney,
+      texts.agentLocation,
+    ]) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
+    expect((await featured).ok()).toBe(true);
+    const stores = page.getByTestId(/^FeaturedStoreRow-/);
+    await expect(stores.first()).toBeVisible();
+    await expect(page.getByText('Show All').first()).toBeVisible();
+    await page.screenshot({ path: `test-results/home-${language}.png` });
+    await stores.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/home-${language}-stores.png` });
+    await expectNoProblems(page, problems);
+  });
+}
+
+test('the five tabs open, and each shows its own screen', async ({ page, problems, request }) => {
+  await openSignedIn(page, request);
+  for (const [tab, screen] of [
+    ['tab-WalletStack', 'WalletScreen'],
+    ['tab-QrCodeStack', 'ScanQRCodeScreen'],
+    ['tab-HistoryStack', 'HistoryScreen'],
+    ['tab-SettingStack', 'SettingScreen'],
+    ['tab-HomeStack', 'HomeScreen'],
+  ] as const) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    if (screen === 'ScanQRCodeScreen') {
+      // The cover lifts once the tab has had focus for a moment; the camera's preview is beneath.
+      await expect(page.getByTestId('QrPleaseWait')).toBeHidden();
+      await page.screenshot({ path: 'test-results/home-qr-tab.png' });
+    }
+  }
+  await page.screenshot({ path: 'test-results/home-tabs.png' });
+  await expectNoProblems(page, problems);
+});
+
+test('the QR tab reads a parcel label and opens its status', async ({ page, problems, request }) => {
+  const labels = (await (await request.get('/sandbox/parcels/labels')).json()) as {
+    data: { code: string; qrText: string }[];
+  };
+  const label = labels.data[0]!;
+  // The browser's barcode detection stands in for the camera's decoding: it reads the label's text
+  // from the fake camera's frames, and the app routes it as it would any read code.
+  await page.addInitScript((text) => {
+    class LabelDetector {
+      async detect(video: HTMLVideoElement) {
+        return video.readyState >= 2 ? [{ rawValue: text }] : [];
+      }
+    }
+    (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = LabelDetector;
+  }, label.qrText);
+
+  await openSignedIn(page, request);
+  const lookUp = page.waitForResponse((response) => response.url().includes('/api/postal/a2a/'));
+  await page.getByTestId('tab-QrCodeStack').click();
+  await expect(page.getByTestId('ScanQRCodeScreen')).toBeVisible();
+  const answer = await lookUp;
+  expect(answer.ok()).toBe(true);
+  expect(new URL(answer.url()).pathname).toBe(`/api/postal/a2a/${encodeURIComponent(label.code)}`);
+  await expect(page.getByTestId('A2ACurrentStatus')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-qr-parcel.png' });
+  await expectNoProblems(page, problems);
+});

@@ -1,0 +1,102 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Api } from '@/core/api/Api';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { RegisterBody, ResetPasswordBody } from '@/core/api/ApiTypes';
+import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
+import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { requestWorker } from '@/core/store/requestWorker';
+import { Inform } from '@/core/utils/Alerts';
+import { FirebaseAuthService } from '@/platform/firebaseAuth';
+import i18n from '@/shell/i18n/I18n';
+import { NavigationService } from '@/shell/NavigationService';
+
+import {
+  AuthenticationActions,
+  LOGIN_WITH_PASSWORD,
+  REGISTER_ACCOUNT,
+  RESET_PASSWORD,
+} from './AuthenticationSlice';
+import { getDeviceInfo } from './deviceRecord';
+import { ProfileActions } from './ProfileSlice';
+
+// The promotions slice takes this request; it is named by its type, as the slice table writes it.
+const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
+
+/** What the registration form gathers; the device fields are added by the worker. */
+export type RegistrationRecord = Omit<RegisterBody, keyof Awaited<ReturnType<typeof getDeviceInfo>>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Signs in with phone number and password, then opens the home tabs. */
+export function* loginWithPasswordWorker({
+  payload,
+}: ReturnType<typeof AuthenticationActions.onLoginWithPasswordRequest>): SagaIterator<void> {
+  yield* requestWorker({
+    *request() {
+      const device = (yield call(getDeviceInfo)) as Awaited<ReturnType<typeof getDeviceInfo>>;
+      const response = (yield call(Api.loginWithPassword, {
+        ...device,
+        phoneNumber: payload.phoneNumber,
+        password: payload.password,
+      })) as ApiResponse;
+      const data = isRecord(response.data) ? response.data.data : undefined;
+      if (!isRecord(data) || typeof data.token !== 'string' || data.token === '')
+        throw new Error('The login answer holds no token');
+      if (!isRecord(data.client)) throw new Error('The login answer holds no client');
+      Api.setAuthtoken(`Bearer ${data.token}`);
+      yield put(AuthenticationActions.onLogInSuccess({ token: data.token }));
+      yield put(ProfileActions.onProfileSuccess(ProfileTransform(data.client as ServerClient)));
+      yield put({ type: PROMOTION_PANEL.REQUEST });
+      NavigationService.reset('OverviewTabStack');
+    },
+  });
+}
+
+/**
+ * Registers the customer the login answered 201 for, then signs in again. A failed sign-in after
+ * it is reported by the login worker; the registration is not posted again.
+ */
+export function* registerAccountWorker(payload: RegistrationRecord): SagaIterator<void> {
+  const registered = yield* requestWorker({
+    *request() {
+      const device = (yield call(getDeviceInfo)) as Awaited<ReturnType<typeof getDeviceInfo>>;
+      yield call(Api.register, { ...payload, ...device });
+      return true;
+    },
+    success: () => AuthenticationActions.onRegisterAccountSuccess(),
+    failure: () => AuthenticationActions.onRegisterAccountFailure(),
+  });
+  if (registered) yield put(AuthenticationActions.onLogInRequest());
+}
+
+/** Creates or resets the password with the headers the code step left, then back to the login. */
+export function* resetPasswordWorker({
+  payload,
+}: ReturnType<typeof AuthenticationActions.onResetPasswordRequest>): SagaIterator<void> {
+  const body = payload as unknown as ResetPasswordBody;
+  yield* requestWorker({
+    *request() {
+      yield call(Api.resetPassword, body);
+      if (FirebaseAuthService.currentUser()) yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
+    },
+    success: () => AuthenticationActions.onResetPasswordSuccess(),
+    *then() {
+      NavigationService.reset('LoginScreen');
+      Inform(i18n.t('message.resetPasswordSuccess'), i18n.t('message.defaultInformTitle'));
+    },
+  });
+}
+
+export const watchLoginWithPasswordRequest = takeLatestWatcher(
+  LOGIN_WITH_PASSWORD.REQUEST,
+  loginWithPasswordWorker,
+);
+export const watchRegisterAccountRequest = oneAtATimeWatcher<
+  ReturnType<typeof AuthenticationActions.onRegisterAccountRequest>
+>(REGISTER_ACCOUNT.REQUEST, (payload) => registerAccountWorker(payload as RegistrationRecord));
+export const watchResetPasswordRequest = takeLatestWatcher(RESET_PASSWORD.REQUEST, resetPasswordWorker);

@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
+import type { CurrentDeliveryInfoStackParamList } from '@/shell/rootRoutes';
+import { NavBack } from '@/ui/components/NavBack';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { centredHeader } from './headerOptions';
+import { tableStack, type ScreenSource } from './stackTable';
+
+type Route = keyof CurrentDeliveryInfoStackParamList;
+
+/** The screens that follow an order or a delivery; each comes with its feature. */
+export const currentDeliveryInfoScreens: Record<Route, ScreenSource> = {
+  EcommerceHistoryDetails: () => PlaceholderScreen,
+  OnGoingScreen: () => PlaceholderScreen,
+  CurrentDeliveryInfoScreen: () => PlaceholderScreen,
+  DeliveryStatusScreen: () => require('@/parcel/screens/DeliveryStatusScreen').DeliveryStatusScreen,
+  DriverInfoScreen: () => require('@/parcel/screens/DriverInfoScreen').DriverInfoScreen,
+  EcommerceDriverInfo: () => PlaceholderScreen,
+  OnGoingD2DScreen: () => PlaceholderScreen,
+};
+
+/** Following an order or a delivery, opened as a modal; every entry names its screen. */
+export const CurrentDeliveryInfoStack = tableStack<CurrentDeliveryInfoStackParamList>({
+  screens: currentDeliveryInfoScreens,
+  screenOptions: () => ({ ...centredHeader, headerLeft: () => <NavBack /> }),
+  routes: [
+    ['EcommerceHistoryDetails', { title: { fixed: 'History Details' } }],
+    ['OnGoingScreen', { title: { fixed: 'Ongoing' } }],
+    ['CurrentDeliveryInfoScreen', { title: 'screen.currentDeliveryInfoScreen.headerTitle' }],
+    ['DeliveryStatusScreen', { title: 'screen.deliveryStatusScreen.headerTitle' }],
+    ['DriverInfoScreen', { title: 'screen.driverInfoScreen.headerTitle' }],
+    ['EcommerceDriverInfo', { title: 'screen.driverInfoScreen.headerTitle' }],
+    ['OnGoingD2DScreen', { title: 'screen.onGoingD2D.title' }],
+  ],
+});

@@ -1,0 +1,58 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
+import type { HistoryStackParamList, QrCodeStackParamList, SettingStackParamList } from '@/shell/rootRoutes';
+import { NavigationService } from '@/shell/NavigationService';
+import { NavBarRight } from '@/ui/components/NavBarRight';
+import { IconAssets } from '@/ui/icons/IconAssets';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { centredHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
+import { tableStack, type ScreenSource } from './stackTable';
+
+// The camera reader is fetched when the QR tab is first opened.
+const ScanQRCodeScreen = lazyScreen(() =>
+  import('@/shell/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+);
+
+/** The tab stacks' screens; those not built yet show their route's name. */
+export const tabScreens: {
+  history: Record<keyof HistoryStackParamList, ScreenSource>;
+  qrCode: Record<keyof QrCodeStackParamList, ScreenSource>;
+  setting: Record<keyof SettingStackParamList, ScreenSource>;
+} = {
+  history: { HistoryScreen: () => require('@/tracking/history/screens/HistoryScreen').HistoryScreen },
+  qrCode: { ScanQRCodeScreen: () => ScanQRCodeScreen },
+  setting: { SettingScreen: () => PlaceholderScreen },
+};
+
+// One route each, so no back button; the header is the tab's own.
+const tabHeader = () => ({ ...centredHeader, headerShown: true });
+
+function OngoingJobsButton() {
+  // The push passes up to the signed-in stack, so the list covers the tab bar.
+  return (
+    <NavBarRight
+      icon={IconAssets.FilledCircularTime}
+      onPress={() => NavigationService.push('OnGoingDeliveryListScreen')}
+    />
+  );
+}
+
+export const HistoryStack = tableStack<HistoryStackParamList>({
+  screens: tabScreens.history,
+  screenOptions: tabHeader,
+  routes: [['HistoryScreen', { title: 'screen.historyScreen.title', right: () => <OngoingJobsButton /> }]],
+});
+
+export const QrCodeStack = tableStack<QrCodeStackParamList>({
+  screens: tabScreens.qrCode,
+  screenOptions: tabHeader,
+  routes: [['ScanQRCodeScreen', { title: 'screen.scanQR.title' }]],
+});
+
+export const SettingStack = tableStack<SettingStackParamList>({
+  initialRouteName: 'SettingScreen',
+  screens: tabScreens.setting,
+  screenOptions: tabHeader,
+  routes: [['SettingScreen', { title: 'screen.settingScreen.title' }]],
+});

@@ -1,0 +1,1 @@
+export { DineInCartItem } from './DineInCartItem';

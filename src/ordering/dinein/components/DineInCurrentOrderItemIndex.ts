@@ -1,0 +1,1 @@
+export { DineInCurrentOrderItem } from './DineInCurrentOrderItem';

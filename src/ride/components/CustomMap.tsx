@@ -1,0 +1,230 @@
+import {
+  createElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ProfileSelectors } from '@/account/ProfileSlice';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Settings } from '@/core/config/Settings';
+import { colors, device } from '@/core/config/theme';
+import type { FleetInfo } from '@/core/models/modelTransforms';
+import { RIDE_STATUS } from '@/core/models/statusConstants';
+import { getCurrentPosition } from '@/core/utils/LocationUtils';
+import { setCurrentPosition } from '@/core/utils/processValues';
+import { driverPinFor, IconAssets } from '@/ui/icons/IconAssets';
+import { CustomMarker } from '@/ui/map/CustomMarker';
+import type { DirectionsResult } from '@/ui/map/fetchDirections';
+import { MapDirections } from '@/ui/map/MapDirections';
+import { MapView, type LatLng, type MapViewHandle, type Region } from '@/ui/map/MapView';
+import { useFollowDriver } from '@/ui/map/useFollowDriver';
+
+import { FleetSelectors } from '../FleetSlice';
+import { KRideSelectors, type DriverOnMap } from '../KRideSlice';
+import { MapSelectors } from '../MapSlice';
+import { rideFitInsets, rideMapLayout } from '../rideMapLayout';
+
+export interface CustomMapProps {
+  showsMyLocationButton?: boolean;
+  /** Each time the map comes to rest, with the region it shows. */
+  onRegionChangeComplete?: (region: Region) => void;
+  /** The nearby-driver documents as the screen received them. */
+  driverLocationMarkers?: readonly DriverOnMap[];
+  /** Each route computed: its `distance` in km and `duration` in minutes. */
+  onMapDrawReady?: (result: DirectionsResult) => void;
+  onMapReady?: () => void;
+  /** Given, it replaces locating the user at map ready. */
+  onMapLayoutReady?: () => void;
+}
+
+const MARKER = { width: 20, height: 20 } as const;
+const PICKUP_ICON = <IconAssets.PickUp {...MARKER} />;
+const DESTINATION_ICON = <IconAssets.Destination {...MARKER} />;
+
+const pinElements = new Map<string, ReactElement>();
+
+/**
+ * One drawing per vehicle kind, the same element each time, so that the pins of drivers that did
+ * not move are not drawn again.
+ */
+export function driverPinElement(marker: string | null | undefined): ReactElement {
+  const kind = marker ?? '';
+  let element = pinElements.get(kind);
+  if (element === undefined) {
+    element = createElement(driverPinFor(marker), {
+      width: AppConfig.FleetSize.width,
+      height: AppConfig.FleetSize.height,
+    });
+    pinElements.set(kind, element);
+  }
+  return element;
+}
+
+/** The route line redraws only when its ends move. */
+const RouteLine = memo(MapDirections);
+
+function around(point: LatLng): Region {
+  return {
+    latitude: point.latitude,
+    longitude: point.longitude,
+    latitudeDelta: AppConfig.DELTA.LATITUDE_DELTA,
+    longitudeDelta: AppConfig.DELTA.LONGITUDE_DELTA,
+  };
+}
+
+function locationOfDocument(document: DriverOnMap): LatLng | undefined {
+  const location = document.data?.()?.location;
+  if (
+    !location ||
+    !Number.isFinite(Number(location.latitude)) ||
+    !Number.isFinite(Number(location.longitude))
+  )
+    return undefined;
+  return location;
+}
+
+/**
+ * The ride's map: pick-up, drop-off and the route between them, the nearby drivers of the active
+ * fleet, and the accepted driver live, turned to its heading. It keeps the part under the screen's
+ * panels free and moves the camera to what matters at each ride status.
+ */
+export function CustomMap({
+  showsMyLocationButton = false,
+  onRegionChangeComplete,
+  driverLocationMarkers,
+  onMapDrawReady,
+  onMapReady,
+  onMapLayoutReady,
+}: CustomMapProps) {
+  const origin = useSelector(MapSelectors.originSelector);
+  const destination = useSelector(MapSelectors.destinationSelector);
+  const driverId = useSelector(MapSelectors.driverIdSelector);
+  const fleet = useSelector(FleetSelectors.getFleetActive) as Partial<FleetInfo>;
+  const language = useSelector(ProfileSelectors.getLanguage);
+  const status = useSelector(KRideSelectors.getRequestDriverStatus);
+
+  const map = useRef<MapViewHandle>(null);
+  const { paddingBottom, width: statusWidth } = useMemo(
+    () => rideMapLayout(status, language),
+    [status, language],
+  );
+  // The status sets a width when it names one; map ready may set another until the status changes.
+  const [width, setWidth] = useState(statusWidth ?? device.width);
+  const [widthOfStatus, setWidthOfStatus] = useState(statusWidth);
+  if (widthOfStatus !== statusWidth) {
+    setWidthOfStatus(statusWidth);
+    if (statusWidth !== undefined) setWidth(statusWidth);
+  }
+
+  const driverPin = driverPinElement(fleet?.marker);
+
+  const { start, live } = useFollowDriver(driverId);
+
+  const latest = useRef({ status, onMapReady, onMapLayoutReady, onMapDrawReady });
+  useLayoutEffect(() => {
+    latest.current = { status, onMapReady, onMapLayoutReady, onMapDrawReady };
+  });
+
+  const handleMapReady = useCallback(() => {
+    const { onMapReady: ready, onMapLayoutReady: layoutReady } = latest.current;
+    ready?.();
+    if (latest.current.status !== RIDE_STATUS.NONE) return;
+    setWidth(device.width - 1);
+    if (layoutReady) {
+      layoutReady();
+      return;
+    }
+    getCurrentPosition(
+      ({ coords }) => {
+        setCurrentPosition(coords);
+        map.current?.animateToRegion(around(coords));
+      },
+      // Without a fix the camera stays where it is.
+      () => undefined,
+    );
+  }, []);
+
+  const handleRoute = useCallback((result: DirectionsResult) => latest.current.onMapDrawReady?.(result), []);
+
+  useEffect(() => {
+    if (!origin || !destination) return;
+    map.current?.fitToCoordinates([origin, destination], {
+      edgePadding: rideFitInsets(paddingBottom),
+      animated: true,
+    });
+  }, [origin, destination, paddingBottom]);
+
+  // After the fit of the two targets, so that a followed driver wins the camera.
+  useEffect(() => {
+    if (!live) return;
+    if (destination) {
+      map.current?.fitToCoordinates([live, destination], {
+        edgePadding: rideFitInsets(paddingBottom),
+        animated: true,
+      });
+    } else {
+      map.current?.animateToRegion(around(live));
+    }
+  }, [live, destination, paddingBottom]);
+
+  const routeStart = start ?? origin ?? undefined;
+
+  return (
+    <MapView
+      ref={map}
+      testID="CustomMap"
+      style={[styles.map, { width }]}
+      initialRegion={AppConfig.initialRegion}
+      showsUserLocation
+      showsMyLocationButton={showsMyLocationButton}
+      loadingEnabled
+      mapType="standard"
+      mapPadding={{ bottom: paddingBottom }}
+      onMapReady={handleMapReady}
+      onRegionChangeComplete={onRegionChangeComplete}
+    >
+      {live ? <CustomMarker locationObject={live} icon={driverPin} testID="CustomMap.driver" /> : null}
+      {origin ? <CustomMarker locationObject={origin} icon={PICKUP_ICON} testID="CustomMap.origin" /> : null}
+      {destination ? (
+        <CustomMarker locationObject={destination} icon={DESTINATION_ICON} testID="CustomMap.destination" />
+      ) : null}
+      {live
+        ? null
+        : (driverLocationMarkers ?? []).map((document, index) => {
+            const location = locationOfDocument(document);
+            // Keyed by the driver, so that one moving driver redraws only its own pin.
+            const key = document.id ?? String(index);
+            return location ? (
+              <CustomMarker
+                key={key}
+                locationObject={location}
+                icon={driverPin}
+                testID={`CustomMap.nearby.${key}`}
+              />
+            ) : null;
+          })}
+      {destination && routeStart ? (
+        <RouteLine
+          origin={routeStart}
+          destination={destination}
+          apikey={Settings.GOOGLE_MAP_API_KEY}
+          strokeWidth={4}
+          strokeColor={colors.primary}
+          onReady={handleRoute}
+        />
+      ) : null}
+    </MapView>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

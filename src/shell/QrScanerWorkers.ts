@@ -1,0 +1,45 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Api } from '@/core/api/Api';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { objectTransform } from '@/core/models/keysToCamel';
+import { oneAtATimeWatcher } from '@/core/store';
+import { AlertError } from '@/core/utils/Alerts';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { LoadingModal } from '@/core/utils/LoadingModal';
+import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
+import { NavigationService } from '@/shell/NavigationService';
+
+import { QR_SCANER, qrScanerActions, type A2AParcelStatus } from './QrScanerSlice';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Looks the scanned parcel up and opens its status; a failure's alert re-arms the scanner. */
+export function* qrScanerWorker(code: string): SagaIterator<void> {
+  LoadingModal.Show();
+  let shown = true;
+  try {
+    const response = (yield call(Api.getA2ACurrentStatus, code)) as ApiResponse;
+    LoadingModal.Hide();
+    shown = false;
+    const body = isRecord(response.data) ? response.data.data : undefined;
+    if (!isRecord(body)) throw new Error('The parcel answer holds no parcel');
+    yield put(qrScanerActions.onQrScanerSuccess(objectTransform<A2AParcelStatus>(body)));
+    NavigationService.navigate('A2ACurrentStatus');
+  } catch (error) {
+    if (shown) LoadingModal.Hide();
+    shown = false;
+    yield put(qrScanerActions.onQrScanerFailure());
+    AlertError(ErrorMessage(error), undefined, reactivateQrScanner);
+  } finally {
+    if (shown) LoadingModal.Hide();
+  }
+}
+
+export const watchQrScanerRequest = oneAtATimeWatcher<ReturnType<typeof qrScanerActions.onQrScanerRequest>>(
+  QR_SCANER.REQUEST,
+  qrScanerWorker,
+);

@@ -1,0 +1,157 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RatioHelper } from '@/core/store/RatioHelper';
+import { colors, device, fonts, metrics } from '@/core/config/theme';
+import { NavigationService } from '@/shell/NavigationService';
+import { PromotionCarousel, type PromotionCarouselHandle } from '@/ui/components/PromotionCarousel';
+import { RegularText } from '@/ui/components/RegularText';
+import { IconAssets } from '@/ui/icons/IconAssets';
+
+import { featureRequests } from '../featureRequests';
+import { selectHasCurrentRide, selectRideFleets } from '../homeSelectors';
+import { PromotionPanelSelectors } from '../PromotionPanelSlice';
+import { FeaturedStoreRow } from './FeaturedStoreRow';
+import { FeatureItem, type FeatureItemProps } from './FeatureItem';
+
+const DIVIDER = 2;
+// Three tiles and two dividers fill the device width exactly.
+const TILE = RatioHelper((device.width - 2 * DIVIDER) / 3, 'standard');
+
+function TitleBar({ children }: { children: string }) {
+  return (
+    <View style={styles.titleBar}>
+      <RegularText fontSize={fonts.size.regular} fontWeight="bold" numberOfLines={1}>
+        {children}
+      </RegularText>
+    </View>
+  );
+}
+
+/** "Today Promotion" and the banner carousel, which slides only while the screen has focus. */
+export function PromotionSection() {
+  const panels = useSelector(PromotionPanelSelectors.promotionPanels);
+  const carousel = useRef<PromotionCarouselHandle>(null);
+  useFocusEffect(
+    useCallback(() => {
+      carousel.current?.startAutoplay();
+      return () => carousel.current?.stopAutoplay();
+    }, []),
+  );
+  return (
+    <View testID="PromotionSection">
+      <TitleBar>Today Promotion</TitleBar>
+      <PromotionCarousel ref={carousel} promotionPanels={panels} loop autoplay />
+    </View>
+  );
+}
+
+type Tile = Omit<FeatureItemProps, 'width' | 'height'>;
+
+/** "Kovani's Services" and the six tiles; K-Ride is greyed while a ride goes on. */
+export function MainFeatureSection() {
+  const dispatch = useDispatch();
+  const hasRide = useSelector(selectHasCurrentRide);
+  const rideFleets = useSelector(selectRideFleets);
+
+  useEffect(() => {
+    dispatch(featureRequests.onPaymentMethodRequest());
+  }, [dispatch]);
+
+  const openRide = () => {
+    const fleetInfo = rideFleets.find((fleet) => fleet.type === 'rickshaw');
+    dispatch(featureRequests.onSetFleetActiveSuccess({ fleetInfo }));
+    NavigationService.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} });
+  };
+
+  const rows: Tile[][] = [
+    [
+      {
+        text: 'screen.homeScreen.kRideFeature',
+        icon: IconAssets.KRideFeature,
+        iconSize: 44,
+        disabled: hasRide,
+        onPress: openRide,
+      },
+      {
+        text: 'screen.homeScreen.kDeliveryFeature',
+        icon: IconAssets.KDeliveryFeature,
+        iconSize: 44,
+        onPress: () => NavigationService.push('KDeliveryStack'),
+      },
+      {
+        text: 'screen.homeScreen.eCommerceFeature',
+        icon: IconAssets.Ecommerce.ECommercefeature,
+        iconSize: 44,
+        onPress: () => NavigationService.navigate('ECommerceStack'),
+      },
+    ],
+    [
+      {
+        text: 'screen.homeScreen.laundry',
+        icon: IconAssets.WashingMachine,
+        iconSize: 54,
+        onPress: () => NavigationService.navigate('LaundryAgentLocation'),
+      },
+      {
+        text: 'screen.homeScreen.earnMoney',
+        icon: IconAssets.Money,
+        iconSize: 54,
+        onPress: () => NavigationService.navigate('EarnMoney'),
+      },
+      {
+        text: 'screen.homeScreen.agentLocation',
+        icon: IconAssets.AgentLocation,
+        iconSize: 44,
+        onPress: () => NavigationService.navigate('AgentLocation'),
+      },
+    ],
+  ];
+
+  return (
+    <View testID="MainFeatureSection">
+      <TitleBar>{"Kovani's Services"}</TitleBar>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex}>
+          {rowIndex > 0 && <View style={styles.horizontalDivider} />}
+          <View style={styles.row}>
+            {row.map((tile, index) => (
+              <View key={tile.text} style={styles.row}>
+                {index > 0 && <View style={styles.verticalDivider} />}
+                <FeatureItem {...tile} width={TILE.width} height={TILE.height} />
+              </View>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One row per featured store, in the order the promotions slice holds them. */
+export function FeatureItemListSection() {
+  const stores = useSelector(PromotionPanelSelectors.promotionFeatures);
+  return (
+    <View testID="FeatureItemListSection" style={styles.stores}>
+      {stores.map((store, index) => (
+        <FeaturedStoreRow key={`${index}-${store.id}`} data={store} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    width: device.width,
+    height: 0.8 * metrics.navBarHeight,
+    justifyContent: 'center',
+    paddingHorizontal: metrics.medium,
+    backgroundColor: colors.background,
+  },
+  row: { flexDirection: 'row' },
+  verticalDivider: { width: DIVIDER, height: TILE.height, backgroundColor: colors.background },
+  horizontalDivider: { width: device.width, height: DIVIDER, backgroundColor: colors.background },
+  stores: { paddingBottom: metrics.large },
+});

@@ -1,0 +1,118 @@
+import { AppConfig } from '@/core/config/AppConfig';
+import type { Action } from '@/core/store';
+import { decryptData } from '@/core/utils/cryptoHelpers';
+
+import { featureRequests } from './featureRequests';
+import { qrScanerActions } from './QrScanerSlice';
+
+/** The screens that open the scanner to get a referral code back. */
+export type AskingScreen = 'RegistrationScreen' | 'MembershipScreen';
+
+/** What a read code leads to: actions for the store, a move back to the asking screen, or the notice. */
+export type QrPlan =
+  | { kind: 'dispatch'; actions: Action[] }
+  | { kind: 'handBack'; screen: AskingScreen; inviteeCode: string }
+  | { kind: 'invalid' };
+
+const INVALID: QrPlan = { kind: 'invalid' };
+const REFERRAL_PREFIX = 'U-';
+const DIGITS = /^[0-9]+$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Empty texts, zero, false and missing values all count as absent. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
+  return typeof value === 'string' && DIGITS.test(value);
+}
+
+/** The deciphered JSON record, or undefined for a text that is no enciphered payload of ours. */
+function decipheredPayload(text: string): Record<string, unknown> | undefined {
+  try {
+    const plain = decryptData(text);
+    if (plain === null) return undefined;
+    const parsed: unknown = JSON.parse(plain);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A store link: the link prefix at the very start, then the store's numeric id and nothing else.
+ * Text before the prefix, or anything but digits after it, makes no store link.
+ */
+export function storeIdOfLink(text: string, prefix: string = AppConfig.DEEP_LINK): number | undefined {
+  if (prefix === '' || !text.startsWith(prefix)) return undefined;
+  const id = text.slice(prefix.length);
+  if (!DIGITS.test(id)) return undefined;
+  const value = Number(id);
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+type Kind = 'referral' | 'table' | 'parcel';
+
+/** Which kinds of code the payload's fields speak for; a code of the app speaks for exactly one. */
+function kindsOf(payload: Record<string, unknown>): Kind[] {
+  const kinds: Kind[] = [];
+  if (present(payload.refCode)) kinds.push('referral');
+  if (present(payload.shopId) || present(payload.tableNo)) kinds.push('table');
+  if (present(payload.code)) kinds.push('parcel');
+  return kinds;
+}
+
+/**
+ * Decides where a read code goes. `screen` is the asking screen when the scanner was opened to get
+ * a referral code back; it takes referral codes only. A payload is routed only when its fields
+ * speak for exactly one kind of code and have that kind's shape; anything else is an invalid code.
+ */
+export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
+  const payload = decipheredPayload(text);
+  if (payload === undefined) {
+    const storeId = screen === undefined ? storeIdOfLink(text) : undefined;
+    if (storeId === undefined) return INVALID;
+    return {
+      kind: 'dispatch',
+      actions: [
+        featureRequests.onStoreIdChose(storeId),
+        featureRequests.onFromScan(),
+        featureRequests.onFoodRequest(),
+      ],
+    };
+  }
+
+  const kinds = kindsOf(payload);
+  if (kinds.length !== 1) return INVALID;
+  const [kind] = kinds;
+
+  if (kind === 'referral') {
+    if (!isText(payload.refCode)) return INVALID;
+    const number = payload.refCode.replace(REFERRAL_PREFIX, '');
+    if (screen !== undefined) return { kind: 'handBack', screen, inviteeCode: number };
+    return {
+      kind: 'dispatch',
+      actions: [
+        featureRequests.onReferralCodeRequest({
+          inviteeCode: REFERRAL_PREFIX + number,
+          isGeneralScan: true,
+        }),
+      ],
+    };
+  }
+
+  if (screen !== undefined) return INVALID;
+  if (kind === 'table') {
+    if (!isNumeric(payload.shopId) || !present(payload.tableNo)) return INVALID;
+    return { kind: 'dispatch', actions: [featureRequests.onScanDineInRequest(payload)] };
+  }
+  if (!isText(payload.code)) return INVALID;
+  return { kind: 'dispatch', actions: [qrScanerActions.onQrScanerRequest(payload.code)] };
+}

@@ -1,0 +1,105 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { colors, device, metrics } from '@/core/config/theme';
+import { Inform } from '@/core/utils/Alerts';
+import { qrRef } from '@/core/utils/qrScannerHandle';
+import { QrCodeReader, type QrCodeReaderHandle } from '@/platform/QrCodeReader';
+import { translate } from '@/shell/i18n/I18n';
+import { NavigationService } from '@/shell/NavigationService';
+import { RegularText } from '@/ui/components/RegularText';
+
+import { ScanHelperGlyph } from '../components/ScanHelperGlyph';
+import { routeScannedText, type AskingScreen } from '../qrRouting';
+
+/** The please-wait cover stays this long after the screen gains focus. */
+export const QR_WAIT_MS = 450;
+
+export interface ScanQRCodeScreenProps {
+  route: { params?: { screen?: AskingScreen } };
+}
+
+/**
+ * Reads a QR code and hands it to its feature. In the QR tab any code of the app is taken; opened
+ * by a screen that asks for a referral code (`screen`), it takes referral codes only and returns
+ * the number there.
+ */
+export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const [waiting, setWaiting] = useState(true);
+  const reader = useRef<QrCodeReaderHandle>(null);
+  const asking = route.params?.screen;
+
+  // The process-wide handle always refers to the scanner of the screen drawn last.
+  useEffect(() => {
+    qrRef.current = { reactivate: () => reader.current?.reactivate() };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => setWaiting(false), QR_WAIT_MS);
+      return () => {
+        clearTimeout(timer);
+        setWaiting(true);
+      };
+    }, []),
+  );
+
+  const onRead = (text: string) => {
+    const plan = routeScannedText(text, asking);
+    if (plan.kind === 'handBack') {
+      NavigationService.navigate(plan.screen, { inviteeCode: plan.inviteeCode });
+    } else if (plan.kind === 'dispatch') {
+      plan.actions.forEach((action) => dispatch(action));
+    } else {
+      // Every code that goes nowhere gets the notice, and the scanner reads again after it.
+      Inform(
+        translate('screen.scanQRCodeScreen.qrCodeIsInvalid'),
+        translate('message.defaultInformTitle'),
+        () => reader.current?.reactivate(),
+      );
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="ScanQRCodeScreen">
+      {focused && (
+        <>
+          <QrCodeReader ref={reader} onRead={onRead} style={styles.preview} />
+          <View style={styles.marker} pointerEvents="none">
+            <ScanHelperGlyph name="scan-helper" size={device.width * 0.8} color={colors.primary} />
+          </View>
+        </>
+      )}
+      {waiting && (
+        <View style={styles.waiting} testID="QrPleaseWait">
+          <ActivityIndicator size="large" color={colors.primary} />
+          <RegularText style={styles.waitingText}>{t('screen.scanQRCodeScreen.pleaseWait')}</RegularText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  preview: { ...StyleSheet.absoluteFill },
+  marker: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 150,
+  },
+  waiting: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  waitingText: { marginTop: metrics.medium, textAlign: 'center' },
+});
