@@ -28,6 +28,7 @@ import { leaveSession } from '@/account/leaveSession';
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 
 import { RootStack } from './navigation/RootStack';
+import { registeredReducers } from './storeRegistry';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('@react-native-community/netinfo', () =>
@@ -82,17 +83,15 @@ type State = {
   ProfileReducer: ReturnType<typeof ProfileReducer>;
 };
 
-/** The app's sign-in slices and start-up watchers on a store of their own, drawn in the root stack. */
+/** The app's slices and its start-up watchers on a store of their own, drawn in the root stack. */
 async function startApp(before: (dispatch: (action: { type: string }) => void) => void = () => undefined) {
   const seen: string[] = [];
   function* promotionRequests(): SagaIterator<void> {
     seen.push('PROMOTION_PANEL_REQUEST');
   }
   const made = makeTestStore({
-    reducers: {
-      AuthenticationReducer: AuthenticationReducer as SliceReducer<unknown>,
-      ProfileReducer: ProfileReducer as SliceReducer<unknown>,
-    },
+    // Every slice: the home screen that sign-in opens reads many of them.
+    reducers: registeredReducers as Record<string, SliceReducer<unknown>>,
     watchers: [
       watchAutoLoginRequest,
       watchUpdateSession,
@@ -117,6 +116,11 @@ async function startApp(before: (dispatch: (action: { type: string }) => void) =
 }
 
 const route = () => navigationRef.getCurrentRoute();
+/** The root stack's top route: the signed-in area holds nested tabs and stacks. */
+const topRoute = () => {
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? root.routes.length - 1];
+};
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const overlayShown = () => getProgressHUDState().visible;
 
@@ -152,7 +156,7 @@ describe('the automatic login at start', () => {
       dispatch(AuthenticationActions.onLogInSuccess({ token }));
       dispatch(ProfileActions.onChangeLanguage('en'));
     });
-    await waitFor(() => expect(route()?.name).toBe('OverviewTabStack'));
+    await waitFor(() => expect(topRoute()?.name).toBe('OverviewTabStack'));
     await waitFor(() => expect(devices.get(token)).toBeDefined());
     expect(app.state().ProfileReducer).toMatchObject({ firstname: 'Sokha', clientId: 1001, language: 'en' });
     expect(app.state().AuthenticationReducer.hasPassword).toBe(1);
@@ -219,7 +223,7 @@ describe('logout', () => {
   async function signedIn() {
     const { token } = sessions.issue('1001');
     const app = await startApp((dispatch) => dispatch(AuthenticationActions.onLogInSuccess({ token })));
-    await waitFor(() => expect(route()?.name).toBe('OverviewTabStack'));
+    await waitFor(() => expect(topRoute()?.name).toBe('OverviewTabStack'));
     await waitFor(() => expect(devices.get(token)).toBeDefined());
     paths.length = 0;
     return { ...app, token };
@@ -248,7 +252,7 @@ describe('logout', () => {
     await settle();
     expect(paths).toEqual([]);
     expect(app.state().AuthenticationReducer.token).toBe(`Bearer ${app.token}`);
-    expect(route()?.name).toBe('OverviewTabStack');
+    expect(topRoute()?.name).toBe('OverviewTabStack');
     expect(overlayShown()).toBe(false);
   });
 });
