@@ -14,7 +14,7 @@ export async function control(request: APIRequestContext, path: string, data: ob
 /** The membership screen, from the settings tab's membership row; skipped in a build without it. */
 export async function openMembership(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   test.skip((await page.getByTestId('tab-SettingStack').count()) === 0, 'this build has no settings tab yet');
   await page.getByTestId('tab-SettingStack').click();
   const row = page.getByText(kh.screen.settingScreen.registerForMembership);

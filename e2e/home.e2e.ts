@@ -83,7 +83,7 @@ test('the five tabs open, and each shows its own screen', async ({ page, problem
   for (const [tab, screen] of [
     ['tab-WalletStack', 'WalletScreen'],
     ['tab-QrCodeStack', 'ScanQRCodeScreen'],
-    ['tab-HistoryStack', 'HistoryScreen'],
+    ['tab-HistoryStack', 'HistoryScreen-list'],
     ['tab-SettingStack', 'SettingScreen'],
     ['tab-HomeStack', 'HomeScreen'],
   ] as const) {

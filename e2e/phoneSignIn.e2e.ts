@@ -57,7 +57,7 @@ test('a seeded new customer signs in with the backend code, a double tap sending
   expect(sendings).toEqual(['POST']);
 
   await page.getByTestId('OtpConfirmationScreen.code').fill(await lastCode(page.request, digits));
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-in-backend-code.png' });
   await expectNoProblems(page, problems);
 });
@@ -76,7 +76,7 @@ test("another customer signs in with the identity service's SMS code", async ({ 
   expect(((await sent.json()) as { data: { via: string } }).data.via).toBe('IDENTITY_SERVICE');
 
   await page.getByTestId('OtpConfirmationScreen.code').fill(await lastCode(page.request, digits));
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(confirmations).toHaveLength(1);
   await page.screenshot({ path: 'test-results/sign-in-identity-sms.png' });
   await expectNoProblems(page, problems);
@@ -94,10 +94,10 @@ test('after a reload the app opens signed in, in the language chosen at the logi
   await page.getByTestId('LoginScreen.login').click();
   await expect(page.getByText(enTranslations.screen.otpConfirmationScreen.pleaseEnterTheCode)).toBeVisible();
   await page.getByTestId('OtpConfirmationScreen.code').fill(await lastCode(page.request, digits));
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expectNoProblems(page, problems);

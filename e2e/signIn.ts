@@ -24,7 +24,7 @@ export async function signInWithCode(page: Page, digits: string): Promise<void> 
   await page.getByTestId('LoginScreen.login').click();
   await expect(page.getByTestId('OtpConfirmationScreen')).toBeVisible();
   await page.getByTestId('OtpConfirmationScreen.code').fill(await lastCode(page.request, digits));
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }
 
 /**

@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => resetWorldKeepingSignIn(request));
 
 test('a road that starts signed in opens on the home tabs', async ({ page, problems }) => {
   await page.goto('/');
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
   await expectNoProblems(page, problems);
 });

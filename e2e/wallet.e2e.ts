@@ -11,7 +11,7 @@ const khmerDigits = (text: string) => text.replace(/[0-9]/g, (digit) => '០១�
 /** The wallet tab, once the home tabs show; the road is skipped in a build without that tab. */
 async function openWallet(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('OverviewTabStack')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   test.skip((await page.getByTestId('tab-WalletStack').count()) === 0, 'this build has no wallet tab yet');
   await page.getByTestId('tab-WalletStack').click();
   await expect(page.getByTestId('WalletScreen')).toBeVisible();
