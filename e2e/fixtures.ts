@@ -75,6 +75,8 @@ export const test = base.extend<{ problems: PageProblems }>({
     page.on('pageerror', (error) => problems.pageErrors.push(error.message));
     page.on('requestfailed', (request) => {
       problems.pending.delete(request);
+      // A page that unloads cuts the document database's open streams; that is no failure.
+      if (STREAM.test(request.url()) && request.failure()?.errorText === 'net::ERR_ABORTED') return;
       if (!problems.failedRequests.some((line) => line.endsWith(request.url()))) {
         problems.failedRequests.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`);
       }
@@ -100,6 +102,12 @@ async function quietNetwork(page: Page, problems: PageProblems) {
       { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/** Reloads once the network is quiet, so the reload cuts no request the road is waiting for. */
+export async function reloadQuietly(page: Page, problems: PageProblems) {
+  await quietNetwork(page, problems);
+  await page.reload();
 }
 
 export async function expectNoProblems(page: Page, problems: PageProblems) {
