@@ -91,7 +91,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   const { terminate } = require('firebase/firestore') as typeof import('firebase/firestore');
-  await terminate(layer.firestore());
+  await terminate(await layer.firestore());
 });
 
 afterAll(async () => {

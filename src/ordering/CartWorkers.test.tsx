@@ -466,7 +466,7 @@ describe('placing the order', () => {
 
   // Last: the app's document database is closed for the rest of this file.
   it('with the position service down, stops only the orders that need the range check', async () => {
-    await terminate(firestore());
+    await terminate(await firestore());
 
     const app = await orderingApp('EcomCheckout');
     await fillCart(app);

@@ -1,19 +1,9 @@
-import {
-  collection,
-  connectFirestoreEmulator,
-  endAt,
-  getDocs,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  startAt,
-  where,
-  type DocumentData,
-  type DocumentSnapshot,
-  type Firestore,
-  type Query,
-  type QueryDocumentSnapshot,
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  Firestore,
+  Query,
+  QueryDocumentSnapshot,
 } from 'firebase/firestore';
 import { distanceBetween, geohashQueryBounds } from 'geofire-common';
 
@@ -79,30 +69,64 @@ export interface RadiusQuery {
   limit?: number;
 }
 
-let database: Firestore | undefined;
+type Sdk = typeof import('firebase/firestore');
 
-/** The document database, created on first use; on this machine it is the emulator. */
-export function firestore(): Firestore {
-  if (database === undefined) {
-    database = getFirestore(firebaseApp());
+interface Loaded {
+  sdk: Sdk;
+  database: Firestore;
+}
+
+let loading: Promise<Loaded> | undefined;
+
+/**
+ * The document database, with its SDK fetched on first use: the sign-in screens never need it, and
+ * it is the largest part of the app's code. On this machine the database is the emulator.
+ */
+function loaded(): Promise<Loaded> {
+  loading ??= import('firebase/firestore').then((sdk) => {
+    const database = sdk.getFirestore(firebaseApp());
     const emulator = Settings.FIRESTORE_EMULATOR_HOST;
     if (emulator !== '') {
       const split = emulator.lastIndexOf(':');
-      connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
+      sdk.connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
     }
-  }
-  return database;
+    return { sdk, database };
+  });
+  return loading;
 }
 
-function wrapStored<T>(snapshot: DocumentSnapshot): StoredDocument<T> {
+/** The document database, once its SDK has loaded. */
+export async function firestore(): Promise<Firestore> {
+  return (await loaded()).database;
+}
+
+/** Follows something live once the SDK has loaded; a release before then starts nothing. */
+function follow(start: (loaded: Loaded) => Release, onError?: OnError): Release {
+  let open = true;
+  let release: Release | undefined;
+  loaded().then(
+    (ready) => {
+      if (open) release = start(ready);
+    },
+    (error: unknown) => {
+      if (open) onError?.(error instanceof Error ? error : new Error(String(error)));
+    },
+  );
+  return () => {
+    open = false;
+    release?.();
+  };
+}
+
+function wrapStored<T>(sdk: Sdk, snapshot: DocumentSnapshot): StoredDocument<T> {
   return {
     id: snapshot.id,
     exists: snapshot.exists(),
     data: () => snapshot.data() as T | undefined,
     onSnapshot(onNext, onError) {
-      return onSnapshot(
+      return sdk.onSnapshot(
         snapshot.ref,
-        (next) => onNext(wrapStored<T>(next)),
+        (next) => onNext(wrapStored<T>(sdk, next)),
         (error) => onError?.(error),
       );
     },
@@ -115,8 +139,11 @@ export async function findByField<T = DocumentData>(
   field: string,
   value: unknown,
 ): Promise<DocumentSet<T>> {
-  const answer = await getDocs(query(collection(firestore(), collectionName), where(field, '==', value)));
-  const docs = answer.docs.map((snapshot) => wrapStored<T>(snapshot));
+  const { sdk, database } = await loaded();
+  const answer = await sdk.getDocs(
+    sdk.query(sdk.collection(database, collectionName), sdk.where(field, '==', value)),
+  );
+  const docs = answer.docs.map((snapshot) => wrapStored<T>(sdk, snapshot));
   return { docs, size: docs.length, empty: docs.length === 0 };
 }
 
@@ -153,8 +180,9 @@ function mergeRanges<T>(ranges: QueryDocumentSnapshot[][], search: RadiusQuery):
   return { docs, size: docs.length, empty: docs.length === 0 };
 }
 
-function rangeQueries(search: RadiusQuery): Query[] {
-  const base = collection(firestore(), search.collection);
+function rangeQueries({ sdk, database }: Loaded, search: RadiusQuery): Query[] {
+  const { collection, endAt, orderBy, query, startAt, where } = sdk;
+  const base = collection(database, search.collection);
   const conditions = (search.equals ?? []).map(([field, value]) => where(field, '==', value));
   // The limit is not pushed into the ranges: a range's first documents by geohash are not the nearest.
   return geohashQueryBounds([search.center.latitude, search.center.longitude], search.radiusKm * 1000).map(
@@ -166,35 +194,45 @@ function rangeQueries(search: RadiusQuery): Query[] {
 export function radiusQuery<T = DocumentData>(search: RadiusQuery): GeoQuery<T> {
   return {
     async get() {
-      const answers = await Promise.all(rangeQueries(search).map((range) => getDocs(range)));
+      const ready = await loaded();
+      const answers = await Promise.all(rangeQueries(ready, search).map((range) => ready.sdk.getDocs(range)));
       return mergeRanges<T>(
         answers.map((answer) => answer.docs),
         search,
       );
     },
     onSnapshot(onNext, onError) {
-      const queries = rangeQueries(search);
-      const latest: (QueryDocumentSnapshot[] | undefined)[] = queries.map(() => undefined);
-      let open = true;
-      const releases = queries.map((range, index) =>
-        onSnapshot(
-          range,
-          (answer) => {
-            latest[index] = answer.docs;
-            // The first result set is whole only once every range has answered.
-            if (open && latest.every((docs) => docs !== undefined)) {
-              onNext(mergeRanges<T>(latest as QueryDocumentSnapshot[][], search));
-            }
-          },
-          (error) => {
-            if (open) onError?.(error);
-          },
-        ),
-      );
-      return () => {
-        open = false;
-        for (const release of releases) release();
-      };
+      return follow((ready) => followRanges(ready, search, onNext, onError), onError);
     },
+  };
+}
+
+function followRanges<T>(
+  ready: Loaded,
+  search: RadiusQuery,
+  onNext: (snapshot: GeoSnapshot<T>) => void,
+  onError?: OnError,
+): Release {
+  const queries = rangeQueries(ready, search);
+  const latest: (QueryDocumentSnapshot[] | undefined)[] = queries.map(() => undefined);
+  let open = true;
+  const releases = queries.map((range, index) =>
+    ready.sdk.onSnapshot(
+      range,
+      (answer) => {
+        latest[index] = answer.docs;
+        // The first result set is whole only once every range has answered.
+        if (open && latest.every((docs) => docs !== undefined)) {
+          onNext(mergeRanges<T>(latest as QueryDocumentSnapshot[][], search));
+        }
+      },
+      (error) => {
+        if (open) onError?.(error);
+      },
+    ),
+  );
+  return () => {
+    open = false;
+    for (const release of releases) release();
   };
 }

@@ -57,11 +57,14 @@ beforeAll(async () => {
     serverTime: serverTimestamp,
   };
   for (const vendor of vendorFixtures as VendorFixture[]) {
-    await setDoc(doc(firestore(), EVENDOR_LOCATION, String(vendor.shop_id)), vendorDocument(vendor, values));
+    await setDoc(
+      doc(await firestore(), EVENDOR_LOCATION, String(vendor.shop_id)),
+      vendorDocument(vendor, values),
+    );
   }
 }, 120_000);
 afterAll(async () => {
-  await terminate(firestore());
+  await terminate(await firestore());
   await server.close();
   await emulator.stop();
 });

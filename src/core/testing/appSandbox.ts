@@ -56,7 +56,7 @@ export async function startAppSandbox({ firestore: withFirestore = true } = {}):
     async stop() {
       try {
         // The app's own client must let go of the emulator before it stops.
-        if (withFirestore) await terminate(firestore());
+        if (withFirestore) await terminate(await firestore());
       } finally {
         // Whatever happened, the emulator (a JVM) must not outlive the test.
         await sandbox.stop();

@@ -79,7 +79,7 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
       serverTime: serverTimestamp,
     };
     if (!fixtureDocuments.has(documentId)) placedDocuments.add(documentId);
-    await setDoc(doc(firestore(), EVENDOR_LOCATION, documentId), vendorDocument(vendor, values));
+    await setDoc(doc(await firestore(), EVENDOR_LOCATION, documentId), vendorDocument(vendor, values));
   };
   if (emulator) for (const vendor of vendorFixtures) await placeVendor(vendor);
 
@@ -105,7 +105,7 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
       if (reply.status !== 200) throw new Error(`The sandbox did not reset: ${reply.status}`);
       tokens.clear();
       if (emulator) {
-        for (const id of placedDocuments) await deleteDoc(doc(firestore(), EVENDOR_LOCATION, id));
+        for (const id of placedDocuments) await deleteDoc(doc(await firestore(), EVENDOR_LOCATION, id));
         placedDocuments.clear();
         for (const vendor of vendorFixtures) await placeVendor(vendor);
       }
@@ -130,7 +130,7 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
       await app.close();
       await world.close();
       if (emulator) {
-        await terminate(firestore());
+        await terminate(await firestore());
         await emulator.stop();
       }
     },
