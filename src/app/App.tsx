@@ -15,7 +15,7 @@ import { LoadingOverlayHost } from '@/ui/LoadingOverlayHost';
 import { RootStack } from './navigation/RootStack';
 import { endSessionOnUnauthorized } from './onUnauthorized';
 import { startUpOnce } from './startUp';
-import { persistor, store } from './Store';
+import { persistor, startLaterWorker, store } from './Store';
 
 // Core cannot reach the store or the navigator; the root hands it what a 401 does.
 onUnauthorized(endSessionOnUnauthorized);
@@ -39,6 +39,13 @@ export default function App() {
       live = false;
     };
   }, []);
+
+  // The workers of the signed-in features are fetched once the first screen has drawn a frame.
+  useEffect(() => {
+    if (!gateOpen) return undefined;
+    const frame = requestAnimationFrame(() => setTimeout(() => void startLaterWorker(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [gateOpen]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -5,7 +5,7 @@ import { secureStorage } from '@/platform/secureStorage';
 
 import { createAppStore } from '@/core/store/createAppStore';
 import { registeredReducers, type RegisteredState } from './storeRegistry';
-import { rootWorker } from './watcherRegistry';
+import { loadLaterWorker, rootWorker } from './watcherRegistry';
 
 const created = createAppStore({
   env: Settings.ENV,
@@ -13,10 +13,14 @@ const created = createAppStore({
   secureStorage,
   reducers: registeredReducers,
   rootWorker,
+  laterWorker: loadLaterWorker,
 });
 
 /** The one store of the app. */
 export const store = created.store;
+
+/** Fetches and starts the workers of everything after sign-in; the root calls it once it has drawn. */
+export const startLaterWorker = created.startLater;
 
 /** The persistence controller; the root component waits on it until the restore has ended. */
 export const persistor = created.persistor;

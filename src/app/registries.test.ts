@@ -3,10 +3,16 @@ import { ROOT_WATCHERS } from '@/core/store/WatcherTable';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { registeredReducers, storeRegistry } from './storeRegistry';
-import { startedWatchers, watcherRegistry } from './watcherRegistry';
+import { laterWorkerModules, laundryWorkerModule } from './laterWatchers';
+import { allWatchers, firstWatchers } from './watcherRegistry';
 
 describe('the registries of the app', () => {
-  it('start the registered watchers in the table order', () => {
+  it('start the registered watchers in the table order, those of the sign-in screens with the store', () => {
+    const { registry: watcherRegistry, started: startedWatchers } = allWatchers(
+      laterWorkerModules,
+      laundryWorkerModule,
+    );
+    expect(firstWatchers.every((w) => startedWatchers.includes(w))).toBe(true);
     const order = ROOT_WATCHERS.map(([name]) => name);
     const positions = startedWatchers.map((w) =>
       order.indexOf(Object.keys(watcherRegistry).find((n) => watcherRegistry[n] === w) ?? ''),

@@ -1,11 +1,8 @@
-import { watchCheckPaywayStatusRequest, watchRegisterMembership } from '@/account/payments/MembershipWorkers';
-import * as WalletWorkers from '@/account/wallet/WalletWorkers';
 import {
   watchLoginWithPasswordRequest,
   watchRegisterAccountRequest,
   watchResetPasswordRequest,
 } from '@/account/PasswordWorkers';
-import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
 import {
   watchCheckPinRequest,
   watchCreatePinRequest,
@@ -17,20 +14,6 @@ import {
   watchLogoutRequest,
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
-import * as CartWorkers from '@/ordering/CartWorkers';
-import * as EcomDeliveryInfoWorkers from '@/ordering/EcomDeliveryInfoWorkers';
-import * as FoodWorkers from '@/ordering/FoodWorkers';
-import * as VoucherWorkers from '@/account/VoucherWorkers';
-import * as CallCenterWorkers from '@/ride/CallCenterWorkers';
-import * as FleetWorkers from '@/ride/FleetWorkers';
-import * as KRideWorkers from '@/ride/KRideWorkers';
-import * as WaitingDriverWorkers from '@/ride/WaitingDriverWorkers';
-
-import {
-  watchAgentLocationRequest,
-  watchKDeliveryRequest,
-  watchPostalDeliveryPriceRequest,
-} from '@/parcel/KDeliveryWorkers';
 import {
   watchCheckAccountStatusRequest,
   watchGoogleConfirmSmsAndLoginRequest,
@@ -40,50 +23,23 @@ import {
   watchVerifyOTPRequest,
 } from '@/account/PhoneSignInWorkers';
 import { watchChangeLanguage } from '@/account/ProfileWorkers';
-import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
-import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
-import * as ShopWorkers from '@/ordering/ShopWorkers';
-import * as DineInWorkers from '@/ordering/dinein/DineInWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
-import {
-  watchSocketRideFinish,
-  watchSubmitRatingAndFinish,
-  watchUserCancelAfterDriverAccept,
-} from '@/ride/RideFinishWorkers';
-import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
-import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
-import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
-import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
-import { watchPromotionFeatureRequest, watchPromotionPanelRequest } from '@/shell/PromotionWorkers';
-import { watchQrScanerRequest } from '@/shell/QrScanerWorkers';
-import {
-  watchCancelDeliveryRequest,
-  watchFetchDeliveryInfoRequest,
-  watchNotificationReceivedRequest,
-  watchUpdateCurrentDeliveryRequest,
-} from '@/parcel/DeliveryInfoWorkers';
-import {
-  watchCalculateDeliveryRequestRequest,
-  watchCreateDeliveryRequestRequest,
-  watchRequestDeliveryRequest,
-} from '@/parcel/DeliveryRequestWorkers';
+
+import type { laterWorkerModules } from './laterWatchers';
+
+type LaterModules = typeof laterWorkerModules;
 
 /*
- * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
- * joins by importing its worker module here and adding it under its row's id, for example
- *
- *   import * as ProfileWorkers from '@/account/ProfileWorkers';
- *   const workerModules = { profile: ProfileWorkers };
- *
- * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
- * from ROOT_WATCHERS, not from this list.
+ * The worker modules the sign-in screens need, keyed by their row of the registry (see
+ * WORKER_MODULES); they start with the store. Every other module is in `laterWatchers`. Start
+ * order and kinds come from ROOT_WATCHERS, not from these lists.
  */
-const workerModules = {
+const firstWorkerModules = {
   authentication: {
     watchAutoLoginRequest,
     watchCheckAccountStatusRequest,
@@ -102,57 +58,33 @@ const workerModules = {
     watchRegisterAccountRequest,
     watchResetPasswordRequest,
   },
-  profile: { watchChangeLanguage, watchRegisterMembership },
-  paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
-  wallet: WalletWorkers,
-  history: HistoryWorkers,
-  notification: NotificationWorkers,
-  cart: CartWorkers,
-  food: FoodWorkers,
-  callCenter: CallCenterWorkers,
-  fleet: FleetWorkers,
-  kRide: { ...KRideWorkers, watchSubmitRatingAndFinish, watchUserCancelAfterDriverAccept },
-  voucher: VoucherWorkers,
-  waitingDriver: WaitingDriverWorkers,
-  kDelivery: { watchAgentLocationRequest, watchPostalDeliveryPriceRequest, watchKDeliveryRequest },
-  ecomDeliveryInfo: EcomDeliveryInfoWorkers,
-  restaurant: RestaurantWorkers,
-  shop: ShopWorkers,
-  scanDineIn: { watchScanDineInRequest: DineInWorkers.watchScanDineInRequest },
-  dineInCart: {
-    watchDineInAddFoodToCartRequest: DineInWorkers.watchDineInAddFoodToCartRequest,
-    watchDineInBookNowRequest: DineInWorkers.watchDineInBookNowRequest,
-    watchDineInCalculate: DineInWorkers.watchDineInCalculate,
-    watchDineInEditFoodChoosen: DineInWorkers.watchDineInEditFoodChoosen,
-    watchDineInRemoveFoodFromCartRequest: DineInWorkers.watchDineInRemoveFoodFromCartRequest,
-  },
-  ecomSearch: EcomSearchWorkers,
-  currentStatus: CurrentStatusWorkers,
-  onGoingDelivery: OnGoingDeliveryWorkers,
-  deliveryInfo: {
-    watchCancelDeliveryRequest,
-    watchFetchDeliveryInfoRequest,
-    watchNotificationReceivedRequest,
-    watchUpdateCurrentDeliveryRequest,
-  },
-  deliveryRequest: {
-    watchCalculateDeliveryRequestRequest,
-    watchCreateDeliveryRequestRequest,
-    watchRequestDeliveryRequest,
-  },
-  socketRideFinish: { watchSocketRideFinish },
-  promotion: { watchPromotionFeatureRequest, watchPromotionPanelRequest },
-  qrScaner: { watchQrScanerRequest },
+  profile: { watchChangeLanguage },
 };
-const laundryWorkerModule: object | undefined = undefined;
 
-/** Every watcher of the registered worker modules, by name. */
-export const watcherRegistry = buildWatcherRegistry(workerModules);
+/** The watchers that start with the store, in their start order. */
+export const firstWatchers = rootWatchers(buildWatcherRegistry(firstWorkerModules));
 
-/** The watchers the root worker starts, in their start order. */
-export const startedWatchers = rootWatchers({
-  ...watcherRegistry,
-  ...laundryWatchers(laundryWorkerModule),
-});
+export const rootWorker = createRootWorker(firstWatchers);
 
-export const rootWorker = createRootWorker(startedWatchers);
+/**
+ * Every watcher the root worker starts, in its start order, once the later modules are in: the
+ * table's checks (one watcher per type, its kind) run over both sets together.
+ */
+export function allWatchers(later: LaterModules, laundry: object | undefined) {
+  const { profile, ...others } = later;
+  const registry = {
+    ...buildWatcherRegistry({
+      ...firstWorkerModules,
+      profile: { ...firstWorkerModules.profile, ...profile },
+    }),
+    ...buildWatcherRegistry(others),
+  };
+  return { registry, started: rootWatchers({ ...registry, ...laundryWatchers(laundry) }) };
+}
+
+/** The root worker of the later modules: every watcher that did not start with the store. */
+export async function loadLaterWorker() {
+  const { laterWorkerModules: later, laundryWorkerModule } = await import('./laterWatchers');
+  const first = new Set(firstWatchers);
+  return createRootWorker(allWatchers(later, laundryWorkerModule).started.filter((w) => !first.has(w)));
+}

@@ -25,39 +25,83 @@ const ScanQRCodeScreen = lazyScreen(() =>
   import('@/shell/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
+// The root stack's own screens open over the tabs long after the first screen: each is a chunk.
+const PaywayScreenLazy = lazyScreen(() =>
+  import('@/account/payments/screens/PaywayScreen').then((module) => module.PaywayScreen),
+);
+const PaywayThankYouLazy = lazyScreen(() =>
+  import('@/account/payments/screens/PaywayThankYou').then((module) => module.PaywayThankYou),
+);
+const DineInHistoryDetailsLazy = lazyScreen(() =>
+  import('@/ordering/dinein/screens/DineInHistoryDetails').then((module) => module.DineInHistoryDetails),
+);
+const D2DHistoryDetailsScreenLazy = lazyScreen(() =>
+  import('@/parcel/screens/D2DHistoryDetailsScreen').then((module) => module.D2DHistoryDetailsScreen),
+);
+const PromotionScreenLazy = lazyScreen(() =>
+  import('@/account/screens/PromotionScreen').then((module) => module.PromotionScreen),
+);
+const SummaryAndRatingScreenLazy = lazyScreen(() =>
+  import('@/ride/screens/SummaryAndRatingScreen').then((module) => module.SummaryAndRatingScreen),
+);
+const PaymentMethodScreenLazy = lazyScreen(() =>
+  import('@/account/screens/PaymentMethodScreen').then((module) => module.PaymentMethodScreen),
+);
+const PinCodeInputScreenLazy = lazyScreen(() =>
+  import('@/account/screens/PinCodeInputScreen').then((module) => module.PinCodeInputScreen),
+);
+const PinCodeCreationScreenLazy = lazyScreen(() =>
+  import('@/account/screens/PinCodeCreationScreen').then((module) => module.PinCodeCreationScreen),
+);
+const PinCodeUpdateScreenLazy = lazyScreen(() =>
+  import('@/account/screens/PinCodeUpdateScreen').then((module) => module.PinCodeUpdateScreen),
+);
+const EcomProductOptionsLazy = lazyScreen(() =>
+  import('@/ordering/screens/EcomProductOptions').then((module) => module.EcomProductOptions),
+);
+const KDeliveryPriceListScreenLazy = lazyScreen(() =>
+  import('@/parcel/screens/KDeliveryPriceListScreen').then((module) => module.KDeliveryPriceListScreen),
+);
+const KDeliveryDistrictListScreenLazy = lazyScreen(() =>
+  import('@/parcel/screens/KDeliveryDistrictListScreen').then((module) => module.KDeliveryDistrictListScreen),
+);
+const KDeliveryProvinceListScreenLazy = lazyScreen(() =>
+  import('@/parcel/screens/KDeliveryProvinceListScreen').then((module) => module.KDeliveryProvinceListScreen),
+);
+const A2ACurrentStatusLazy = lazyScreen(() =>
+  import('@/parcel/screens/A2ACurrentStatus').then((module) => module.A2ACurrentStatus),
+);
+
 /**
  * The screens of the root stack and the sign-in stack, by route; a route whose screen is not built
  * yet shows its name.
  */
 export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   StartUpScreen: () => StartUpScreen,
-  PaywayScreen: () => require('@/account/payments/screens/PaywayScreen').PaywayScreen,
+  PaywayScreen: () => PaywayScreenLazy,
   AuthenticationStack: () => require('./AuthenticationStack').AuthenticationStack,
   OverviewTabStack: () => OverviewTabStack,
-  PaywayThankYou: () => require('@/account/payments/screens/PaywayThankYou').PaywayThankYou,
-  DineInHistoryDetails: () => require('@/ordering/dinein/screens/DineInHistoryDetails').DineInHistoryDetails,
-  D2DHistoryDetailsScreen: () => require('@/parcel/screens/D2DHistoryDetailsScreen').D2DHistoryDetailsScreen,
+  PaywayThankYou: () => PaywayThankYouLazy,
+  DineInHistoryDetails: () => DineInHistoryDetailsLazy,
+  D2DHistoryDetailsScreen: () => D2DHistoryDetailsScreenLazy,
   LaundryHistoryDetailsScreen: () => PlaceholderScreen,
   CurrentDeliveryInfoStack: () => CurrentDeliveryInfoStack,
   LocationSearchingStack: () => LocationSearchingStack,
-  PromotionScreen: () => require('@/account/screens/PromotionScreen').PromotionScreen,
-  SummaryAndRatingScreen: () => require('@/ride/screens/SummaryAndRatingScreen').SummaryAndRatingScreen,
-  PaymentMethodScreen: () => require('@/account/screens/PaymentMethodScreen').PaymentMethodScreen,
-  PinCodeInputScreen: () => require('@/account/screens/PinCodeInputScreen').PinCodeInputScreen,
-  PinCodeCreationScreen: () => require('@/account/screens/PinCodeCreationScreen').PinCodeCreationScreen,
-  PinCodeUpdateScreen: () => require('@/account/screens/PinCodeUpdateScreen').PinCodeUpdateScreen,
+  PromotionScreen: () => PromotionScreenLazy,
+  SummaryAndRatingScreen: () => SummaryAndRatingScreenLazy,
+  PaymentMethodScreen: () => PaymentMethodScreenLazy,
+  PinCodeInputScreen: () => PinCodeInputScreenLazy,
+  PinCodeCreationScreen: () => PinCodeCreationScreenLazy,
+  PinCodeUpdateScreen: () => PinCodeUpdateScreenLazy,
   OfflineScreen: () => require('@/account/screens/OfflineScreen').OfflineScreen,
-  EcomProductOptions: () => require('@/ordering/screens/EcomProductOptions').EcomProductOptions,
+  EcomProductOptions: () => EcomProductOptionsLazy,
   EcomUserLocationStack: () => EcomUserLocationStack,
   DineInStack: () => DineInStack,
   ScanQRCodeScreen1: () => ScanQRCodeScreen,
-  KDeliveryPriceListScreen: () =>
-    require('@/parcel/screens/KDeliveryPriceListScreen').KDeliveryPriceListScreen,
-  KDeliveryDistrictListScreen: () =>
-    require('@/parcel/screens/KDeliveryDistrictListScreen').KDeliveryDistrictListScreen,
-  KDeliveryProvinceListScreen: () =>
-    require('@/parcel/screens/KDeliveryProvinceListScreen').KDeliveryProvinceListScreen,
-  A2ACurrentStatus: () => require('@/parcel/screens/A2ACurrentStatus').A2ACurrentStatus,
+  KDeliveryPriceListScreen: () => KDeliveryPriceListScreenLazy,
+  KDeliveryDistrictListScreen: () => KDeliveryDistrictListScreenLazy,
+  KDeliveryProvinceListScreen: () => KDeliveryProvinceListScreenLazy,
+  A2ACurrentStatus: () => A2ACurrentStatusLazy,
 };
 
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {

@@ -8,13 +8,14 @@ import {
 } from 'redux';
 import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore, REHYDRATE, type PersistConfig } from 'redux-persist';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { orderedSliceReducers, type SliceReducers } from './buildStoreRegistry';
 import type { Action } from './createAction';
 import { createRequestTypes, SUCCESS } from './createRequestTypes';
+import { createLaterWorker } from './laterWorker';
 import { isImmutableRecord } from './ImmutableRecord';
 import { immutablePersistTransform } from './immutablePersistTransform';
 import { migrateStoredState } from './migrations';
@@ -46,6 +47,11 @@ export interface AppStoreOptions {
   reducers: SliceReducers;
   /** Started on the worker middleware once the restore has begun. */
   rootWorker: () => SagaIterator<void>;
+  /**
+   * A worker fetched once `startLater` is called (after the first screen has drawn), which still
+   * sees every action from the start.
+   */
+  laterWorker?: () => Promise<() => SagaIterator<void>>;
   /** Where the action logger writes; the console by default. */
   logger?: Console;
 }
@@ -106,8 +112,11 @@ export function createAppStore(options: AppStoreOptions) {
     return next(action);
   };
 
-  const sagaMiddleware = createSagaMiddleware({ context: { [SESSION_CONTEXT]: session } });
+  const context = { [SESSION_CONTEXT]: session };
+  const sagaMiddleware = createSagaMiddleware({ context });
+  const later = options.laterWorker ? createLaterWorker(context) : undefined;
   const middleware: Middleware[] = [sessionMiddleware, sagaMiddleware];
+  if (later) middleware.push(later.middleware);
   if (LOGGING_ENVS.includes(options.env)) {
     middleware.push(
       createLogger({
@@ -122,8 +131,13 @@ export function createAppStore(options: AppStoreOptions) {
   const store = createStore(persistReducer(persistConfig, rootReducer), applyMiddleware(...middleware));
   const persistor = persistStore(store);
   const rootTask = sagaMiddleware.run(options.rootWorker);
+  let laterTask: Promise<Task> | undefined;
+  const startLater = () => {
+    if (later && options.laterWorker) laterTask ??= later.start(store, options.laterWorker);
+    return laterTask;
+  };
 
-  return { store, persistor, reducersCombined, rootTask };
+  return { store, persistor, reducersCombined, rootTask, startLater };
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;
