@@ -1,5 +1,6 @@
 import type { Action, Middleware } from 'redux';
-import { runSaga, stdChannel, type SagaIterator, type Task } from 'redux-saga';
+// Straight from the core package: the web build's tree shaking drops these behind the re-export.
+import { runSaga, stdChannel, type SagaIterator, type Task } from '@redux-saga/core';
 
 /** How long to wait before fetching the later workers' code again after a failed fetch. */
 export const LATER_RETRY_MS = 3000;
