@@ -17,6 +17,9 @@ import { endSessionOnUnauthorized } from './onUnauthorized';
 import { startUpOnce } from './startUp';
 import { persistor, startLaterWorker, store } from './Store';
 
+/** The longest the signed-in features' workers wait for an idle moment after the first screen. */
+const LATER_WORKER_WAIT_MS = 1500;
+
 // Core cannot reach the store or the navigator; the root hands it what a 401 does.
 onUnauthorized(endSessionOnUnauthorized);
 
@@ -40,11 +43,17 @@ export default function App() {
     };
   }, []);
 
-  // The workers of the signed-in features are fetched once the first screen has drawn a frame.
+  // The workers of the signed-in features are fetched once the first screen is up and the app idle.
   useEffect(() => {
     if (!gateOpen) return undefined;
-    const frame = requestAnimationFrame(() => setTimeout(() => void startLaterWorker(), 0));
-    return () => cancelAnimationFrame(frame);
+    const start = () => void startLaterWorker();
+    // Some browsers and the test renderer lack idle callbacks: there a short wait stands in.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(start, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(start, { timeout: LATER_WORKER_WAIT_MS });
+    return () => cancelIdleCallback(idle);
   }, [gateOpen]);
 
   return (
