@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -52,6 +52,18 @@ function drawMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   );
   return { ...utils, ref };
 }
+
+// The map library arrives with the first map drawn: draw one, so every test after draws at once.
+beforeAll(async () => {
+  const first = render(
+    <MapView initialRegion={START}>
+      <Marker coordinate={MONUMENT} />
+      <Polyline coordinates={[MONUMENT, NEARBY]} />
+    </MapView>,
+  );
+  await waitFor(() => expect(first.container.querySelector('.leaflet-marker-icon')).not.toBeNull());
+  first.unmount();
+});
 
 describe('the browser map', () => {
   it('draws each marker in the marker pane, holding its own drawing', () => {
