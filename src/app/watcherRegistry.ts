@@ -1,4 +1,4 @@
-import { watchCheckPaywayStatusRequest, watchRegisterMembership } from '@/account/payments/MembershipWorkers';
+import { watchCheckPaywayStatusRequest } from '@/account/payments/MembershipWorkers';
 import * as WalletWorkers from '@/account/wallet/WalletWorkers';
 import {
   watchLoginWithPasswordRequest,
@@ -39,7 +39,16 @@ import {
   watchResendOTPRequest,
   watchVerifyOTPRequest,
 } from '@/account/PhoneSignInWorkers';
-import { watchChangeLanguage } from '@/account/ProfileWorkers';
+import {
+  watchChangeLanguage,
+  watchLinkSocialMediaRequest,
+  watchProfileRequest,
+  watchRegisterMembership,
+  watchUnlinkSocialMediaRequest,
+  watchUpdateProfileImageRequest,
+  watchUpdateProfileRequest,
+} from '@/account/ProfileWorkers';
+import { watchReferralCodeRequest } from '@/account/ReferralCodeWorkers';
 import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
 import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
 import * as ShopWorkers from '@/ordering/ShopWorkers';
@@ -77,7 +86,15 @@ import {
  * The worker modules built so far, keyed by their row of the registry (see WORKER_MODULES). A feature
  * joins by importing its worker module here and adding it under its row's id, for example
  *
- *   import * as ProfileWorkers from '@/account/ProfileWorkers';
+ *   import {
+  watchChangeLanguage,
+  watchLinkSocialMediaRequest,
+  watchProfileRequest,
+  watchRegisterMembership,
+  watchUnlinkSocialMediaRequest,
+  watchUpdateProfileImageRequest,
+  watchUpdateProfileRequest,
+} from '@/account/ProfileWorkers';
  *   const workerModules = { profile: ProfileWorkers };
  *
  * The laundry worker module goes into `laundryWorkerModule` instead. Start order and kinds come
@@ -102,7 +119,16 @@ const workerModules = {
     watchRegisterAccountRequest,
     watchResetPasswordRequest,
   },
-  profile: { watchChangeLanguage, watchRegisterMembership },
+  profile: {
+    watchChangeLanguage,
+    watchLinkSocialMediaRequest,
+    watchProfileRequest,
+    watchRegisterMembership,
+    watchUnlinkSocialMediaRequest,
+    watchUpdateProfileImageRequest,
+    watchUpdateProfileRequest,
+  },
+  referralCode: { watchReferralCodeRequest },
   paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
   wallet: WalletWorkers,
   history: HistoryWorkers,
