@@ -3,8 +3,7 @@ import path from 'node:path';
 import { waitFor } from '@testing-library/react-native';
 
 import { seededProviderAccounts as accounts } from '../../sandbox/testing/accounts';
-import type { SliceReducer } from '@/core/store';
-import type { Action } from '@/core/store';
+import type { Action, SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { providerIdToken } from '@/platform/providerToken';
 import i18n, { translate } from '@/shell/i18n/I18n';
