@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
 import { colors, metrics } from '@/core/config/theme';
 import { translate } from '@/shell/i18n/I18n';
@@ -10,20 +10,16 @@ import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
-import { ProfileSelectors, type ProfileState } from '../ProfileSlice';
-
 const ROWS: readonly { glyph: ComponentProps<typeof Ionicons>['name']; text: TranslationKey }[] = [
   { glyph: 'call', text: 'screen.contactUs.phone' },
   { glyph: 'mail', text: 'screen.contactUs.email' },
   { glyph: 'home', text: 'screen.contactUs.address' },
 ];
 
-type State = { ProfileReducer: ProfileState };
-
 /** The operator's support details in the interface language; nothing here dials or opens anything. */
 export function ContactUSScreen() {
-  // Read so that the texts follow a change of language.
-  useSelector((state: State) => ProfileSelectors.getLanguage(state));
+  // Drawn again in a newly chosen language.
+  useTranslation();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ContactUSScreen">
       <IconAssets.ContactUs width={100} height={100} />

@@ -1,4 +1,5 @@
 import { ScrollView, Share, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { Settings } from '@/core/config/Settings';
@@ -30,6 +31,8 @@ export function invitationMessage(referralCode: string): string {
 type State = { ProfileReducer: ProfileState };
 
 export function EarnMoney() {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const profile = useSelector((state: State) => ProfileSelectors.getProfile(state));
   const money = AmountFormat(400);
   const referralCode = profile.referralCode ?? '';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
@@ -12,6 +13,8 @@ import { ReferralCodeActions } from '../ReferralCodeSlice';
 
 /** Typing an inviter's code; the server decides whether it is one. */
 export function InputReferralScreen() {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const dispatch = useDispatch();
   const [code, setCode] = useState('');
   return (

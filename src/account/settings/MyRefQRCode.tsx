@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -36,6 +37,8 @@ function EnterCodeButton() {
 
 /** The customer's own referral code and its QR code, the inviter on record, and the terms. */
 export function MyRefQRCode() {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const navigation = useNavigation();
   const profile = useSelector((state: State) => ProfileSelectors.getProfile(state));
   const { width } = useWindowDimensions();

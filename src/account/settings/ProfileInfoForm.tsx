@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { colors, metrics, themes } from '@/core/config/theme';
@@ -37,6 +38,8 @@ export function ProfileInfoForm({
   data,
   onPress,
 }: ProfileInfoFormProps) {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const profile = useSelector((state: State) => ProfileSelectors.getProfile(state));
   const textOf = (row: ProfileRow) =>
     isProfile

@@ -1,6 +1,7 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
@@ -49,6 +50,8 @@ export function ProfileInfoItem({
   text,
   onPress,
 }: ProfileInfoItemProps) {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const isMember = useSelector((state: State) => ProfileSelectors.isMember(state)) as boolean | undefined;
   // A member has nothing more to register; every other row follows its own flag.
   const enabled = value === 'memberShip' ? !isMember : isPressable;

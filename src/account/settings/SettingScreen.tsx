@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { pinCheck } from '@/core/config/pinCheck';
@@ -97,6 +98,8 @@ type State = { ProfileReducer: ProfileState };
 
 /** The customer's account page: picture, personal rows, language, social accounts, contact and logout. */
 export function SettingScreen() {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const dispatch = useDispatch();
   const profile = useSelector((state: State) => ProfileSelectors.getProfile(state));
   const [dialog, setDialog] = useState<{ visible: boolean; label: EditLabel | ''; value: string }>({
