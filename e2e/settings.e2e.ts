@@ -113,6 +113,12 @@ test.describe('the settings tab', () => {
       await page.getByTestId('NavBack').last().click();
       await page.getByTestId('ProfileInfoItem.myQr').scrollIntoViewIfNeeded();
     }
+    // The language screen itself in the last language, its mark at that language.
+    await page.getByTestId('ProfileInfoItem.changeLanguage').click();
+    await expect(page.getByTestId('LanguageItem.cn.checked')).toBeVisible();
+    await page.screenshot({ path: 'test-results/language-screen-cn.png' });
+    await page.getByTestId('NavBack').last().click();
+    await expect(page.getByTestId('SettingScreen')).toBeVisible();
     await expectNoProblems(page, problems);
   });
 

@@ -23,7 +23,7 @@ export function ContactUSScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ContactUSScreen">
       <IconAssets.ContactUs width={100} height={100} />
-      <TitleText fontWeight="bold" style={styles.title}>
+      <TitleText fontWeight="bold" alignSelf="center" style={styles.title}>
         {translate('screen.contactUs.contactUs')}
       </TitleText>
       {ROWS.map((row) => (
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: metrics.large },
   title: { marginVertical: metrics.large },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: metrics.medium },
-  text: { flex: 1, marginLeft: metrics.large },
+  // Khmer stacks its subscript letters below the line: the lines of an address need room.
+  text: { flex: 1, marginLeft: metrics.large, lineHeight: 24 },
 });

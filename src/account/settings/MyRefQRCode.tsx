@@ -53,7 +53,9 @@ export function MyRefQRCode() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="MyRefQRCode">
-      <TitleText fontWeight="bold">{translate('screen.scanQR.yourReferralNumber')}</TitleText>
+      <TitleText fontWeight="bold" alignSelf="center">
+        {translate('screen.scanQR.yourReferralNumber')}
+      </TitleText>
       <RegularText testID="MyRefQRCode.referralCode" fontWeight="bold" style={styles.gap}>
         {profile.referralCode ?? ''}
       </RegularText>
