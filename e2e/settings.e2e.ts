@@ -122,6 +122,22 @@ test.describe('the settings tab', () => {
     await expectNoProblems(page, problems);
   });
 
+  test('links a Google account through its sign-in window, and unlinks it', async ({ page, problems }) => {
+    await openSettings(page);
+    const google = page.getByTestId('ProfileInfoItem.GOOGLE.text');
+    await expect(google).toHaveText(khTranslations.screen.settingScreen.linkGoogle);
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('ProfileInfoItem.GOOGLE').click();
+    const signIn = await opened;
+    await signIn.getByText('Vanna Sok').click();
+    await expect(google).toHaveText(khTranslations.screen.settingScreen.unlinkGoogle);
+    await page.getByTestId('ProfileInfoItem.logout').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/settings-google-linked-kh.png' });
+    await page.getByTestId('ProfileInfoItem.GOOGLE').click();
+    await expect(google).toHaveText(khTranslations.screen.settingScreen.linkGoogle);
+    await expectNoProblems(page, problems);
+  });
+
   test('own code, code entry and invitation in each language, an inviter, and logout', async ({
     page,
     problems,

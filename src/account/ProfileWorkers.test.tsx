@@ -190,6 +190,18 @@ describe('linked social accounts', () => {
     expect(app.profile()).toBe(before);
   });
 
+  it("shows the server's text when it cannot check the provider's sign-in, and changes nothing", async () => {
+    // This world has no identity service to check the token with.
+    const app = signedIn(1001);
+    await app.run(ProfileActions.onProfileRequest(), 'PROFILE_SUCCESS');
+    const before = app.profile();
+    providerToken.mockResolvedValue('a-provider-id-token');
+    app.dispatch(ProfileActions.onLinkSocialMediaRequest({ socialMediaType: 'FACEBOOK' }));
+    // The backend keeps the reason of its own failures to itself.
+    await waitFor(() => expect(alerts).toEqual([errorAlert('Internal server error')]));
+    expect(app.profile()).toBe(before);
+  });
+
   it("shows the provider step's own text and sends no link request when the dialog is cancelled", async () => {
     const app = signedIn(1001);
     providerToken.mockRejectedValue(new Error('Login cancelled'));
