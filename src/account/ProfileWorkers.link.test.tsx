@@ -6,6 +6,7 @@ import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldS
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
+import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { providerIdToken } from '@/platform/providerToken';
 import { translate } from '@/shell/i18n/I18n';
 
@@ -68,6 +69,29 @@ describe('linking a social account', () => {
     app.dispatch(ProfileActions.onLinkSocialMediaRequest({ socialMediaType: 'FACEBOOK' }));
     await waitFor(() => expect(app.types()).toContain('LINK_SOCIAL_MEDIA_SUCCESS'));
     expect(app.state().ProfileReducer.facebookAccountId).toBe(accounts.facebookNew);
+    expect(alerts).toEqual([]);
+  });
+
+  it('signs the identity service out of the provider account, also after a refused link', async () => {
+    const signOut = jest.spyOn(FirebaseAuthService, 'signOut').mockResolvedValue();
+    const app = await linking(1002, 'google', accounts.googleOf1001);
+    app.dispatch(ProfileActions.onLinkSocialMediaRequest({ socialMediaType: 'GOOGLE' }));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  });
+
+  it('lets only the latest of two link requests answer', async () => {
+    const app = await linking(1001, 'facebook', accounts.facebookNew);
+    let firstDialog: (token: string) => void = () => undefined;
+    (providerIdToken as jest.Mock)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (firstDialog = resolve)))
+      .mockImplementationOnce(() => idTokenOf('facebook', accounts.facebookNew));
+    app.dispatch(ProfileActions.onLinkSocialMediaRequest({ socialMediaType: 'FACEBOOK' }));
+    app.dispatch(ProfileActions.onLinkSocialMediaRequest({ socialMediaType: 'FACEBOOK' }));
+    await waitFor(() => expect(app.types()).toContain('LINK_SOCIAL_MEDIA_SUCCESS'));
+    firstDialog(await idTokenOf('facebook', accounts.facebookNew));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(app.types().filter((type) => type === 'LINK_SOCIAL_MEDIA_SUCCESS')).toHaveLength(1);
     expect(alerts).toEqual([]);
   });
 
