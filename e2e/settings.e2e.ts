@@ -10,7 +10,7 @@ import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems } from './fixtures';
-import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
+import { resetWorldKeepingSignIn, signedInTest as test, signInWithCode } from './signIn';
 
 const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
 const CUSTOMER = seededAccounts.newClientBackendCode;
@@ -138,66 +138,87 @@ test.describe('the settings tab', () => {
     await expectNoProblems(page, problems);
   });
 
-  test('own code, code entry and invitation in each language, an inviter, and logout', async ({
-    page,
-    problems,
-  }) => {
-    await openSettings(page);
-    for (const language of ['kh', 'en', 'cn'] as const) {
-      const texts = TABLES[language];
-      if (language !== 'kh') await chooseLanguage(page, language);
-      await page.getByTestId('ProfileInfoItem.myQr').click();
-      await expect(page.getByTestId('MyRefQRCode')).toBeVisible();
-      await expect(page.getByTestId('MyRefQRCode.referralCode')).toHaveText(CUSTOMER.referralCode);
-      await expect(page.getByTestId('MyRefQRCode.inviteeCode')).toHaveText(texts.screen.scanQR.noInviteeCode);
-      await page.screenshot({ path: `test-results/my-qr-${language}.png` });
-      await page.getByTestId('MyRefQRCode.enterCode').click();
-      await expect(page.getByTestId('InputReferralScreen')).toBeVisible();
-      await page.screenshot({ path: `test-results/input-referral-${language}.png` });
-      await page.getByTestId('NavBack').last().click();
-      await page.getByTestId('NavBack').last().click();
-      await page.getByTestId('tab-HomeStack').click();
-      await page.getByText(texts.screen.homeScreen.earnMoney, { exact: true }).click();
-      await expect(page.getByTestId('EarnMoney')).toBeVisible();
-      await expect(page.getByTestId('EarnMoney.referralCode')).toHaveText(CUSTOMER.referralCode);
-      await page.screenshot({ path: `test-results/earn-money-${language}.png` });
-      await page.getByTestId('NavBack').last().click();
+  test.describe('with a sign-in of its own', () => {
+    // This road ends in a logout: it must not end the sign-in the other roads share.
+    test.use({ storageState: { cookies: [], origins: [] } });
+
+    test('own code, code entry and invitation in each language, an inviter, and logout', async ({
+      page,
+      context,
+      problems,
+    }) => {
+      await page.goto('/');
+      await signInWithCode(page, CUSTOMER.phone);
       await page.getByTestId('tab-SettingStack').click();
-    }
+      await expect(page.getByTestId('SettingScreen')).toBeVisible();
+      for (const language of ['kh', 'en', 'cn'] as const) {
+        const texts = TABLES[language];
+        if (language !== 'kh') await chooseLanguage(page, language);
+        await page.getByTestId('ProfileInfoItem.myQr').click();
+        await expect(page.getByTestId('MyRefQRCode')).toBeVisible();
+        await expect(page.getByTestId('MyRefQRCode.referralCode')).toHaveText(CUSTOMER.referralCode);
+        await expect(page.getByTestId('MyRefQRCode.inviteeCode')).toHaveText(
+          texts.screen.scanQR.noInviteeCode,
+        );
+        await page.screenshot({ path: `test-results/my-qr-${language}.png` });
+        await page.getByTestId('MyRefQRCode.enterCode').click();
+        await expect(page.getByTestId('InputReferralScreen')).toBeVisible();
+        await page.screenshot({ path: `test-results/input-referral-${language}.png` });
+        await page.getByTestId('NavBack').last().click();
+        await page.getByTestId('NavBack').last().click();
+        await page.getByTestId('tab-HomeStack').click();
+        await page.getByText(texts.screen.homeScreen.earnMoney, { exact: true }).click();
+        await expect(page.getByTestId('EarnMoney')).toBeVisible();
+        await expect(page.getByTestId('EarnMoney.referralCode')).toHaveText(CUSTOMER.referralCode);
+        await page.screenshot({ path: `test-results/earn-money-${language}.png` });
+        await page.getByTestId('NavBack').last().click();
+        await page.getByTestId('tab-SettingStack').click();
+      }
 
-    // The code reads back as the customer's own code, enciphered.
-    await page.getByTestId('ProfileInfoItem.myQr').click();
-    const read = await readQrCode(page);
-    expect(read).toBeTruthy();
-    const deciphered = decipherQrText(read!, settingsFrom(process.env).KEY_ENCRYPT);
-    expect(JSON.parse(deciphered)).toEqual({ refCode: CUSTOMER.referralCode });
+      // The code reads back as the customer's own code, enciphered.
+      await page.getByTestId('ProfileInfoItem.myQr').click();
+      const read = await readQrCode(page);
+      expect(read).toBeTruthy();
+      const deciphered = decipherQrText(read!, settingsFrom(process.env).KEY_ENCRYPT);
+      expect(JSON.parse(deciphered)).toEqual({ refCode: CUSTOMER.referralCode });
 
-    await page.getByTestId('MyRefQRCode.enterCode').click();
-    await page.getByTestId('InputReferralScreen.code').fill('1001');
-    await page.getByTestId('InputReferralScreen.submit').click();
-    await answerAlert(page, cnTranslations.button.yes);
-    await expect(page.getByTestId('MyRefQRCode')).toBeVisible();
-    await expect(page.getByTestId('MyRefQRCode.inviteeCode')).toHaveText('U-1001');
-    await expect(page.getByTestId('MyRefQRCode.enterCode')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/my-qr-with-inviter-cn.png' });
+      await page.getByTestId('MyRefQRCode.enterCode').click();
+      await page.getByTestId('InputReferralScreen.code').fill('1001');
+      await page.getByTestId('InputReferralScreen.submit').click();
+      await answerAlert(page, cnTranslations.button.yes);
+      await expect(page.getByTestId('MyRefQRCode')).toBeVisible();
+      await expect(page.getByTestId('MyRefQRCode.inviteeCode')).toHaveText('U-1001');
+      await expect(page.getByTestId('MyRefQRCode.enterCode')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/my-qr-with-inviter-cn.png' });
 
-    await page.getByTestId('NavBack').last().click();
-    await expect(page.getByTestId('SettingScreen')).toBeVisible();
-    await page.getByTestId('ProfileInfoItem.logout').click();
-    await answerAlert(page, cnTranslations.button.yes, 'Are you sure you want to logout?');
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
-    // The sign-in screens are Khmer again, like the emptied store.
-    await expect(
-      page.getByText(khTranslations.screen.loginScreen.loginButton, { exact: true }).first(),
-    ).toBeVisible();
-    // The whole stack was replaced: no screen of the session is left behind the sign-in to go back
-    // to, and a new start does not find the session either.
-    await expect(page.getByTestId('SettingScreen')).toHaveCount(0);
-    await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/after-logout-kh.png' });
-    await page.reload();
-    await expect(page.getByTestId('LoginScreen')).toBeVisible();
-    await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
-    await expectNoProblems(page, problems);
+      await page.getByTestId('NavBack').last().click();
+      await expect(page.getByTestId('SettingScreen')).toBeVisible();
+      await page.getByTestId('ProfileInfoItem.logout').click();
+      await answerAlert(page, cnTranslations.button.yes, 'Are you sure you want to logout?');
+      await expect(page.getByTestId('LoginScreen')).toBeVisible();
+      // The sign-in screens are Khmer again, like the emptied store.
+      await expect(
+        page.getByText(khTranslations.screen.loginScreen.loginButton, { exact: true }).first(),
+      ).toBeVisible();
+      // The whole stack was replaced: no screen of the session is left behind the sign-in to go back
+      // to, and a new start does not find the session either.
+      await expect(page.getByTestId('SettingScreen')).toHaveCount(0);
+      await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/after-logout-kh.png' });
+      // Leaving the signed-in area ends the document database's watch, whose open long poll the
+      // browser then reports as aborted; nothing else may have failed.
+      const watch = /^net::ERR_ABORTED: .*\/google\.firestore\.v1\.Firestore\/Listen\/channel\?/;
+      problems.failedRequests.splice(
+        0,
+        Infinity,
+        ...problems.failedRequests.filter((url) => !watch.test(url)),
+      );
+      await expectNoProblems(page, problems);
+      const restarted = await context.newPage();
+      await restarted.goto('/');
+      await expect(restarted.getByTestId('LoginScreen')).toBeVisible();
+      await expect(restarted.getByTestId('HomeScreen')).toHaveCount(0);
+      await restarted.close();
+    });
   });
 });
