@@ -32,6 +32,11 @@ export async function fillRegistration(page: Page, paymentId: string) {
 
 /** The settings tab now shows the membership as active. */
 export async function expectMember(page: Page) {
+  // The thank-you page of a card payment covers the tabs until the customer leaves it.
+  if (await page.getByTestId('PaywayThankYou').isVisible()) {
+    await page.getByTestId('NavBack').last().click();
+    await expect(page.getByTestId('PaywayThankYou')).toHaveCount(0);
+  }
   await page.getByTestId('tab-SettingStack').click();
   await expect(page.getByText(kh.screen.settingScreen.membershipRegistered)).toBeVisible();
 }

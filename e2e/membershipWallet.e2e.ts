@@ -33,5 +33,12 @@ test('a customer joins from the wallet: a PIN created when asked, then the payme
   await page.screenshot({ path: 'test-results/membership-wallet.png' });
   await alert.getByRole('button', { name: kh.button.ok }).click();
   await expectMember(page);
+  // The backend's "no PIN yet" is its 404, the one failed request of this road.
+  expect(problems.failedRequests).toEqual([
+    expect.stringMatching(/^404: .*\/api\/auth\/client\/pin\/exist$/),
+  ]);
+  expect(problems.consoleErrors).toEqual([expect.stringContaining('status of 404')]);
+  problems.failedRequests.length = 0;
+  problems.consoleErrors.length = 0;
   await expectNoProblems(page, problems);
 });

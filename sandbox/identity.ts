@@ -53,6 +53,10 @@ export class IdentityService {
 
   /** The user of a valid ID token; undefined for a token the service refuses. */
   async verify(idToken: string): Promise<VerifiedUser | undefined> {
+    // Without the emulator the check would go to the real service: the sandbox never does that.
+    if (this.host === undefined) {
+      throw new ApiError(503, 'The identity service is not available. Please try again.');
+    }
     const auth = getAuth(this.app());
     let decoded: DecodedIdToken;
     try {

@@ -1,4 +1,4 @@
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
 /**
  * The form the vendor and postal sides print their QR payloads in, the one `openssl enc
@@ -38,4 +38,15 @@ export function encipherQrText(
 /** A salt fixed by a name, so that the same thing always gets the same printed code. */
 export function saltFor(name: string): Buffer {
   return createHash('sha256').update(name, 'utf8').digest().subarray(0, SALT_LENGTH);
+}
+
+/** The text of an enciphered code; fails for a text that is not one, or another passphrase's. */
+export function decipherQrText(enciphered: string, passphrase: string): string {
+  const whole = Buffer.from(enciphered, 'base64');
+  if (!whole.subarray(0, SALTED.length).equals(SALTED)) throw new Error('Not an enciphered code');
+  const salt = whole.subarray(SALTED.length, SALTED.length + SALT_LENGTH);
+  const { key, iv } = deriveKeyAndIv(passphrase, salt);
+  const decipher = createDecipheriv('aes-256-cbc', key, iv);
+  const body = whole.subarray(SALTED.length + SALT_LENGTH);
+  return Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8');
 }

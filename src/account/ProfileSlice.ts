@@ -21,6 +21,13 @@ export type LanguageCode = 'kh' | 'en' | 'cn';
 /** A profile as the server's record gives it: any field may be missing. */
 export type ProfileFields = Partial<Profile>;
 
+/** A photo the customer picked for the profile, as the picker hands it on. */
+export interface PickedPicture {
+  uri?: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+}
+
 export const ProfileActions = {
   onProfileRequest: () => createAction(PROFILE.REQUEST),
   onProfileSuccess: (payload: ProfileFields) => createAction(PROFILE.SUCCESS, { payload }),
@@ -29,7 +36,7 @@ export const ProfileActions = {
     createAction(UPDATE_PROFILE.REQUEST, { payload }),
   onUpdateProfileSuccess: (payload: ProfileFields) => createAction(UPDATE_PROFILE.SUCCESS, { payload }),
   onUpdateProfileFailure: () => createAction(UPDATE_PROFILE.FAILURE),
-  onUpdateProfileImageRequest: (payload: { uri: string; fileName?: string | null }) =>
+  onUpdateProfileImageRequest: (payload: PickedPicture) =>
     createAction(UPDATE_PROFILE_IMAGE.REQUEST, { payload }),
   onUpdateProfileImageSuccess: (payload: ProfileFields) =>
     createAction(UPDATE_PROFILE_IMAGE.SUCCESS, { payload }),

@@ -1,4 +1,5 @@
-import { watchCheckPaywayStatusRequest, watchRegisterMembership } from '@/account/payments/MembershipWorkers';
+import { watchCheckPaywayStatusRequest } from '@/account/payments/MembershipWorkers';
+import { watchReferralCodeRequest } from '@/account/ReferralCodeWorkers';
 import * as WalletWorkers from '@/account/wallet/WalletWorkers';
 import { watchPaymentMethodRequest } from '@/account/PaymentMethodWorkers';
 import * as CartWorkers from '@/ordering/CartWorkers';
@@ -48,7 +49,7 @@ import {
  * row's id. The laundry worker module goes into `laundryWorkerModule` instead.
  */
 export const laterWorkerModules = {
-  profile: { watchRegisterMembership },
+  referralCode: { watchReferralCodeRequest },
   paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
   wallet: WalletWorkers,
   history: HistoryWorkers,

@@ -8,6 +8,7 @@ import * as CartSlice from '@/ordering/CartSlice';
 import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
 import * as EcomSearchSlice from '@/ordering/EcomSearchSlice';
 import * as FoodSlice from '@/ordering/FoodSlice';
+import * as ReferralCodeSlice from '@/account/ReferralCodeSlice';
 import * as VoucherSlice from '@/account/VoucherSlice';
 import * as CallCenterSlice from '@/ride/CallCenterSlice';
 import * as FleetSlice from '@/ride/FleetSlice';
@@ -48,6 +49,7 @@ const sliceModules = {
   notification: NotificationSlice,
   profile: ProfileSlice,
   wallet: WalletSlice,
+  referralCode: ReferralCodeSlice,
   paymentMethod: PaymentMethodSlice,
   promotionPanel: PromotionPanelSlice,
   qrScaner: QrScanerSlice,

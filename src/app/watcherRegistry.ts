@@ -22,13 +22,22 @@ import {
   watchResendOTPRequest,
   watchVerifyOTPRequest,
 } from '@/account/PhoneSignInWorkers';
-import { watchChangeLanguage } from '@/account/ProfileWorkers';
+import {
+  watchChangeLanguage,
+  watchLinkSocialMediaRequest,
+  watchProfileRequest,
+  watchRegisterMembership,
+  watchUnlinkSocialMediaRequest,
+  watchUpdateProfileImageRequest,
+  watchUpdateProfileRequest,
+} from '@/account/ProfileWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
   laundryWatchers,
   rootWatchers,
 } from '@/core/store/buildWatcherRegistry';
+import type { WorkerModuleId } from '@/core/store/WatcherTable';
 
 import type { laterWorkerModules } from './laterWatchers';
 
@@ -58,7 +67,15 @@ const firstWorkerModules = {
     watchRegisterAccountRequest,
     watchResetPasswordRequest,
   },
-  profile: { watchChangeLanguage },
+  profile: {
+    watchChangeLanguage,
+    watchLinkSocialMediaRequest,
+    watchProfileRequest,
+    watchRegisterMembership,
+    watchUnlinkSocialMediaRequest,
+    watchUpdateProfileImageRequest,
+    watchUpdateProfileRequest,
+  },
 };
 
 /** The watchers that start with the store, in their start order. */
@@ -71,14 +88,12 @@ export const rootWorker = createRootWorker(firstWatchers);
  * table's checks (one watcher per type, its kind) run over both sets together.
  */
 export function allWatchers(later: LaterModules, laundry: object | undefined) {
-  const { profile, ...others } = later;
-  const registry = {
-    ...buildWatcherRegistry({
-      ...firstWorkerModules,
-      profile: { ...firstWorkerModules.profile, ...profile },
-    }),
-    ...buildWatcherRegistry(others),
-  };
+  // A row may be split between the two sets: its watchers are gathered before the checks.
+  const rows: Partial<Record<WorkerModuleId, object>> = { ...firstWorkerModules };
+  for (const [id, module] of Object.entries(later) as [WorkerModuleId, object][]) {
+    rows[id] = { ...rows[id], ...module };
+  }
+  const registry = buildWatcherRegistry(rows);
   return { registry, started: rootWatchers({ ...registry, ...laundryWatchers(laundry) }) };
 }
 

@@ -4,7 +4,6 @@ import { NavigationService } from '@/shell/NavigationService';
 import { NavBarRight } from '@/ui/components/NavBarRight';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { centredHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { tableStack, type ScreenSource } from './stackTable';
@@ -22,7 +21,7 @@ export const tabScreens: {
 } = {
   history: { HistoryScreen: () => require('@/tracking/history/screens/HistoryScreen').HistoryScreen },
   qrCode: { ScanQRCodeScreen: () => ScanQRCodeScreen },
-  setting: { SettingScreen: () => PlaceholderScreen },
+  setting: { SettingScreen: () => require('@/account/settings/SettingScreen').SettingScreen },
 };
 
 // One route each, so no back button; the header is the tab's own.
