@@ -69,7 +69,7 @@ export function DineInMenu() {
   const openCart = useCallback(() => NavigationService.navigate('DineInCart'), []);
   const counter = cartIds.length > 0 ? `(${cartIds.length})` : '';
   return (
-    <View style={styles.page}>
+    <View testID="DineInMenu" style={styles.page}>
       <FlatList
         style={styles.list}
         data={foodIds}
