@@ -6,7 +6,7 @@ import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems } from './fixtures';
 import { cameraReads, cameraTest as test } from './qrCamera';
-import { seedSession, signInByCode } from './seededSession';
+import { openSignedIn } from './seededSession';
 
 const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
 const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
@@ -50,9 +50,7 @@ async function openOrders(request: APIRequestContext, clientId: number) {
 /** The customer, signed in, points the QR tab at the table's printed code; its menu opens. */
 async function scanTable(page: Page, request: APIRequestContext, table: PrintedTable, language: Language) {
   await cameraReads(page, table.code);
-  await seedSession(page, await signInByCode(request, seededAccounts.withPassword.phone), language);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await openSignedIn(page, request, seededAccounts.withPassword.phone, language);
   const menuAnswer = page.waitForResponse((response) => response.url().includes('/detail/dinein'));
   await page.getByTestId('tab-QrCodeStack').click();
   const answer = await menuAnswer;
@@ -116,7 +114,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await expect(page.getByTestId('DineInMenu')).toBeVisible();
     await page.getByTestId('NavBarRight').click();
     await expect(page.getByText(texts.dineInCurrentOrder.yourOrder, { exact: true })).toBeVisible();
-    await expect(page.getByText(/Fish Amok|អាម៉ុកត្រី/).first()).toBeVisible();
+    await expect(page.getByText(/^1 x (Fish Amok|អាម៉ុកត្រី)/)).toBeVisible();
     await page.screenshot({ path: `test-results/dinein-current-order-${language}.png` });
 
     // The kitchen accepts, then the table is served and pays: the notice returns to the home tabs.

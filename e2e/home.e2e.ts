@@ -6,7 +6,7 @@ import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems } from './fixtures';
 import { cameraReads, cameraTest } from './qrCamera';
-import { seedSession, signInByCode } from './seededSession';
+import { openSignedIn as openSession } from './seededSession';
 
 // Near the Independence Monument: the seeded shops and restaurants lie within 10 km of it.
 const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
@@ -30,11 +30,8 @@ async function freshWorld(request: APIRequestContext) {
 test.beforeEach(async ({ request }) => freshWorld(request));
 test.afterAll(async ({ request }) => freshWorld(request));
 
-async function openSignedIn(page: Page, request: APIRequestContext, language: 'kh' | 'en' | 'cn' = 'kh') {
-  await seedSession(page, await signInByCode(request, seededAccounts.withPassword.phone), language);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-}
+const openSignedIn = (page: Page, request: APIRequestContext, language: 'kh' | 'en' | 'cn' = 'kh') =>
+  openSession(page, request, seededAccounts.withPassword.phone, language);
 
 for (const language of ['kh', 'en', 'cn'] as const) {
   test(`after sign-in the home tab shows banners, tiles and featured stores (${language})`, async ({
