@@ -44,7 +44,9 @@ async function tableOf(request: APIRequestContext, shopId: number, tableNo: numb
 async function openOrders(request: APIRequestContext, clientId: number) {
   const reply = await request.get(`/sandbox/orders?clientId=${clientId}`);
   expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: { code: string; type?: string; status?: string }[] }).data;
+  return ((await reply.json()) as { data: { order: { code: string } }[] }).data.map(
+    (details) => details.order,
+  );
 }
 
 /** The customer, signed in, points the QR tab at the table's printed code; its menu opens. */

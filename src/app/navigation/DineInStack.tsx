@@ -21,7 +21,8 @@ export const dineInScreens: Record<Route, ScreenSource> = {
 
 const DineInRoutes = tableStack<DineInStackParamList>({
   screens: dineInScreens,
-  screenOptions: () => centredHeader,
+  // In the browser the menu's list scrolls inside the screen, so its Continue button stays in view.
+  screenOptions: () => ({ ...centredHeader, cardStyle: { flex: 1 } }),
   routes: [
     ['DineInMenu', { title: 'screen.dineInMenu.title', left: 'none', noSwipe: true }],
     ['DineInProductOptions', { title: 'screen.dineInProductOption.title', left: 'NavBack' }],
