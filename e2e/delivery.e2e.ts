@@ -5,6 +5,7 @@ import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test } from './fixtures';
+import { channelOpen } from './realtime';
 import { openSignedIn } from './seededSession';
 
 const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
@@ -55,7 +56,9 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     request,
   }) => {
     const messages = TABLES[language].message;
+    const listening = channelOpen(page, 'SOCKET_PORT');
     await openSignedIn(page, request, CUSTOMER.phone, language);
+    await listening;
 
     // Booked for the customer by the call centre, with the driver asked at once.
     const booked = await control(request, '/sandbox/deliveries', {
@@ -81,8 +84,8 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await page.screenshot({ path: `test-results/delivery-delivered-${language}.png` });
     await answer(page, delivered, language);
 
-    // The finished delivery in history; its info button opens its status with the driver.
-    await page.goto('/');
+    // The finished delivery in history; its info button opens its status, step by step.
+    await page.getByTestId('NavBack').click();
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
     await page.getByTestId('tab-HistoryStack').click();
     const card = page.getByTestId(`HistoryItem-DELIVERY-${code}`);
@@ -92,7 +95,9 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await page.getByTestId('HistoryItem-info').click();
     expect((await progress).ok()).toBe(true);
     await expect(page.getByTestId('DeliveryStatusScreen-code')).toHaveText(`Code: ${code}`);
-    await expect(page.getByText('Kim Rotha').first()).toBeVisible();
+    for (const step of [1, 2, 3, 4]) {
+      await expect(page.getByTestId(`DeliveryStatusScreen-step-${step}`)).toBeVisible();
+    }
     await page.screenshot({ path: `test-results/delivery-status-${language}.png` });
     await expectNoProblems(page, problems);
   });
