@@ -5,7 +5,7 @@ import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems } from './fixtures';
-import { cameraReads, cameraTest as test } from './qrCamera';
+import { cameraReads, cameraShows, cameraTest as test } from './qrCamera';
 import { channelOpen } from './realtime';
 import { openSignedIn } from './seededSession';
 
@@ -69,6 +69,8 @@ async function scanTable(
   expect(new URL(answer.url()).searchParams.get('tableNo')).toBe(String(table.tableNo));
   await expect(page.getByTestId('DineInMenu')).toBeVisible();
   await expect(page.getByTestId('DineInMenu').getByText(table.shopName, { exact: true })).toBeVisible();
+  // The phone is lowered once the menu shows; the QR tab, focused again later, reads nothing.
+  await cameraShows(page, null);
 }
 
 async function okAlert(page: Page, language: Language) {
@@ -180,9 +182,11 @@ test('several orders at once: a second round joins the open order, and the check
   const [order] = await openOrders(request, customer.clientId);
 
   // The table's code again: the menu opens with the order open at it.
+  await cameraShows(page, table.code);
   await page.getByTestId('tab-QrCodeStack').click();
   await expect(page.getByTestId('DineInMenu')).toBeVisible();
   await expect(page.getByTestId('NavBarRight')).toBeVisible();
+  await cameraShows(page, null);
   await orderDish(page, '101', ['Regular']);
   const texts = TABLES.kh.screen;
   await page.getByTestId('DineInMenu.continue').click();

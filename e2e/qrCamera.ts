@@ -13,17 +13,29 @@ export const cameraTest = base.extend({
   ],
 });
 
+type Holder = { printedCode?: string | null; BarcodeDetector?: unknown };
+
 /**
  * The browser's barcode detection stands in for the camera's decoding: it reads `text` from the
  * fake camera's frames, and the app routes it as it would any read code. Call before the page opens.
  */
 export async function cameraReads(page: Page, text: string): Promise<void> {
   await page.addInitScript((shown) => {
+    const holder = globalThis as Holder;
+    holder.printedCode = shown;
     class PrintedCodeDetector {
       async detect(video: HTMLVideoElement) {
-        return video.readyState >= 2 ? [{ rawValue: shown }] : [];
+        const code = holder.printedCode;
+        return video.readyState >= 2 && code ? [{ rawValue: code }] : [];
       }
     }
-    (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = PrintedCodeDetector;
+    holder.BarcodeDetector = PrintedCodeDetector;
+  }, text);
+}
+
+/** The camera is pointed at `text`, or (null) away from any code. */
+export async function cameraShows(page: Page, text: string | null): Promise<void> {
+  await page.evaluate((shown) => {
+    (globalThis as Holder).printedCode = shown;
   }, text);
 }
