@@ -4,23 +4,15 @@ import { seededAccounts } from '../sandbox/testing/accounts';
 import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
-import { expect, expectNoProblems, test as base } from './fixtures';
-import { seedSession, signInByCode } from './seededSession';
+import { expect, expectNoProblems } from './fixtures';
+import { cameraReads, cameraTest } from './qrCamera';
+import { openSignedIn as openSession } from './seededSession';
 
 // Near the Independence Monument: the seeded shops and restaurants lie within 10 km of it.
 const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
 const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
 
-// Chromium's own stand-in camera feeds the scanner's preview.
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera] });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = cameraTest;
 
 // A phone's screen: the app is laid out for one.
 test.use({
@@ -38,11 +30,8 @@ async function freshWorld(request: APIRequestContext) {
 test.beforeEach(async ({ request }) => freshWorld(request));
 test.afterAll(async ({ request }) => freshWorld(request));
 
-async function openSignedIn(page: Page, request: APIRequestContext, language: 'kh' | 'en' | 'cn' = 'kh') {
-  await seedSession(page, await signInByCode(request, seededAccounts.withPassword.phone), language);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-}
+const openSignedIn = (page: Page, request: APIRequestContext, language: 'kh' | 'en' | 'cn' = 'kh') =>
+  openSession(page, request, seededAccounts.withPassword.phone, language);
 
 for (const language of ['kh', 'en', 'cn'] as const) {
   test(`after sign-in the home tab shows banners, tiles and featured stores (${language})`, async ({
@@ -104,16 +93,7 @@ test('the QR tab reads a parcel label and opens its status', async ({ page, prob
     data: { code: string; qrText: string }[];
   };
   const label = labels.data[0]!;
-  // The browser's barcode detection stands in for the camera's decoding: it reads the label's text
-  // from the fake camera's frames, and the app routes it as it would any read code.
-  await page.addInitScript((text) => {
-    class LabelDetector {
-      async detect(video: HTMLVideoElement) {
-        return video.readyState >= 2 ? [{ rawValue: text }] : [];
-      }
-    }
-    (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = LabelDetector;
-  }, label.qrText);
+  await cameraReads(page, label.qrText);
 
   await openSignedIn(page, request);
   const lookUp = page.waitForResponse((response) => response.url().includes('/api/postal/a2a/'));

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { settingsFrom } from '../src/core/config/defaults';
+import { expect } from './fixtures';
 
 /*
  * A customer signed in through the backend's own sign-in routes (a one-time code sent, read from the
@@ -67,4 +68,16 @@ export async function seedSession(page: Page, token: string, language: 'kh' | 'e
     },
     ['persist:primary', persisted] as const,
   );
+}
+
+/** The app opened on its home tab, signed in as the seeded customer of that number. */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  phoneNumber: string,
+  language: 'kh' | 'en' | 'cn' = 'kh',
+): Promise<void> {
+  await seedSession(page, await signInByCode(request, phoneNumber), language);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }

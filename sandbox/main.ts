@@ -27,8 +27,9 @@ const ports = {
   firestore: portFrom(env, 'FIRESTORE_PORT'),
   auth: portFrom(env, 'AUTH_PORT'),
 };
+// Port blocks sit 100 apart: offsets 50 apart keep one block's hub off the next block's log.
 const hubPort = ports.auth + 1301;
-const loggingPort = ports.auth + 1401;
+const loggingPort = ports.auth + 1351;
 const quiet = env.SANDBOX_QUIET === '1';
 const log = (line: string) => {
   if (!quiet) console.log(line);
@@ -88,7 +89,7 @@ async function busyPorts(): Promise<string[]> {
     [ports.firestore, 'FIRESTORE_PORT'],
     [ports.auth, 'AUTH_PORT'],
     [hubPort, 'AUTH_PORT + 1301, the emulator hub'],
-    [loggingPort, 'AUTH_PORT + 1401, the emulator log'],
+    [loggingPort, 'AUTH_PORT + 1351, the emulator log'],
   ];
   const busy: string[] = [];
   for (const [port, name] of wanted) {

@@ -11,7 +11,7 @@ export function stockLeft(
   product: Pick<Product, 'quantity'>,
   foodId: string,
   cartIds: readonly string[],
-  cartObj: Readonly<Record<string, CartLine>>,
+  cartObj: Readonly<Record<string, Pick<CartLine, 'foodId' | 'qty'>>>,
   editedId?: string,
 ): number | undefined {
   const stock = product.quantity;

@@ -138,6 +138,15 @@ describe('NavigationService', () => {
     });
   });
 
+  it('navigate to a screen of a nested stack returns to it there too, instead of stacking a copy', async () => {
+    await startSignedIn();
+    await run(() => NavigationService.navigate('MembershipScreen', { from: 'home' } as never));
+    await run(() => NavigationService.push('KRideHomeScreen'));
+    await run(() => NavigationService.navigate('OverviewTabStack', { screen: 'MembershipScreen' }));
+    expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen,MembershipScreen]');
+    expect(current()?.params).toEqual({ from: 'home' });
+  });
+
   it('navigate to a new name pushes it with the params, an empty record when none are given', async () => {
     await startSignedIn();
     await run(() => NavigationService.navigate('MembershipScreen'));

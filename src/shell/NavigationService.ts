@@ -32,7 +32,20 @@ function ready(): boolean {
  */
 function navigate<Name extends AppRouteName>(name: Name, ...[params]: Args<Name>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}, { merge: true, pop: true }));
+  navigationRef.dispatch(
+    CommonActions.navigate(name, nestedReturn(params ?? {}), { merge: true, pop: true }),
+  );
+}
+
+/**
+ * A screen named inside a nested stack (`{ screen, params }`) is returned to there as well: the
+ * nested navigator reads `pop` and `merge` from the params, and without them stacks a copy.
+ */
+function nestedReturn(params: object): object {
+  const nested = params as { screen?: unknown; params?: unknown };
+  if (typeof nested.screen !== 'string') return params;
+  const inner = nested.params !== null && typeof nested.params === 'object' ? nested.params : undefined;
+  return { ...params, pop: true, merge: true, ...(inner ? { params: nestedReturn(inner) } : {}) };
 }
 
 /** Always a new route on top, also when one of that name is already there. */

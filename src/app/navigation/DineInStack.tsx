@@ -5,7 +5,6 @@ import { BackHandler } from 'react-native';
 import type { DineInStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { centredHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -13,8 +12,8 @@ type Route = keyof DineInStackParamList;
 
 /** The dine-in screens; each comes with the dine-in feature. */
 export const dineInScreens: Record<Route, ScreenSource> = {
-  DineInMenu: () => PlaceholderScreen,
-  DineInProductOptions: () => PlaceholderScreen,
+  DineInMenu: () => require('@/ordering/dinein/screens/DineInMenu').DineInMenu,
+  DineInProductOptions: () => require('@/ordering/dinein/screens/DineInProductOptions').DineInProductOptions,
   DineInCheckout: () => require('@/ordering/dinein/screens/DineInCheckout').DineInCheckout,
   DineInCurrentOrder: () => require('@/ordering/dinein/screens/DineInCurrentOrder').DineInCurrentOrder,
   DineInCart: () => require('@/ordering/dinein/screens/DineInCart').DineInCart,
@@ -22,7 +21,8 @@ export const dineInScreens: Record<Route, ScreenSource> = {
 
 const DineInRoutes = tableStack<DineInStackParamList>({
   screens: dineInScreens,
-  screenOptions: () => centredHeader,
+  // In the browser the menu's list scrolls inside the screen, so its Continue button stays in view.
+  screenOptions: () => ({ ...centredHeader, cardStyle: { flex: 1 } }),
   routes: [
     ['DineInMenu', { title: 'screen.dineInMenu.title', left: 'none', noSwipe: true }],
     ['DineInProductOptions', { title: 'screen.dineInProductOption.title', left: 'NavBack' }],

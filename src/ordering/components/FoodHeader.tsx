@@ -8,21 +8,28 @@ import { foodActions, foodSelectors } from '../FoodSlice';
 import type { MenuCategory } from '../menuRecords';
 import { RestaurantBanner } from './RestaurantBanner';
 
-/** The menu's head: the store's card and the category chips that filter the products. */
-export function FoodHeader() {
+/** The category chips of the open menu; a chip filters its products ("All" shows every one). */
+export function MenuCategoryRail() {
   const dispatch = useDispatch();
-  const store = useSelector(foodSelectors.storeChose);
   const categoryIds = useSelector(foodSelectors.categoryIds);
   const categoryChose = useSelector(foodSelectors.categoryChose);
   return (
+    <DynamicHorizontalList
+      value={categoryChose}
+      ids={categoryIds}
+      selector={foodSelectors.categoryObj}
+      onChange={(category) => dispatch(foodActions.onCategoryChose(category as MenuCategory))}
+    />
+  );
+}
+
+/** The menu's head: the store's card and the category chips that filter the products. */
+export function FoodHeader() {
+  const store = useSelector(foodSelectors.storeChose);
+  return (
     <View>
       <RestaurantBanner data={store} />
-      <DynamicHorizontalList
-        value={categoryChose}
-        ids={categoryIds}
-        selector={foodSelectors.categoryObj}
-        onChange={(category) => dispatch(foodActions.onCategoryChose(category as MenuCategory))}
-      />
+      <MenuCategoryRail />
       <SizedBox />
     </View>
   );

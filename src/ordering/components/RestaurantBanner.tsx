@@ -28,25 +28,25 @@ export function RestaurantBanner({ data }: RestaurantBannerProps) {
   const preparation = Number(data.preparationTime);
   const openMap = () => openMapHelper(`${String(data.latitude)},${String(data.longitude)}`, data.name);
   return (
-    <View style={styles.card}>
+    <View style={bannerStyles.card}>
       <TitleText>{data.name ?? ''}</TitleText>
       <NoteText>{data.description ? data.description : t('screen.ecommerceHome.noDescription')}</NoteText>
-      <StarRating rating={STORE_STARS} maxStars={5} starSize={16} disabled style={styles.stars} />
-      <View style={styles.row}>
+      <StarRating rating={STORE_STARS} maxStars={5} starSize={16} disabled style={bannerStyles.stars} />
+      <View style={bannerStyles.row}>
         <Ionicons name="time-outline" size={18} color={colors.primary} />
-        <RegularText style={styles.rowText}>
+        <RegularText style={bannerStyles.rowText}>
           {Number.isFinite(preparation) ? calculateDuration(preparation / 60) : ''}
         </RegularText>
       </View>
-      <View style={styles.row}>
+      <View style={bannerStyles.row}>
         <TouchableOpacity
           accessibilityRole="link"
           activeOpacity={AppConfig.ACTIVE_OPACITY}
           onPress={openMap}
-          style={styles.link}
+          style={bannerStyles.link}
         >
           <Ionicons name="map-outline" size={18} color={colors.primary} />
-          <RegularText fontWeight="bold" numberOfLines={1} style={styles.rowText}>
+          <RegularText fontWeight="bold" numberOfLines={1} style={bannerStyles.rowText}>
             {data.address ?? ''}
           </RegularText>
         </TouchableOpacity>
@@ -56,7 +56,8 @@ export function RestaurantBanner({ data }: RestaurantBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The store card's look, shared with the dine-in menu's card. */
+export const bannerStyles = StyleSheet.create({
   card: {
     margin: metrics.large,
     padding: metrics.large,

@@ -127,20 +127,22 @@ describe('HistoryScreen', () => {
       'RIDE-KR000001',
       ['Transaction Code: KR000001', 'Distance 5.2 km', 'Date June 14, 2024 07:30 pm'],
       [],
+      false,
     ],
     [
       'a dine-in order, without a distance',
       'DINE_IN-DI00000007',
       ['Date June 13, 2024 06:00 pm'],
       ['Distance'],
+      true,
     ],
-  ])('opens and closes the card of %s on a press', async (_case, card, shown, absent) => {
+  ])('opens and closes the card of %s on a press', async (_case, card, shown, absent, info) => {
     renderHistory('3001');
     fireEvent.press(await screen.findByTestId(`HistoryItem-${card}`));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
-    // No detail screen is built yet, so no card has an info button.
-    expect(screen.queryByTestId('HistoryItem-info')).toBeNull();
+    // A ride has no detail screen, so its card has no info button.
+    expect(screen.queryByTestId('HistoryItem-info') !== null).toBe(info);
     fireEvent.press(screen.getByTestId(`HistoryItem-${card}`));
     expect(screen.queryByTestId('HistoryItem-details')).toBeNull();
   });
