@@ -12,6 +12,10 @@ import { onDineInBackPress } from './DineInStack';
 import { RootStack } from './RootStack';
 
 jest.setTimeout(60_000);
+// The home tab's hub listens to the connectivity reports, which the device sends.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The device's app-state reports, sent by the test.
 const appStateListeners = new Set<(state: string) => void>();
@@ -51,7 +55,8 @@ async function signedIn() {
   act(() => NavigationService.reset('OverviewTabStack'));
   // The signed-in area's code is fetched on first use, which takes a while the first time.
   await screen.findByTestId('HomeScreen', {}, { timeout: 30_000 });
-  return { refreshes: () => dispatched.filter((action) => action.type === 'CURRENT_STATUS').length };
+  const count = (type: string) => dispatched.filter((action) => action.type === type).length;
+  return { count, refreshes: () => count('CURRENT_STATUS') };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -241,6 +246,14 @@ describe('the signed-in navigators', () => {
     await lands('DineInMenu');
     act(() => NavigationService.navigate('OverviewTabStack', { screen: 'OverviewTab' }));
     await lands('HomeScreen');
+  });
+
+  it("the home tab's real-time hub starts with the signed-in area: agents and fleets are asked once", async () => {
+    const app = await signedIn();
+    await waitFor(() => expect(app.count('FETCH_FLEET_LIST_REQUEST')).toBe(1));
+    expect(app.count('AGENT_LOCATION_REQUEST')).toBe(1);
+    await act(async () => void fireEvent.press(screen.getByTestId('tab-WalletStack')));
+    expect(app.count('FETCH_FLEET_LIST_REQUEST')).toBe(1);
   });
 
   it('each return to the foreground asks for one refresh; building the area and other changes ask none', async () => {
