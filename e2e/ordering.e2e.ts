@@ -16,6 +16,7 @@ import {
   openOrdering,
   openRestaurants,
   ordersOf,
+  restoringActorMode,
   sandbox,
   steppedWorld,
 } from './orderingRoads';
@@ -24,10 +25,7 @@ const kh = TABLES.kh;
 
 test.use({ geolocation: PHNOM_PENH, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => steppedWorld(request));
-test.afterAll(async ({ request }) => {
-  await sandbox(request, '/sandbox/reset');
-  await sandbox(request, '/sandbox/actors/mode', { mode: 'lively' });
-});
+restoringActorMode(test);
 
 test('the ordering tile finds restaurants and shops, by category and by keyword, and closed stores stay shut', async ({
   page,

@@ -5,6 +5,7 @@ import { AmountFormat } from '../src/core/utils/AmountFormat';
 import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
+import type { test as roadTest } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
 
 export type Language = 'kh' | 'en' | 'cn';
@@ -30,6 +31,22 @@ export async function steppedWorld(request: APIRequestContext) {
   await sandbox(request, '/sandbox/reset');
   await sandbox(request, '/sandbox/remote-config/reset');
   await sandbox(request, '/sandbox/actors/mode', { mode: 'stepped' });
+}
+
+/**
+ * Puts back, once the file's roads are done, the actors' mode the sandbox had before them, so the
+ * roads that follow find the world as it was set up.
+ */
+export function restoringActorMode(suite: Pick<typeof roadTest, 'beforeAll' | 'afterAll'>) {
+  let before = 'lively';
+  suite.beforeAll(async ({ request }) => {
+    const reply = await request.get('/sandbox/actors/mode');
+    before = ((await reply.json()) as { data: { mode: string } }).data.mode;
+  });
+  suite.afterAll(async ({ request }) => {
+    await sandbox(request, '/sandbox/reset');
+    await sandbox(request, '/sandbox/actors/mode', { mode: before });
+  });
 }
 
 /** Signed in, in the language given, on the home tab, then into the ordering home by its tile. */

@@ -8,12 +8,14 @@ import {
   openMenu,
   openOrdering,
   openRestaurants,
+  restoringActorMode,
   steppedWorld,
   type Language,
 } from './orderingRoads';
 
 test.use({ geolocation: PHNOM_PENH, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => steppedWorld(request));
+restoringActorMode(test);
 
 // Every ordering screen, drawn in each language, for a person to look at.
 for (const language of ['kh', 'en', 'cn'] as const satisfies readonly Language[]) {
