@@ -116,6 +116,12 @@ test('two dishes with options, one edited in the cart, a new address by the map,
 
   // A new address by the map, chosen from checkout: the calculation runs again for it.
   await page.getByTestId('DeliveryLocation.edit').click();
+  // Udong lies beyond the restaurant's reach: refused, and nothing changes.
+  await page.getByTestId('LocationItem.3').click();
+  await expect(alertDialog(page)).toContainText('Your location is out of range. Please try another one');
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('LocationItem.-1.mark')).toBeVisible();
+  await expect(page.getByTestId('LocationItem.3.mark')).toHaveCount(0);
   await page.getByTestId('EcomUserLocation.add').click();
   await page.getByTestId('EcomCreateNewAddress.School').click();
   await page.getByTestId('AddAddressButton').click();
