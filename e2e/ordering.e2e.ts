@@ -185,12 +185,33 @@ test('two dishes with options, one edited in the cart, a new address by the map,
   await expectNoProblems(page, problems);
 });
 
-test('the same order paid by wallet with the PIN', async ({ page, problems, request }) => {
+test('the same order paid by wallet with the PIN, after an address change from the home is declined', async ({
+  page,
+  problems,
+  request,
+}) => {
   await sandbox(request, '/sandbox/wallet/balance', { clientId: customer.clientId, balance: 500000 });
   await openOrdering(page, request);
   await openRestaurants(page);
   await openMenu(page, 'RestaurantItem-1', 'Amok House');
   await addFishAmok(page);
+
+  // From the ordering home, another address would empty the cart: the customer is asked, and
+  // Close keeps both.
+  await page.getByTestId('NavBack').last().click();
+  await page.getByTestId('NavBack').last().click();
+  await page.getByTestId('DeliveryToHeader').click();
+  await page.getByTestId('LocationItem.1').click();
+  await expect(alertDialog(page)).toContainText(
+    'If you change your delivery location, your selections inside cart will get lose!',
+  );
+  await alertDialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('LocationItem.-1.mark')).toBeVisible();
+  await page.getByTestId('ModalNavClose').last().click();
+  await openRestaurants(page);
+  await openMenu(page, 'RestaurantItem-1', 'Amok House');
+  await expect(cartButton(page)).toContainText('1');
+
   await cartButton(page).click();
   const calculation = await checkOut(page, 'kh');
   await expectServerTotal(page, calculation);
