@@ -185,7 +185,7 @@ test('two dishes with options, one edited in the cart, a new address by the map,
   await expectNoProblems(page, problems);
 });
 
-test('the same order paid by wallet with the PIN, after an address change from the home is declined', async ({
+test('by wallet with the PIN: stock is checked against the lines in the cart, and an address change from the home is declined', async ({
   page,
   problems,
   request,
@@ -194,6 +194,23 @@ test('the same order paid by wallet with the PIN, after an address change from t
   await openOrdering(page, request);
   await openRestaurants(page);
   await openMenu(page, 'RestaurantItem-1', 'Amok House');
+  // Three coconut cakes are left: two go in, two more would be one too many with those.
+  const cake = async (quantity: number) => {
+    await page.getByTestId('EComFoodItem.106').click();
+    for (let more = 1; more < quantity; more += 1) await page.getByTestId('QuantityControl.plus').click();
+    await page.getByText('Add Product', { exact: true }).click();
+  };
+  await cake(2);
+  await expect(cartButton(page)).toContainText('1');
+  await cake(2);
+  await expect(alertDialog(page)).toContainText(
+    kh.screen.ecomProductOptions.productOfOutStock
+      .replace('{{productName}}', 'Coconut Cake')
+      .replace('{{productStock}}', '3'),
+  );
+  await alertDialog(page).getByRole('button').click();
+  await page.getByTestId('NavBack').last().click();
+  await expect(cartButton(page)).toContainText('1');
   await addFishAmok(page);
 
   // From the ordering home, another address would empty the cart: the customer is asked, and
@@ -210,7 +227,7 @@ test('the same order paid by wallet with the PIN, after an address change from t
   await page.getByTestId('ModalNavClose').last().click();
   await openRestaurants(page);
   await openMenu(page, 'RestaurantItem-1', 'Amok House');
-  await expect(cartButton(page)).toContainText('1');
+  await expect(cartButton(page)).toContainText('2');
 
   await cartButton(page).click();
   const calculation = await checkOut(page, 'kh');
@@ -225,6 +242,10 @@ test('the same order paid by wallet with the PIN, after an address change from t
   await expectPlaced(page);
   const [order] = await ordersOf(request);
   expect(order!.order).toMatchObject({ status: 'REQUESTING', payment_type: 'K_WALLET' });
+  expect(order!.orderItems.map((item) => [item.product_id, item.quantity])).toEqual([
+    [106, 2],
+    [101, 1],
+  ]);
   await sandbox(request, `/sandbox/orders/${order!.order.code}/advance`);
   await expect(alertDialog(page)).toContainText(kh.socketMessage.orderAccept);
   await alertDialog(page).getByRole('button').click();
