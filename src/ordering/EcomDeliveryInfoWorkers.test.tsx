@@ -1,3 +1,4 @@
+import './testing/firestoreSuiteMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Catalogue, catalogueFixtures } from '../../sandbox/catalogue';
@@ -23,24 +24,6 @@ import {
 } from './testing/orderingApp';
 import { startOrderingSuite } from './testing/orderingSuite';
 import { choosePlace } from './testing/testNavigator';
-
-// Node's HTTP client and Node's build of Firestore speak to the local servers; the app's maps and
-// Firestore addresses are this suite's.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('firebase/firestore', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/@firebase/firestore/dist/index.node.cjs.js`),
-);
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const { testAddresses } = jest.requireActual('./testing/testAddresses');
-  const Settings = { ...actual.Settings };
-  Object.defineProperties(Settings, {
-    MAPS_API_URL: { get: () => testAddresses.mapsUrl },
-    FIRESTORE_EMULATOR_HOST: { get: () => testAddresses.firestoreHost },
-  });
-  return { ...actual, Settings };
-});
-globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
 
 // Customer 1001 keeps three addresses: Home (1) and Work (2), within 2 km of Amok House, and
 // Other (3) in Udong, some 30 km away. Customer 1002 keeps none.

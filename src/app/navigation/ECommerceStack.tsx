@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { ECommerceStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
+import { StoreHomeHeaderRight } from '@/ordering/components/StoreHomeHeaderRight';
+import { MyCartButton } from '@/ordering/widgets/MyCartButton';
 
 import { shopHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
@@ -28,6 +30,10 @@ export const eCommerceScreens: Record<Route, ScreenSource> = {
   PinCodeInputScreen: () => require('@/account/screens/PinCodeInputScreen').PinCodeInputScreen,
 };
 
+// Both store homes search from their header; the menu shows the cart there.
+const storeHomeRight = () => <StoreHomeHeaderRight />;
+const cartRight = () => <MyCartButton />;
+
 export const ECommerceStack = tableStack<ECommerceStackParamList>({
   initialRouteName: 'ECommerceHome',
   screens: eCommerceScreens,
@@ -38,10 +44,10 @@ export const ECommerceStack = tableStack<ECommerceStackParamList>({
   }),
   routes: [
     ['ECommerceHome', {}],
-    ['ECommerceRestuarantHome', { title: null }],
-    ['ECommerceShopHome', { title: null }],
+    ['ECommerceRestuarantHome', { title: null, right: storeHomeRight }],
+    ['ECommerceShopHome', { title: null, right: storeHomeRight }],
     ['SearchScreen', { title: null, noAnimation: true }],
-    ['ListingFood', { title: 'screen.listingFood.title' }],
+    ['ListingFood', { title: 'screen.listingFood.title', right: cartRight }],
     ['EcomCart', { title: 'screen.cart.title' }],
     ['EcomCheckout', { title: 'screen.ecomCheckout.title' }],
     ['ListingProductByCategory', { title: 'screen.listingProductByCategory.title' }],

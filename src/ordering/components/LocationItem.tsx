@@ -36,7 +36,7 @@ export const LocationItem = memo(function LocationItem({ id, selector }: Locatio
     <TouchableOpacity
       testID={`LocationItem.${id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isDefault }}
+      aria-selected={isDefault}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={() => {
         if (!isDefault) dispatch(ecomDeliveryInfoActions.onSelectEcomAddressDefaultRequest(id));

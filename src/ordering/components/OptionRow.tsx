@@ -31,7 +31,7 @@ export function OptionRow({ name, price, chosen, kind, onPress }: OptionRowProps
       onPress={onPress}
       accessibilityRole={kind}
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       <Mark width={ICON} height={ICON} />
       <RegularText style={styles.name}>{name}</RegularText>

@@ -50,7 +50,7 @@ export const ManuCategoryItem = memo(function ManuCategoryItem({
   return (
     <TouchableOpacity
       testID={`ManuCategoryItem-${id}`}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={() => onPress(id, position)}
       style={[styles.cell, chosen && styles.chosen]}

@@ -1,3 +1,4 @@
+import '../testing/firestoreSuiteMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
@@ -13,24 +14,6 @@ import { ecomDeliveryInfoActions } from '../EcomDeliveryInfoSlice';
 import { foodActions } from '../FoodSlice';
 import { alertTexts, currentRoute, openOrderingApp, type OrderingApp } from '../testing/orderingApp';
 import { startOrderingSuite } from '../testing/orderingSuite';
-
-// Node's HTTP client and Node's build of Firestore speak to the local servers; the app's maps and
-// Firestore addresses are this suite's.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('firebase/firestore', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/@firebase/firestore/dist/index.node.cjs.js`),
-);
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const { testAddresses } = jest.requireActual('../testing/testAddresses');
-  const Settings = { ...actual.Settings };
-  Object.defineProperties(Settings, {
-    MAPS_API_URL: { get: () => testAddresses.mapsUrl },
-    FIRESTORE_EMULATOR_HOST: { get: () => testAddresses.firestoreHost },
-  });
-  return { ...actual, Settings };
-});
-globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
 
 const CUSTOMER = 1001;
 /** Customer 1001's home, 0.9 km from Amok House (store 1). */

@@ -50,7 +50,7 @@ export function EcomCreateNewAddress() {
             key={entry.id}
             testID={`EcomCreateNewAddress.${entry.name}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             activeOpacity={AppConfig.ACTIVE_OPACITY}
             onPress={() => setLabel(entry)}
             style={[styles.label, chosen && styles.chosen]}

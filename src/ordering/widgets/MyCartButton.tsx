@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
-import { IconButton } from '@/ui/components/IconButton';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -20,8 +19,10 @@ export function MyCartButton() {
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={() => NavigationService.navigate('EcomCart')}
     >
-      <View style={styles.untouchable}>
-        <IconButton disabled icon={<IconAssets.Ecommerce.Cart fill={colors.palette.white} />} />
+      {/* The icon is drawn, not a button of its own: a disabled button inside would keep the
+          browser's click on the icon from reaching this one. */}
+      <View style={styles.icon}>
+        <IconAssets.Ecommerce.Cart fill={colors.palette.white} />
       </View>
       {lines > 0 && <Badge number={lines} style={styles.badge} />}
     </TouchableOpacity>
@@ -30,6 +31,5 @@ export function MyCartButton() {
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 0, bottom: 5 },
-  // The press goes to the whole button, not to the disabled icon inside it.
-  untouchable: { pointerEvents: 'none' },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
