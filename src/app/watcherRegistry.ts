@@ -55,6 +55,7 @@ import {
   watchSubmitRatingAndFinish,
   watchUserCancelAfterDriverAccept,
 } from '@/ride/RideFinishWorkers';
+import * as LaundryWorkers from '@/laundry/LaundryWorkers';
 import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
@@ -144,7 +145,7 @@ const workerModules = {
   promotion: { watchPromotionFeatureRequest, watchPromotionPanelRequest },
   qrScaner: { watchQrScanerRequest },
 };
-const laundryWorkerModule: object | undefined = undefined;
+const laundryWorkerModule: object | undefined = LaundryWorkers;
 
 /** Every watcher of the registered worker modules, by name. */
 export const watcherRegistry = buildWatcherRegistry(workerModules);
