@@ -2,7 +2,6 @@
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
 import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/rootRoutes';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenSource } from './stackTable';
 
@@ -37,7 +36,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   PaywayThankYou: () => require('@/account/payments/screens/PaywayThankYou').PaywayThankYou,
   DineInHistoryDetails: () => require('@/ordering/dinein/screens/DineInHistoryDetails').DineInHistoryDetails,
   D2DHistoryDetailsScreen: () => require('@/parcel/screens/D2DHistoryDetailsScreen').D2DHistoryDetailsScreen,
-  LaundryHistoryDetailsScreen: () => PlaceholderScreen,
+  LaundryHistoryDetailsScreen: () => require('@/laundry/screens/LaundryScreens').LaundryHistoryDetailsScreen,
   CurrentDeliveryInfoStack: () => CurrentDeliveryInfoStack,
   LocationSearchingStack: () => LocationSearchingStack,
   PromotionScreen: () => require('@/account/screens/PromotionScreen').PromotionScreen,
