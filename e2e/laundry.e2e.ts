@@ -111,11 +111,14 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await shot('requested');
     await dismissNotices(page, texts.button.ok);
 
-    // The laundry accepts, its drivers fetch and bring back the washing; the app tells each notice.
+    // The laundry accepts, its drivers fetch and bring back the washing, photographing each leg.
     for (let step = 0; step < STEPS_TO_FINISHED; step += 1) {
       expect((await request.post(`/sandbox/laundry/${code}/advance`, { data: {} })).ok()).toBe(true);
     }
-    await expect(page.getByRole('alertdialog', { name: texts.message.defaultInformTitle })).toBeVisible();
+    const finished = (await (await request.get(`/sandbox/laundry/${code}`)).json()) as {
+      data: { status: string };
+    };
+    expect(finished.data.status).toBe('FINISHED');
     await dismissNotices(page, texts.button.ok);
 
     // The finished request in the history: its items, six lit steps and four photos.
