@@ -62,6 +62,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
 
     // The form: pick-up place, two kinds of items, one more on the others screen, weight, method.
     await expect(page.getByTestId('LaundryRequestFormScreen')).toBeVisible();
+    await shot('form-top');
     await page.getByTestId('LaundryPickUpAddressForm.province').click();
     await page.getByTestId('ProvinceItem.phnom_penh').click();
     await page.getByTestId('LaundryPickUpAddressForm.district').click();
@@ -122,9 +123,18 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await dismissNotices(page, texts.button.ok);
 
     // The finished request in the history: its items, six lit steps and four photos.
+    const history = page.waitForResponse((response) => response.url().includes('/api/global-history/client'));
     await page.getByTestId('tab-HistoryStack').click();
-    await page.getByTestId(`HistoryItem-LAUNDRY-${code}`).click();
-    await page.getByTestId('HistoryItem-info').click();
+    expect((await history).ok()).toBe(true);
+    const entry = page.getByTestId(`HistoryItem-LAUNDRY-${code}`);
+    const info = entry.getByTestId('HistoryItem-info');
+    // A card opens on a tap; the list may still be drawn again under the first tap.
+    await expect(async () => {
+      if (!(await info.isVisible())) await entry.click();
+      await expect(info).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await shot('history');
+    await info.click();
     await expect(page.getByTestId('LaundryHistoryDetailsScreen.items')).toBeVisible();
     await expect(page.getByTestId('LaundryHistoryDetailsScreen.total')).toHaveText('15,000៛');
     await expect(page.getByTestId('LaundryTimeline').getByText('Pending')).toHaveCount(0);
