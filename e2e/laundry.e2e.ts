@@ -43,7 +43,8 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     request,
   }) => {
     const texts = TABLES[language];
-    const shot = (name: string) => page.screenshot({ path: `test-results/laundry-${name}-${language}.png` });
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/laundry-${name}-${language}.png`, animations: 'disabled' });
     await seedSession(page, await signInByCode(request, seededAccounts.withPassword.phone), language);
     await page.goto('/');
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
@@ -140,11 +141,11 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await expect(page.getByTestId('LaundryTimeline').getByText('Pending')).toHaveCount(0);
     await shot('details');
     const photo = page.getByTestId('LaundryHistoryDetailsScreen.photo.0');
-    await photo.scrollIntoViewIfNeeded();
+    await page.getByTestId('LaundryHistoryDetailsScreen.photo.3').scrollIntoViewIfNeeded();
     await expect(page.getByTestId(/^LaundryHistoryDetailsScreen\.photo\.\d$/)).toHaveCount(4);
     await shot('photos');
     await photo.click();
-    await expect(page.getByTestId('ImageViewer')).toBeVisible();
+    await expect(page.getByTestId('ImageViewer.image.0')).toBeVisible();
     await shot('photo');
     await page.getByTestId('ImageViewer.close').click();
     await expect(page.getByTestId('ImageViewer')).toBeHidden();

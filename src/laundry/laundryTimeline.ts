@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { colors } from '@/core/config/theme';
 import { translate } from '@/shell/i18n/I18n';
@@ -34,6 +34,19 @@ export interface LaundryRequestDetails {
 /** Shown for a step that has not happened, in English in every language. */
 export const PENDING = 'Pending';
 
+/** A drawing in white, to stand out on its coloured circle. */
+function white(Icon: ComponentType<IconProps>): ComponentType<IconProps> {
+  return function WhiteIcon(props: IconProps) {
+    return createElement(Icon, { ...props, fill: colors.palette.white });
+  };
+}
+
+const ICONS = {
+  accepted: white(IconAssets.DeliveryAccepted),
+  onTheWay: white(IconAssets.DeliveryOnTheWay),
+  completed: white(IconAssets.DeliveryCompleted),
+};
+
 type DateField =
   | 'submittedDate'
   | 'acceptedDate'
@@ -52,37 +65,37 @@ const STEPS: readonly {
     date: 'submittedDate',
     title: 'screen.laundryHistoryDetails.userOrderDate',
     description: 'screen.laundryHistoryDetails.userPlacedOrder',
-    icon: IconAssets.DeliveryAccepted,
+    icon: ICONS.accepted,
   },
   {
     date: 'acceptedDate',
     title: 'screen.laundryHistoryDetails.acceptedDate',
     description: 'screen.laundryHistoryDetails.vendorHasAccepted',
-    icon: IconAssets.DeliveryCompleted,
+    icon: ICONS.completed,
   },
   {
     date: 'pickedUpFromClientDate',
     title: 'screen.laundryHistoryDetails.pickedUpFromUserDate',
     description: 'screen.laundryHistoryDetails.pickedUpFromUser',
-    icon: IconAssets.DeliveryOnTheWay,
+    icon: ICONS.onTheWay,
   },
   {
     date: 'droppedOffToMerchantDate',
     title: 'screen.laundryHistoryDetails.droppedOffAtMerchantDate',
     description: 'screen.laundryHistoryDetails.driverHasDroppedOffThePackage',
-    icon: IconAssets.DeliveryCompleted,
+    icon: ICONS.completed,
   },
   {
     date: 'pickedUpFromMerchantDate',
     title: 'screen.laundryHistoryDetails.pickedUpFromMerchantDate',
     description: 'screen.laundryHistoryDetails.driverPickedUpFromVendor',
-    icon: IconAssets.DeliveryCompleted,
+    icon: ICONS.completed,
   },
   {
     date: 'finishedDate',
     title: 'screen.laundryHistoryDetails.finishedDate',
     description: 'screen.laundryHistoryDetails.finished',
-    icon: IconAssets.DeliveryCompleted,
+    icon: ICONS.completed,
   },
 ];
 
