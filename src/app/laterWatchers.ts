@@ -1,3 +1,4 @@
+import * as LaundryWorkers from '@/laundry/LaundryWorkers';
 import { watchCheckPaywayStatusRequest } from '@/account/payments/MembershipWorkers';
 import { watchReferralCodeRequest } from '@/account/ReferralCodeWorkers';
 import * as WalletWorkers from '@/account/wallet/WalletWorkers';
@@ -92,4 +93,4 @@ export const laterWorkerModules = {
   qrScaner: { watchQrScanerRequest },
 };
 
-export const laundryWorkerModule: object | undefined = undefined;
+export const laundryWorkerModule: object | undefined = LaundryWorkers;

@@ -1,5 +1,6 @@
 import { STORE_KEYS } from '@/core/store/SliceTable';
 import { ROOT_WATCHERS } from '@/core/store/WatcherTable';
+import { watchGetLaundryProductRequest } from '@/laundry/LaundryWorkers';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 
 import { registeredReducers, storeRegistry } from './storeRegistry';
@@ -14,10 +15,14 @@ describe('the registries of the app', () => {
     );
     expect(firstWatchers.every((w) => startedWatchers.includes(w))).toBe(true);
     const order = ROOT_WATCHERS.map(([name]) => name);
+    // The laundry watcher is started by the root worker itself, outside the registry.
+    const named = { ...watcherRegistry, watchGetLaundryProductRequest };
     const positions = startedWatchers.map((w) =>
-      order.indexOf(Object.keys(watcherRegistry).find((n) => watcherRegistry[n] === w) ?? ''),
+      order.indexOf(Object.keys(named).find((n) => named[n as keyof typeof named] === w) ?? ''),
     );
+    expect(positions).not.toContain(-1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(startedWatchers.at(-1)).toBe(watchGetLaundryProductRequest);
   });
 
   it('hold only store keys, and give the same objects as the slice modules themselves', () => {

@@ -29,6 +29,7 @@ import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
 import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
 import * as QrScanerSlice from '@/shell/QrScanerSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
+import * as LaundrySlice from '@/laundry/LaundrySlice';
 
 import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
 
@@ -75,6 +76,7 @@ const sliceModules = {
   ecomSearch: EcomSearchSlice,
   currentStatus: CurrentStatusSlice,
   onGoingDelivery: OnGoingDeliverySlice,
+  laundry: LaundrySlice,
 };
 
 const built = buildStoreRegistry(sliceModules);

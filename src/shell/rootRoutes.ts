@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LatLng, Place } from '@/core/api/apiIndex';
+import type { Place } from '@/core/api/apiIndex';
+import type { LaundryRootParamList, LaundryStackParamList } from '@/laundry/LaundryRoutes';
 import type { KDeliveryPickerParamList } from '@/parcel/KDeliveryRoutes';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
 
@@ -83,10 +84,10 @@ export type OverviewTabStackParamList = {
   LanguageChangerScreen: undefined;
   MyRefQRCode: { inviteeCode?: string } | undefined;
   AgentLocation: undefined;
-  LaundryAgentLocation: undefined;
-  LaundryRequestFormScreen: { vendorLocation: LatLng; userLocation: LatLng; vendorId: number | string };
-  LaundryOthersScreen: { others: unknown; setOthers: (others: unknown) => void };
-  LaundrySummaryScreen: { laundryForm: unknown; requestHeader: unknown };
+  LaundryAgentLocation: LaundryStackParamList['LaundryAgentLocation'];
+  LaundryRequestFormScreen: LaundryStackParamList['LaundryRequestFormScreen'];
+  LaundryOthersScreen: LaundryStackParamList['LaundryOthersScreen'];
+  LaundrySummaryScreen: LaundryStackParamList['LaundrySummaryScreen'];
   InputReferralScreen: undefined;
   EarnMoney: undefined;
   MembershipScreen: { inviteeCode?: string; verificationStatus?: string; pinKey?: string } | undefined;
@@ -133,7 +134,7 @@ export type RootStackParamList = {
   PaywayThankYou: undefined;
   DineInHistoryDetails: { code: string };
   D2DHistoryDetailsScreen: { code: string };
-  LaundryHistoryDetailsScreen: { code: string };
+  LaundryHistoryDetailsScreen: LaundryRootParamList['LaundryHistoryDetailsScreen'];
   CurrentDeliveryInfoStack: Nested<CurrentDeliveryInfoStackParamList>;
   LocationSearchingStack: Nested<LocationSearchingStackParamList>;
   PromotionScreen: undefined;

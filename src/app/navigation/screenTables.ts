@@ -2,7 +2,6 @@
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
 import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/rootRoutes';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenSource } from './stackTable';
 
@@ -28,6 +27,9 @@ const ScanQRCodeScreen = lazyScreen(() =>
 // The root stack's own screens open over the tabs long after the first screen: each is a chunk.
 const PaywayScreenLazy = lazyScreen(() =>
   import('@/account/payments/screens/PaywayScreen').then((module) => module.PaywayScreen),
+);
+const LaundryHistoryDetailsScreenLazy = lazyScreen(() =>
+  import('@/laundry/screens/LaundryScreens').then((module) => module.LaundryHistoryDetailsScreen),
 );
 const PaywayThankYouLazy = lazyScreen(() =>
   import('@/account/payments/screens/PaywayThankYou').then((module) => module.PaywayThankYou),
@@ -84,7 +86,7 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   PaywayThankYou: () => PaywayThankYouLazy,
   DineInHistoryDetails: () => DineInHistoryDetailsLazy,
   D2DHistoryDetailsScreen: () => D2DHistoryDetailsScreenLazy,
-  LaundryHistoryDetailsScreen: () => PlaceholderScreen,
+  LaundryHistoryDetailsScreen: () => LaundryHistoryDetailsScreenLazy,
   CurrentDeliveryInfoStack: () => CurrentDeliveryInfoStack,
   LocationSearchingStack: () => LocationSearchingStack,
   PromotionScreen: () => PromotionScreenLazy,

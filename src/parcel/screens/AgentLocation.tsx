@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { LatLng } from '@/core/api/MapServices';
-import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device } from '@/core/config/theme';
-import { currentPosition } from '@/core/utils/processValues';
+import { colors } from '@/core/config/theme';
+import { lastKnownPosition, regionAround } from '@/ui/map/mapRegions';
 import { MapView, type MapViewHandle, type Region } from '@/ui/map/MapView';
 
 import { AgentInfoCard } from '../components/AgentInfoCard';
@@ -14,27 +13,15 @@ import { agentPosition, kDeliverySelectors, type PostalAgent } from '../KDeliver
 
 /** Room kept under the centred agent for its card. */
 export const AGENT_CARD_INSET = 100;
-const LATITUDE_DELTA = 0.05;
-// The device size is read once: the zoom does not follow later changes of the window.
-const LONGITUDE_DELTA = device.height > 0 ? (LATITUDE_DELTA * device.width) / device.height : LATITUDE_DELTA;
 
 /** A region around a point at this map's zoom. */
-export function agentRegion({ latitude, longitude }: LatLng): Region {
-  return { latitude, longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
-}
-
-/** The customer's last known position, else the centre of the app's start region. */
-function startPoint(): LatLng {
-  const { latitude, longitude } = currentPosition;
-  if (Number.isFinite(latitude) && Number.isFinite(longitude)) return { latitude, longitude };
-  return { latitude: AppConfig.initialRegion.latitude, longitude: AppConfig.initialRegion.longitude };
-}
+export const agentRegion = (point: LatLng): Region => regionAround(point);
 
 /** The postal agents on a map; a tapped pin centres its agent and shows the agent's card. */
 export function AgentLocation() {
   const agents = useSelector(kDeliverySelectors.agentLocations);
   const map = useRef<MapViewHandle>(null);
-  const [startRegion] = useState<Region>(() => agentRegion(startPoint()));
+  const [startRegion] = useState<Region>(() => agentRegion(lastKnownPosition()));
   const [selected, setSelected] = useState<PostalAgent>();
   // An agent without a numeric position has no place on the map, and so no card or link.
   const pins = useMemo(

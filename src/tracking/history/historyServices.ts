@@ -35,6 +35,7 @@ export const HISTORY_DETAILS_BUILT: ReadonlySet<HistoryDetailsService> = new Set
   SERVICE_TYPE.D2D_POSTAL,
   SERVICE_TYPE.DELIVERY,
   SERVICE_TYPE.DINE_IN,
+  SERVICE_TYPE.LAUNDRY,
 ]);
 
 /** How the card of a service opens its job's details; none for rides and services outside the table. */

@@ -67,6 +67,7 @@ export const cnTranslations: TranslationTable = {
     laundryReject: 'Vendor has rejected the order',
     laundryPickupFromMerchant: 'Driver has picked up your order from merchant',
     laundryFinish: 'Your order has been completed.',
+    laundryItemMissing: '请至少添加一件衣物',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
     noDeliveryPriceForFleet: '该车型没有此包裹的配送价格，请选择其他车型。',

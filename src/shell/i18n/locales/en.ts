@@ -66,6 +66,7 @@ export const enTranslations = {
     laundryReject: 'Vendor has rejected the order',
     laundryPickupFromMerchant: 'Driver has picked up your order from merchant',
     laundryFinish: 'Your order has been completed.',
+    laundryItemMissing: 'Please add at least one item',
     provinceMissing: 'Please input Province/City',
     districtMissing: 'Please input District',
     noDeliveryPriceForFleet:

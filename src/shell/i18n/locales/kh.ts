@@ -69,6 +69,7 @@ export const khTranslations: TranslationTable = {
     laundryReject: 'ហាងបានបដិសេធការកុម្ម៉ង់',
     laundryPickupFromMerchant: 'អ្នកបើកបរបានយកការកុម្ម៉ង់របស់អ្នកពីហាង',
     laundryFinish: 'ការកុម្ម៉ង់របស់អ្នកបានបញ្ចប់។',
+    laundryItemMissing: 'សូមបន្ថែមសម្លៀកបំពាក់យ៉ាងហោចណាស់មួយ',
     provinceMissing: 'សូមបញ្ចូលខេត្ត/ក្រុង',
     districtMissing: 'សូមបញ្ចូលស្រុក/ខណ្ឌ',
     noDeliveryPriceForFleet: 'យានជំនិះនេះមិនមានតម្លៃដឹកជញ្ជូនសម្រាប់កញ្ចប់ឥវ៉ាន់នេះទេ។ សូមជ្រើសរើសយានជំនិះផ្សេង។',
