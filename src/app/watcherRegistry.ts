@@ -40,6 +40,11 @@ import {
   watchVerifyOTPRequest,
 } from '@/account/PhoneSignInWorkers';
 import { watchChangeLanguage } from '@/account/ProfileWorkers';
+import {
+  watchAppleSignInRequest,
+  watchFacebookSignInRequest,
+  watchGoogleSignInRequest,
+} from '@/account/SocialSignInWorkers';
 import * as EcomSearchWorkers from '@/ordering/EcomSearchWorkers';
 import * as RestaurantWorkers from '@/ordering/RestaurantWorkers';
 import * as ShopWorkers from '@/ordering/ShopWorkers';
@@ -101,6 +106,9 @@ const workerModules = {
     watchLoginWithPasswordRequest,
     watchRegisterAccountRequest,
     watchResetPasswordRequest,
+    watchAppleSignInRequest,
+    watchFacebookSignInRequest,
+    watchGoogleSignInRequest,
   },
   profile: { watchChangeLanguage, watchRegisterMembership },
   paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
