@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { colors, iconSize } from '@/core/config/theme';
+import { kDeliveryActions } from '@/parcel/KDeliverySlice';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
@@ -33,11 +36,7 @@ function NotificationBell() {
   );
 }
 
-/**
- * The home tab: the home screen under the product's header. It stays mounted while the signed-in
- * tabs exist; the real-time listeners of the signed-in customer will live here.
- */
-export const HomeStack = tableStack<HomeStackParamList>({
+const HomeTableStack = tableStack<HomeStackParamList>({
   screens: homeScreens,
   screenOptions: () => ({
     ...baseHeader,
@@ -46,6 +45,19 @@ export const HomeStack = tableStack<HomeStackParamList>({
   }),
   routes: [['HomeScreen', {}]],
 });
+
+/**
+ * The home tab: the home screen under the product's header. It stays mounted while the signed-in
+ * tabs exist, so what it starts on mounting runs once per sign-in: the postal agents' load, which
+ * the agents map shows; the real-time listeners of the signed-in customer will live here.
+ */
+export function HomeStack(props: Parameters<typeof HomeTableStack>[0]) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(kDeliveryActions.onAgentLocationRequest());
+  }, [dispatch]);
+  return <HomeTableStack {...props} />;
+}
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },

@@ -51,7 +51,8 @@ async function signedIn() {
   act(() => NavigationService.reset('OverviewTabStack'));
   // The signed-in area's code is fetched on first use, which takes a while the first time.
   await screen.findByTestId('HomeScreen', {}, { timeout: 30_000 });
-  return { refreshes: () => dispatched.filter((action) => action.type === 'CURRENT_STATUS').length };
+  const count = (type: string) => dispatched.filter((action) => action.type === type).length;
+  return { refreshes: () => count('CURRENT_STATUS'), count };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -233,6 +234,16 @@ describe('the signed-in navigators', () => {
     ]);
     act(() => NavigationService.back());
     await lands('HistoryScreen');
+  });
+
+  it('the home tab asks for the postal agents once per signed-in area, not at each return to it', async () => {
+    const app = await signedIn();
+    expect(app.count('AGENT_LOCATION_REQUEST')).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-HistoryStack'));
+    await lands('HistoryScreen');
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    await lands('HomeScreen');
+    expect(app.count('AGENT_LOCATION_REQUEST')).toBe(1);
   });
 
   it('a move to the tabs from a modal closes it', async () => {
