@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { seededAccounts } from '../sandbox/testing/accounts';
+import { SEEDED_PIN, seededAccounts } from '../sandbox/testing/accounts';
 import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
@@ -112,3 +112,67 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await expectNoProblems(page, problems);
   });
 }
+
+test('a parcel to one recipient with a drop-off: the summary charges the distance, paid by wallet with the PIN', async ({
+  page,
+  problems,
+  request,
+}) => {
+  expect(
+    (await request.post('/sandbox/wallet/balance', { data: { clientId: 1001, balance: 100000 } })).ok(),
+  ).toBe(true);
+  await openSignedIn(page, request, 'kh');
+  await page.getByTestId('FeatureItem-screen.homeScreen.kDeliveryFeature').click();
+  await expect(page.getByTestId('DeliveryHomeScreen')).toBeVisible();
+  await page.getByTestId('LocationContainer.dropoff').click();
+  await expect(page.getByTestId('SearchPlaceLocationScreen')).toBeVisible();
+  await page.getByTestId('PlacesAutocomplete.input').fill('Airport');
+  // The first row sets the point on the map; the places found follow it.
+  await page
+    .getByTestId(/^PlacesAutocomplete\.row\./)
+    .filter({ hasText: 'Phnom Penh International Airport' })
+    .click();
+  await expect(page.getByTestId('DeliveryHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('LocationContainer.dropoff')).toContainText('Airport');
+  await expect(page.getByTestId('DeliveryFooter.continue')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/parcel-home-drop-off-kh.png' });
+  await page.getByTestId('DeliveryFooter.continue').click();
+
+  await expect(page.getByTestId('DeliveryRequestFormScreen.distance')).toBeVisible();
+  await pick(page, 'PickupForm.province', 'KDeliveryProvinceListScreen', 'ProvinceItem.phnom_penh');
+  await pick(page, 'PickupForm.district', 'KDeliveryDistrictListScreen', 'DistrictItem.chamkar_mon');
+  await page.getByTestId('DeliveryForm.0.phone').fill('012888777');
+  await pick(page, 'DeliveryForm.0.district', 'KDeliveryDistrictListScreen', 'DistrictItem.sen_sok');
+  await page.getByTestId('DeliveryForm.0.quantity').fill('1');
+  await page.getByTestId('DeliveryForm.0.weight').click();
+  await page
+    .getByTestId(/^KDeliveryPriceItem\./)
+    .first()
+    .click();
+  await page.getByTestId('DeliveryForm.0.value').fill('10');
+  await page.getByTestId('DeliveryForm.0.note').fill('Documents');
+  await page.getByTestId('DeliveryForm.0.sender').click();
+  await page.getByTestId('DeliveryForm.0.noCollect').click();
+  await page.getByTestId('DeliveryRequestFormScreen.confirm').click();
+
+  await expect(page.getByTestId('DeliverySummaryScreen')).toBeVisible();
+  const charge = page.getByTestId('SummaryPanel.distance');
+  await expect(charge).toBeVisible();
+  await expect(charge).not.toContainText(/^0/);
+  await page.screenshot({ path: 'test-results/parcel-summary-distance-kh.png' });
+  // K-Wallet is the summary's first choice; its PIN confirms the payment.
+  await page.getByTestId('PaymentItem.2').click();
+  await page.getByTestId('DeliverySummaryScreen.confirm').click();
+  await expect(page.getByTestId('PinCodeInputScreen.code')).toBeVisible();
+  const submitted = page.waitForResponse((response) => response.url().endsWith('/api/postal/d2d/submit'));
+  await page.getByTestId('PinCodeInputScreen.code').fill(SEEDED_PIN);
+  const answer = await submitted;
+  expect(answer.status()).toBe(200);
+  const sent = answer.request().postDataJSON() as { postals: Record<string, unknown>[] };
+  expect(sent.postals).toEqual([
+    expect.objectContaining({ paymentMethod: 'K_WALLET', pinKey: expect.stringMatching(/.+/) }),
+  ]);
+  expect(Number(sent.postals[0]!.distanceCost)).toBeGreaterThan(0);
+  await expect(page.getByTestId('DeliverySummaryScreen')).toHaveCount(0);
+  await expectNoProblems(page, problems);
+});
