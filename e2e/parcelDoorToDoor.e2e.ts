@@ -176,3 +176,65 @@ test('a parcel to one recipient with a drop-off: the summary charges the distanc
   await expect(page.getByTestId('DeliverySummaryScreen')).toHaveCount(0);
   await expectNoProblems(page, problems);
 });
+
+test('a parcel to two recipients, one paid by the sender and one collected in dollars, in cash', async ({
+  page,
+  problems,
+  request,
+}) => {
+  await openSignedIn(page, request, 'kh');
+  await page.getByTestId('FeatureItem-screen.homeScreen.kDeliveryFeature').click();
+  await expect(page.getByTestId('DeliveryFooter.continue')).toBeEnabled();
+  await page.getByTestId('DeliveryFooter.continue').click();
+
+  await pick(page, 'PickupForm.province', 'KDeliveryProvinceListScreen', 'ProvinceItem.phnom_penh');
+  await pick(page, 'PickupForm.district', 'KDeliveryDistrictListScreen', 'DistrictItem.doun_penh');
+  await page.getByTestId('DeliveryRequestFormScreen.addRecipient').click();
+  const recipients = [
+    { phone: '012111222', district: 'tuol_kork', value: '15', paidBy: 'sender', collect: 'noCollect' },
+    { phone: '012333444', district: 'chamkar_mon', value: '40', paidBy: 'recipient', collect: 'collect' },
+  ];
+  for (const [index, entry] of recipients.entries()) {
+    const prefix = `DeliveryForm.${index}`;
+    await page.getByTestId(`${prefix}.phone`).fill(entry.phone);
+    await pick(page, `${prefix}.district`, 'KDeliveryDistrictListScreen', `DistrictItem.${entry.district}`);
+    await page.getByTestId(`${prefix}.quantity`).fill('1');
+    await page.getByTestId(`${prefix}.weight`).click();
+    await page
+      .getByTestId(/^KDeliveryPriceItem\./)
+      .nth(1)
+      .click();
+    await page.getByTestId(`${prefix}.value`).fill(entry.value);
+    await page.getByTestId(`${prefix}.note`).fill('Clothes');
+    await page.getByTestId(`${prefix}.${entry.paidBy}`).click();
+    await page.getByTestId(`${prefix}.${entry.collect}`).click();
+  }
+  await page.getByTestId('DeliveryRequestFormScreen.confirm').click();
+
+  await expect(page.getByTestId('DeliverySummaryScreen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/parcel-summary-two-kh.png' });
+  // Only the second recipient's package value is collected for the sender.
+  await expect(page.getByTestId('CollectMoneyPanel.1')).toContainText('40');
+  await expect(page.getByTestId('CollectMoneyPanel.2')).toHaveCount(0);
+  await page.getByTestId('PaymentItem.1').click();
+  const submitted = page.waitForResponse((response) => response.url().endsWith('/api/postal/d2d/submit'));
+  await page.getByTestId('DeliverySummaryScreen.confirm').click();
+  const answer = await submitted;
+  expect(answer.status()).toBe(200);
+  const sent = answer.request().postDataJSON() as { postals: Record<string, unknown>[] };
+  expect(sent.postals).toEqual([
+    expect.objectContaining({
+      dropOffDistrict: 'tuol_kork',
+      isPaidBySender: true,
+      collectMoneyForUser: false,
+    }),
+    expect.objectContaining({
+      dropOffDistrict: 'chamkar_mon',
+      isPaidBySender: false,
+      collectMoneyForUser: true,
+    }),
+  ]);
+  // Without a drop-off there is no route, so no distance is charged.
+  for (const postal of sent.postals) expect(postal).toMatchObject({ paymentMethod: 'CASH', pinKey: '' });
+  await expectNoProblems(page, problems);
+});
