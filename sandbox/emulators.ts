@@ -9,6 +9,15 @@ export const FIRESTORE_JAR_DEFAULT =
 export class MissingToolError extends Error {}
 
 /**
+ * The Authentication emulator's hub and log ports, beside its own. Port blocks are handed out 100
+ * apart with the auth port at the end of each block's five, so the two are kept off every block's
+ * five ports and off the ports the same rule gives any other block.
+ */
+export function authSidePorts(authPort: number): { hub: number; logging: number } {
+  return { hub: authPort + 1302, logging: authPort + 1303 };
+}
+
+/**
  * A child process in the sandbox's own process group: a signal to the group (Ctrl-C, a test runner
  * stopping its web server) reaches it directly, and the sandbox stops it itself on any other exit.
  */

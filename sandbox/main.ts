@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { portFrom, settingsFrom } from '../src/core/config/defaults';
-import { MissingToolError, startAuth, startFirestore, type StartedChild } from './emulators';
+import { authSidePorts, MissingToolError, startAuth, startFirestore, type StartedChild } from './emulators';
 import {
   commandLineOf,
   isRunning,
@@ -27,9 +27,7 @@ const ports = {
   firestore: portFrom(env, 'FIRESTORE_PORT'),
   auth: portFrom(env, 'AUTH_PORT'),
 };
-// Port blocks sit 100 apart: offsets 50 apart keep one block's hub off the next block's log.
-const hubPort = ports.auth + 1301;
-const loggingPort = ports.auth + 1351;
+const { hub: hubPort, logging: loggingPort } = authSidePorts(ports.auth);
 const quiet = env.SANDBOX_QUIET === '1';
 const log = (line: string) => {
   if (!quiet) console.log(line);
@@ -88,8 +86,8 @@ async function busyPorts(): Promise<string[]> {
     [ports.vendorSocket, 'SOCKET_EVENDOR_PORT'],
     [ports.firestore, 'FIRESTORE_PORT'],
     [ports.auth, 'AUTH_PORT'],
-    [hubPort, 'AUTH_PORT + 1301, the emulator hub'],
-    [loggingPort, 'AUTH_PORT + 1351, the emulator log'],
+    [hubPort, `AUTH_PORT + ${hubPort - ports.auth}, the emulator hub`],
+    [loggingPort, `AUTH_PORT + ${loggingPort - ports.auth}, the emulator log`],
   ];
   const busy: string[] = [];
   for (const [port, name] of wanted) {

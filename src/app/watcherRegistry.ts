@@ -23,6 +23,11 @@ import {
   watchVerifyOTPRequest,
 } from '@/account/PhoneSignInWorkers';
 import {
+  watchAppleSignInRequest,
+  watchFacebookSignInRequest,
+  watchGoogleSignInRequest,
+} from '@/account/SocialSignInWorkers';
+import {
   watchChangeLanguage,
   watchLinkSocialMediaRequest,
   watchProfileRequest,
@@ -50,6 +55,9 @@ type LaterModules = typeof laterWorkerModules;
  */
 const firstWorkerModules = {
   authentication: {
+    watchAppleSignInRequest,
+    watchFacebookSignInRequest,
+    watchGoogleSignInRequest,
     watchAutoLoginRequest,
     watchCheckAccountStatusRequest,
     watchGoogleConfirmSmsAndLoginRequest,

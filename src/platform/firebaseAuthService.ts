@@ -1,9 +1,11 @@
 import {
   onAuthStateChanged,
+  signInWithCredential,
   signInWithPhoneNumber,
   signOut,
   type ApplicationVerifier,
   type Auth,
+  type AuthCredential,
   type ConfirmationResult,
   type User,
   type UserCredential,
@@ -42,6 +44,14 @@ export function createFirebaseAuthService(
     },
     signOut(): Promise<void> {
       return signOut(identity());
+    },
+    /** Signs the user out when there is one; nothing to do otherwise. */
+    async signOutIfSignedIn(): Promise<void> {
+      if (identity().currentUser) await signOut(identity());
+    },
+    /** Signs in with a provider's credential (Google, Facebook, Apple). */
+    signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+      return signInWithCredential(identity(), credential);
     },
     /**
      * Starts phone-number sign-in for an international number ("+855…"): the service sends the

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { colors, iconSize } from '@/core/config/theme';
+import { kDeliveryActions } from '@/parcel/KDeliverySlice';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
@@ -34,7 +37,7 @@ function NotificationBell() {
   );
 }
 
-const HomeRoutes = tableStack<HomeStackParamList>({
+const HomeTableStack = tableStack<HomeStackParamList>({
   screens: homeScreens,
   screenOptions: () => ({
     ...baseHeader,
@@ -46,13 +49,18 @@ const HomeRoutes = tableStack<HomeStackParamList>({
 
 /**
  * The home tab: the home screen under the product's header. It stays mounted while the signed-in
- * tabs exist, so the signed-in customer's real-time listeners live beside it.
+ * tabs exist, so what it starts on mounting runs once per sign-in: the postal agents' load, which
+ * the agents map shows, and the signed-in customer's real-time listeners.
  */
-export function HomeStack() {
+export function HomeStack(props: Parameters<typeof HomeTableStack>[0]) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(kDeliveryActions.onAgentLocationRequest());
+  }, [dispatch]);
   return (
     <>
       <RealtimeHub />
-      <HomeRoutes />
+      <HomeTableStack {...props} />
     </>
   );
 }

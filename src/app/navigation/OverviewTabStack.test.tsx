@@ -240,6 +240,16 @@ describe('the signed-in navigators', () => {
     await lands('HistoryScreen');
   });
 
+  it('the home tab asks for the postal agents once per signed-in area, not at each return to it', async () => {
+    const app = await signedIn();
+    expect(app.count('AGENT_LOCATION_REQUEST')).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-HistoryStack'));
+    await lands('HistoryScreen');
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    await lands('HomeScreen');
+    expect(app.count('AGENT_LOCATION_REQUEST')).toBe(1);
+  });
+
   it('a move to the tabs from a modal closes it', async () => {
     await signedIn();
     act(() => NavigationService.navigate('DineInStack', { screen: 'DineInMenu' }));

@@ -37,7 +37,12 @@ export function routeOptions(header: RouteHeader, t: Translate): StackNavigation
   if (header.left === 'none') options.headerLeft = () => null;
   const right = header.right;
   if (right) options.headerRight = () => right(t);
-  if (header.transparent) options.headerTransparent = true;
+  if (header.transparent) {
+    // Over a map: the navigator's coloured header background would hide the map and the inverted
+    // back button, whose colour is that background's.
+    options.headerTransparent = true;
+    options.headerStyle = { backgroundColor: 'transparent' };
+  }
   if (header.noSwipe) options.gestureEnabled = false;
   if (header.noAnimation) options.animation = 'none';
   return options;

@@ -6,6 +6,7 @@ import { formatDate } from '@/core/utils/DateUtils';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
 import { Timeline, type TimelineEntry } from '@/ui/components/Timeline';
+import type { IconProps } from '@/ui/icons/IconAssets';
 
 export interface StatusStep {
   date?: string | null;
@@ -13,6 +14,23 @@ export interface StatusStep {
   description: string;
   reached: boolean;
   icon: ComponentType;
+}
+
+const whiteIcons = new Map<ComponentType<IconProps>, ComponentType<IconProps>>();
+
+/**
+ * The drawing in white, for a reached step's circle: the drawings' own colour is the primary one,
+ * which would not show on it. One wrapper per drawing, so that redraws keep the same component.
+ */
+export function whiteIcon(Icon: ComponentType<IconProps>): ComponentType<IconProps> {
+  let white = whiteIcons.get(Icon);
+  if (white === undefined) {
+    white = function WhiteIcon(props: IconProps) {
+      return <Icon {...props} fill={colors.palette.white} />;
+    };
+    whiteIcons.set(Icon, white);
+  }
+  return white;
 }
 
 /** A step of a parcel's timeline: primary while reached, grey until then; its date as shown. */

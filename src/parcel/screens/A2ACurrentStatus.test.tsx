@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api/Api';
@@ -6,7 +7,7 @@ import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { navigationRef } from '@/shell/NavigationService';
-import { IconAssets } from '@/ui/icons/IconAssets';
+import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import type { A2AParcelRecord } from '../A2AParcelRecord';
 import { A2ACurrentStatus, createTimelineData } from './A2ACurrentStatus';
@@ -41,6 +42,20 @@ describe('createTimelineData of an agent-to-agent parcel', () => {
       IconAssets.DeliveryCompleted,
     ]);
     expect(steps.map((step) => step.lineWidth)).toEqual([5, 5, 5]);
+  });
+
+  it("draws a reached step's icon in white, which shows on its primary circle; the others in their own colours", () => {
+    const steps = createTimelineData({ isSubmitted: true, isInTransit: true, isDroppedOff: false });
+    const drawn = (Icon: ComponentType<IconProps>, fill?: string) =>
+      JSON.stringify(render(<Icon width={20} height={20} fill={fill} />).toJSON());
+    const white = colors.palette.white;
+    expect(steps.map((step) => drawn(step.icon as ComponentType<IconProps>))).toEqual([
+      drawn(IconAssets.DeliveryAccepted, white),
+      drawn(IconAssets.DeliveryOnTheWay, white),
+      drawn(IconAssets.DeliveryCompleted),
+    ]);
+    // Redrawing keeps the same icon component, so the circle's content is not remounted.
+    expect(createTimelineData({ isSubmitted: true })[0]!.icon).toBe(steps[0]!.icon);
   });
 
   const P = colors.primary;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -5,36 +6,56 @@ import { useSelector } from 'react-redux';
 import { colors, metrics } from '@/core/config/theme';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import type { TimelineEntry } from '@/ui/components/Timeline';
-import { IconAssets } from '@/ui/icons/IconAssets';
+import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import { selectA2ACurrentStatus, stepHappened, type A2AParcelRecord } from '../A2AParcelRecord';
 import { ParcelPhotos } from '../components/ParcelPhotos';
-import { statusEntry, StatusTimeline } from '../components/StatusTimeline';
+import { statusEntry, StatusTimeline, whiteIcon } from '../components/StatusTimeline';
 
-/** The three steps of an agent-to-agent parcel, each reached by its own flag. */
+/**
+ * The three steps of an agent-to-agent parcel, each reached by its own flag. A step not reached
+ * shows its drawing in its own colours on the grey circle; a reached one in white on the primary
+ * circle, where the drawing's own primary colour would not show.
+ */
 export function createTimelineData(record: A2AParcelRecord): TimelineEntry[] {
+  const step = (
+    date: string | null | undefined,
+    title: Parameters<typeof translate>[0],
+    description: Parameters<typeof translate>[0],
+    flag: unknown,
+    icon: ComponentType<IconProps>,
+  ) => {
+    const reached = stepHappened(flag);
+    return statusEntry({
+      date,
+      title: translate(title),
+      description: translate(description),
+      reached,
+      icon: reached ? whiteIcon(icon) : icon,
+    });
+  };
   return [
-    statusEntry({
-      date: record.submittedDate,
-      title: translate('screen.a2aCurrentStatus.userOrderDate'),
-      description: translate('screen.a2aCurrentStatus.userPlaceOrder'),
-      reached: stepHappened(record.isSubmitted),
-      icon: IconAssets.DeliveryAccepted,
-    }),
-    statusEntry({
-      date: record.transitDate,
-      title: translate('screen.a2aCurrentStatus.transitDate'),
-      description: translate('screen.a2aCurrentStatus.driverIsInTransit'),
-      reached: stepHappened(record.isInTransit),
-      icon: IconAssets.DeliveryOnTheWay,
-    }),
-    statusEntry({
-      date: record.droppedOffDate,
-      title: translate('screen.a2aCurrentStatus.droppedOffDate'),
-      description: translate('screen.a2aCurrentStatus.driverHasBeenDroppedOffThePackage'),
-      reached: stepHappened(record.isDroppedOff),
-      icon: IconAssets.DeliveryCompleted,
-    }),
+    step(
+      record.submittedDate,
+      'screen.a2aCurrentStatus.userOrderDate',
+      'screen.a2aCurrentStatus.userPlaceOrder',
+      record.isSubmitted,
+      IconAssets.DeliveryAccepted,
+    ),
+    step(
+      record.transitDate,
+      'screen.a2aCurrentStatus.transitDate',
+      'screen.a2aCurrentStatus.driverIsInTransit',
+      record.isInTransit,
+      IconAssets.DeliveryOnTheWay,
+    ),
+    step(
+      record.droppedOffDate,
+      'screen.a2aCurrentStatus.droppedOffDate',
+      'screen.a2aCurrentStatus.driverHasBeenDroppedOffThePackage',
+      record.isDroppedOff,
+      IconAssets.DeliveryCompleted,
+    ),
   ];
 }
 

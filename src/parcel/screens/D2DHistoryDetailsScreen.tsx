@@ -19,7 +19,7 @@ import { TitleText } from '@/ui/components/TitleText';
 import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import { ParcelPhotos } from '../components/ParcelPhotos';
-import { statusEntry, StatusTimeline } from '../components/StatusTimeline';
+import { statusEntry, StatusTimeline, whiteIcon } from '../components/StatusTimeline';
 
 /** A door-to-door parcel of the history, keys in camel case. */
 export interface D2DPostalDetails {
@@ -34,17 +34,11 @@ export interface D2DPostalDetails {
 
 type Props = StackScreenProps<RootStackParamList, 'D2DHistoryDetailsScreen'>;
 
-function white(Icon: ComponentType<IconProps>): ComponentType<IconProps> {
-  return function WhiteIcon(props: IconProps) {
-    return <Icon {...props} fill={colors.palette.white} />;
-  };
-}
-
 const ICONS = {
-  accepted: white(IconAssets.DeliveryAccepted),
-  pickedUp: white(IconAssets.DeliveryPickedUp),
-  onTheWay: white(IconAssets.DeliveryOnTheWay),
-  completed: white(IconAssets.DeliveryCompleted),
+  accepted: whiteIcon(IconAssets.DeliveryAccepted),
+  pickedUp: whiteIcon(IconAssets.DeliveryPickedUp),
+  onTheWay: whiteIcon(IconAssets.DeliveryOnTheWay),
+  completed: whiteIcon(IconAssets.DeliveryCompleted),
 };
 
 /** A step has happened once the parcel holds a readable date for it. */

@@ -1,0 +1,107 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { cnTranslations } from '../src/shell/i18n/locales/cn';
+import { enTranslations } from '../src/shell/i18n/locales/en';
+import { khTranslations } from '../src/shell/i18n/locales/kh';
+import { expect, expectNoProblems, test } from './fixtures';
+
+const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations } as const;
+
+async function freshWorld(request: APIRequestContext) {
+  expect((await request.post('/sandbox/reset', { data: {} })).ok()).toBe(true);
+}
+
+// A phone's screen: the app is laid out for one.
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => freshWorld(request));
+test.afterAll(async ({ request }) => freshWorld(request));
+
+async function openLogin(page: Page, language: keyof typeof TABLES) {
+  await page.goto('/');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await page.getByTestId(`LanguageSegment.${language}`).click();
+  await expect(page.getByTestId(`LanguageSegment.${language}.chosen`)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Presses a provider's button; the provider's sign-in window that it opens. */
+async function providerWindow(page: Page, button: 'GoogleSignIn' | 'FacebookSignIn') {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(button).click()]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+/** Clicks a link of the provider's page and waits for the window to close itself. */
+async function answerProvider(popup: Page, link: string | RegExp) {
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('link', { name: link }).click();
+  await closed;
+}
+
+test('Google sign-in through the provider page lands signed in as the linked customer', async ({
+  page,
+  problems,
+}) => {
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/client/login') {
+      logins.push(request.headers()['tokentype'] ?? '');
+    }
+  });
+  await openLogin(page, 'en');
+  const popup = await providerWindow(page, 'GoogleSignIn');
+  await expect(popup.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
+  await popup.screenshot({ path: 'test-results/social-google-page.png' });
+  await answerProvider(popup, /Sokha Chan/);
+
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  expect(logins).toEqual(['SOCIAL_MEDIA']);
+  await expectNoProblems(page, problems);
+});
+
+test('a Google account new to the backend opens the registration', async ({ page, problems }) => {
+  await openLogin(page, 'en');
+  const popup = await providerWindow(page, 'GoogleSignIn');
+  await answerProvider(popup, /Vanna Sok/);
+  await expect(page.getByTestId('RegistrationScreen.lastName')).toBeVisible();
+  await expectNoProblems(page, problems);
+});
+
+test('a Facebook account signs in through its page', async ({ page, problems }) => {
+  await openLogin(page, 'kh');
+  const popup = await providerWindow(page, 'FacebookSignIn');
+  await expect(popup.getByRole('heading', { name: 'Sign in with Facebook' })).toBeVisible();
+  await answerProvider(popup, /Dara Kim/);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expectNoProblems(page, problems);
+});
+
+for (const language of ['kh', 'en', 'cn'] as const) {
+  test(`a provider window left without an answer keeps the login screen, with the provider's text (${language})`, async ({
+    page,
+    problems,
+  }) => {
+    const ok = TABLES[language].button.ok;
+    await openLogin(page, language);
+
+    // Facebook: the page's own Cancel.
+    const facebook = await providerWindow(page, 'FacebookSignIn');
+    await answerProvider(facebook, 'Cancel');
+    const cancelled = page.getByRole('alertdialog').filter({ hasText: 'Login cancelled' });
+    await expect(cancelled).toBeVisible();
+    await page.screenshot({ path: `test-results/social-cancelled-${language}.png` });
+    await cancelled.getByRole('button', { name: ok, exact: true }).click();
+
+    // Google: the window closed by the customer.
+    const google = await providerWindow(page, 'GoogleSignIn');
+    await google.close();
+    const failed = page.getByRole('alertdialog').filter({ hasText: 'Sign in action cancelled' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: ok, exact: true }).click();
+
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+    await expectNoProblems(page, problems);
+  });
+}

@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import type { SagaIterator } from 'redux-saga';
+import { fork, take } from 'redux-saga/effects';
+
+import { seededProviderAccounts as providerAccounts } from '../../sandbox/testing/accounts';
+import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
+import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
+import { initApiClient } from '@/core/api/ApiClient';
+import type { Action } from '@/core/store';
+import { createRootWorker, rootWatchers } from '@/core/store/buildWatcherRegistry';
+import { isWatcher, type Watcher } from '@/core/store/Watchers';
+import { createAppStore } from '@/core/store/createAppStore';
+import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { getProgressHUDState } from '@/core/utils/ProgressHUD';
+import { FirebaseAuthService } from '@/platform/firebaseAuth';
+import type { ProviderName } from '@/platform/providerAnswer';
+import { ProviderPage } from '@/platform/providerPage';
+import { navigationRef } from '@/shell/NavigationService';
+
+import { AuthenticationActions } from './AuthenticationSlice';
+import * as PasswordWorkers from './PasswordWorkers';
+import * as PhoneSignInWorkers from './PhoneSignInWorkers';
+import * as SocialSignInWorkers from './SocialSignInWorkers';
+
+jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
+
+// The identity layer reads the emulator's address when it is first used, after the emulator of
+// this suite has started on a free port.
+const mockAuthEmulator = { url: '' };
+jest.mock('@/core/config/Settings', () => {
+  const actual = jest.requireActual('@/core/config/Settings');
+  const Settings = Object.defineProperty({ ...actual.Settings }, 'AUTH_EMULATOR_URL', {
+    get: () => mockAuthEmulator.url,
+  });
+  return { ...actual, Settings };
+});
+
+// The native test set-up replaces fetch with a stand-in that reaches no server; the sandbox's
+// pages and the identity SDK are real ones.
+const nodeFetch = require('node-fetch');
+Object.assign(globalThis, {
+  fetch: nodeFetch,
+  Headers: nodeFetch.Headers,
+  Request: nodeFetch.Request,
+  Response: nodeFetch.Response,
+});
+
+jest.setTimeout(30_000);
+
+let auth: TestAuth;
+let server: WorldServer;
+
+beforeAll(async () => {
+  auth = await startTestAuth();
+  mockAuthEmulator.url = `http://${auth.host}`;
+  server = await startWorldServer({ authHost: auth.host });
+}, 90_000);
+afterAll(async () => {
+  await FirebaseAuthService.signOut();
+  await server?.close();
+  await auth?.stop();
+});
+
+let alerts: string[];
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => void alerts.push(message ?? ''));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await FirebaseAuthService.signOut();
+});
+
+/**
+ * The customer at the sandbox's provider page: choosing the account (its answer is the fragment
+ * of the address the page sends the browser back to), or closing the window (no account).
+ */
+function customerChooses(account: string | undefined) {
+  return jest.spyOn(ProviderPage, 'open').mockImplementation(async (provider: ProviderName, query = {}) => {
+    if (account === undefined) return undefined;
+    const search = new URLSearchParams({ ...query, account, redirect_uri: 'http://127.0.0.1/back' });
+    const reply = await nodeFetch(`${server.base}/sign-in/${provider}/choose?${search}`, {
+      redirect: 'manual',
+    });
+    expect(reply.status).toBe(302);
+    const fragment = new URL(reply.headers.get('location')).hash.slice(1);
+    return Object.fromEntries(new URLSearchParams(fragment));
+  });
+}
+
+const watchers: Record<string, Watcher> = Object.fromEntries(
+  Object.entries({ ...PhoneSignInWorkers, ...PasswordWorkers, ...SocialSignInWorkers }).filter(([, value]) =>
+    isWatcher(value),
+  ),
+) as Record<string, Watcher>;
+
+const Root = createStackNavigator();
+const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+/** The app's slices and the sign-in watchers on a fresh store, at the login screen. */
+async function startApp(apiBase = `${server.base}/api/`) {
+  expect((await server.control('POST', 'reset', {})).status).toBe(200);
+  await AsyncStorage.clear();
+  initApiClient(apiBase);
+  const actions: Action[] = [];
+  function* recorder(): SagaIterator<void> {
+    while (true) actions.push((yield take('*')) as Action);
+  }
+  const roots = createRootWorker(rootWatchers(watchers));
+  const { store } = createAppStore({
+    env: 'PROD',
+    storage: AsyncStorage,
+    secureStorage: memorySecureStorage(),
+    reducers: registeredReducers,
+    *rootWorker() {
+      yield fork(recorder);
+      yield* roots();
+    },
+  });
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {['LoginScreen', 'RegistrationScreen', 'PasswordCreationScreen', 'OverviewTabStack'].map((name) => (
+          <Root.Screen key={name} name={name} component={Named} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const state = () => store.getState() as unknown as RegisteredState;
+  return {
+    store,
+    actions,
+    state,
+    route: () => navigationRef.getCurrentRoute(),
+    async settlesAt(name: string) {
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name), { timeout: 15_000 });
+      await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+    },
+  };
+}
+
+const REQUESTS = {
+  apple: AuthenticationActions.onAppleSignInRequest,
+  facebook: AuthenticationActions.onFacebookSignInRequest,
+  google: AuthenticationActions.onGoogleSignInRequest,
+} as const;
+
+describe('social sign-in of an account the backend knows', () => {
+  it.each([
+    ['google', providerAccounts.googleOf1001, 1001, 'google.com'],
+    // 1002 has no password: a social login still opens the home tabs, never the password creation.
+    ['facebook', providerAccounts.facebookOf1002, 1002, 'facebook.com'],
+    ['apple', providerAccounts.appleOf1001, 1001, 'apple.com'],
+  ] as const)('%s opens the home tabs as customer %s', async (provider, account, clientId, providerId) => {
+    customerChooses(account);
+    const app = await startApp();
+    app.store.dispatch(REQUESTS[provider]());
+    await app.settlesAt('OverviewTabStack');
+
+    expect(alerts).toEqual([]);
+    expect(String(app.state().ProfileReducer.clientId)).toBe(String(clientId));
+    expect(app.state().AuthenticationReducer.token).not.toBe('');
+    expect(FirebaseAuthService.currentUser()?.providerData[0]?.providerId).toBe(providerId);
+    expect(app.actions.map((action) => action.type)).toEqual(
+      expect.arrayContaining(['PROMOTION_PANEL_REQUEST', 'PROMOTION_FEATURE_REQUEST']),
+    );
+  });
+});
+
+it('a Google account new to the backend registers, and its own login signs in as the same social user', async () => {
+  customerChooses(providerAccounts.googleNew);
+  const app = await startApp();
+  app.store.dispatch(AuthenticationActions.onGoogleSignInRequest());
+  await app.settlesAt('RegistrationScreen');
+  expect(app.route()?.params).toEqual({ inviteeCode: '', name: ' ' });
+  const socialUser = FirebaseAuthService.currentUser()?.uid;
+
+  app.store.dispatch(
+    AuthenticationActions.onRegisterAccountRequest({
+      firstName: 'Vanna',
+      lastName: 'Sok',
+      gender: 'female',
+      dob: null,
+      email: 'vanna.sok@example.com',
+      password: 'Vanna#2027',
+      inviteeCode: '',
+    }),
+  );
+  // The sandbox takes the identity service's token for a social account only with "SOCIAL_MEDIA".
+  await app.settlesAt('OverviewTabStack');
+  expect(alerts).toEqual([]);
+  expect(FirebaseAuthService.currentUser()?.uid).toBe(socialUser);
+  expect(app.state().ProfileReducer).toMatchObject({ firstname: 'Vanna', lastname: 'Sok' });
+});
+
+describe('a provider window closed without an answer leaves the customer at the login screen', () => {
+  it.each([
+    ['facebook', 'Login cancelled', []],
+    ['google', 'Sign in action cancelled', ['GOOGLE_SIGN_IN_FAILURE']],
+    ['apple', 'The Apple sign-in was cancelled.', []],
+  ] as const)('%s says "%s"', async (provider, text, failures) => {
+    const page = customerChooses(undefined);
+    const app = await startApp();
+    app.store.dispatch(REQUESTS[provider]());
+    await waitFor(() => expect(alerts).toEqual([text]));
+    await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(app.route()?.name).toBe('LoginScreen');
+    expect(FirebaseAuthService.currentUser()).toBeNull();
+    expect(
+      app.actions.filter((action) => action.type.endsWith('_FAILURE')).map((action) => action.type),
+    ).toEqual(failures);
+  });
+});
+
+describe('a failed backend login after the provider said yes', () => {
+  it.each([
+    // Google leaves the identity service's user signed in; Facebook signs it out.
+    ['google', providerAccounts.googleOf1001, true],
+    ['facebook', providerAccounts.facebookOf1002, false],
+  ] as const)(
+    '%s: alert, still at the login screen, signed in to the identity service: %s',
+    async (provider, account, stillSignedIn) => {
+      customerChooses(account);
+      // A backend address that answers every request with 404.
+      const app = await startApp(`${server.base}/no-backend-here/`);
+      app.store.dispatch(REQUESTS[provider]());
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+
+      expect(app.route()?.name).toBe('LoginScreen');
+      expect(FirebaseAuthService.currentUser() !== null).toBe(stillSignedIn);
+      expect(app.state().AuthenticationReducer.token).toBe('');
+    },
+  );
+});
+
+it('Apple without an identity token fails with its own text, before the identity service is asked', async () => {
+  jest.spyOn(ProviderPage, 'open').mockResolvedValue({ provider: 'apple' });
+  const signIn = jest.spyOn(FirebaseAuthService, 'signInWithCredential');
+  const app = await startApp();
+  app.store.dispatch(AuthenticationActions.onAppleSignInRequest());
+  await waitFor(() => expect(alerts).toEqual(['Apple Sign-In failed - no identify token returned']));
+  expect(signIn).not.toHaveBeenCalled();
+  expect(app.route()?.name).toBe('LoginScreen');
+});

@@ -1,0 +1,92 @@
+import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, type AuthCredential } from 'firebase/auth';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Api } from '@/core/api/Api';
+import { takeLatestWatcher } from '@/core/store';
+import { AlertError } from '@/core/utils/Alerts';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { LoadingModal } from '@/core/utils/LoadingModal';
+import { FirebaseAuthService } from '@/platform/firebaseAuth';
+import { SocialSignIn } from '@/platform/socialSignIn';
+
+import {
+  APPLE_SIGN_IN,
+  AuthenticationActions,
+  FACEBOOK_SIGN_IN,
+  GOOGLE_SIGN_IN,
+} from './AuthenticationSlice';
+import { logInWithToken } from './PhoneSignInWorkers';
+
+async function appleCredential(): Promise<AuthCredential> {
+  const answer = await SocialSignIn.appleSignIn(['email', 'fullName']);
+  if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
+  return new OAuthProvider('apple.com').credential({ idToken: answer.identityToken, rawNonce: answer.nonce });
+}
+
+async function facebookCredential(): Promise<AuthCredential> {
+  const result = await SocialSignIn.facebookLogIn(['public_profile', 'email']);
+  if (result.isCancelled) throw new Error('Login cancelled');
+  const current = await SocialSignIn.facebookCurrentAccessToken();
+  if (!current) throw new Error('Login cancelled');
+  return FacebookAuthProvider.credential(current.accessToken);
+}
+
+async function googleCredential(): Promise<AuthCredential> {
+  const { idToken } = await SocialSignIn.googleSignIn();
+  if (!idToken) throw new Error('Google Sign-In returned no ID token');
+  return GoogleAuthProvider.credential(idToken);
+}
+
+/**
+ * The steps every provider shares: its credential, the identity service's sign-in with it, and
+ * the backend login with the service's ID token as a social one. A failure hides the overlay
+ * first, then takes the provider's own branch.
+ */
+function* socialSignIn(
+  credential: () => Promise<AuthCredential>,
+  onFailure: (error: unknown) => SagaIterator<void>,
+): SagaIterator<void> {
+  LoadingModal.Show();
+  let shown = true;
+  try {
+    const providerCredential = (yield call(credential)) as AuthCredential;
+    yield call([FirebaseAuthService, FirebaseAuthService.signInWithCredential], providerCredential);
+    const idToken = (yield call([FirebaseAuthService, FirebaseAuthService.getIdToken])) as string;
+    Api.setSocialAuthHeader();
+    yield call(logInWithToken, idToken, true);
+  } catch (error) {
+    LoadingModal.Hide();
+    shown = false;
+    yield call(onFailure, error);
+  } finally {
+    if (shown) LoadingModal.Hide();
+  }
+}
+
+export function* appleSignInWorker(): SagaIterator<void> {
+  yield call(socialSignIn, appleCredential, function* failure(error) {
+    AlertError(ErrorMessage(error));
+  });
+}
+
+export function* facebookSignInWorker(): SagaIterator<void> {
+  yield call(socialSignIn, facebookCredential, function* failure(error) {
+    try {
+      yield call([FirebaseAuthService, FirebaseAuthService.signOutIfSignedIn]);
+    } finally {
+      AlertError(ErrorMessage(error));
+    }
+  });
+}
+
+export function* googleSignInWorker(): SagaIterator<void> {
+  yield call(socialSignIn, googleCredential, function* failure(error) {
+    yield put(AuthenticationActions.onGoogleSignInFailure());
+    AlertError(ErrorMessage(error));
+  });
+}
+
+export const watchAppleSignInRequest = takeLatestWatcher(APPLE_SIGN_IN.REQUEST, appleSignInWorker);
+export const watchFacebookSignInRequest = takeLatestWatcher(FACEBOOK_SIGN_IN.REQUEST, facebookSignInWorker);
+export const watchGoogleSignInRequest = takeLatestWatcher(GOOGLE_SIGN_IN.REQUEST, googleSignInWorker);
