@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { control, kh } from './accountRoads';
-import { expect, expectNoProblems } from './fixtures';
+import { control, inLanguage, kh, LANGUAGES, PHONE_VIEWPORT, textsOf } from './accountRoads';
+import { expect, expectNoProblems, expectOnlyRefusals } from './fixtures';
 import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
 
 const customer = seededAccounts.newClientBackendCode;
 const khmerDigits = (text: string) => text.replace(/[0-9]/g, (digit) => '០១២៣៤៥៦៧៨៩'[Number(digit)]!);
+
+test.use({ viewport: PHONE_VIEWPORT });
 
 /** The wallet tab, once the home tabs show; the road is skipped in a build without that tab. */
 async function openWallet(page: Page) {
@@ -41,26 +43,38 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'wallet/seed', { clientId: customer.clientId, count: 45 });
 });
 
-test('the wallet shows the account and the transactions to the end, and one transaction’s card', async ({
-  page,
-  problems,
-}) => {
-  await openWallet(page);
-  await expect(page.getByTestId('WalletHeader')).toContainText(khmerDigits('100010030'));
-  await expect(page.getByTestId('WalletItem').first()).toBeVisible();
+for (const language of LANGUAGES) {
+  test(`the wallet shows the account and the transactions to the end, and one transaction’s card (${language})`, async ({
+    page,
+    problems,
+  }) => {
+    await inLanguage(page, language);
+    await openWallet(page);
+    // Khmer shows the account number in Khmer digits.
+    const account = language === 'kh' ? khmerDigits('100010030') : '100010030';
+    await expect(page.getByTestId('WalletHeader')).toContainText(account);
+    await expect(page.getByTestId('WalletItem').first()).toBeVisible();
+    await page.screenshot({ path: `test-results/wallet-${language}.png` });
 
-  await scrollToEnd(page);
-  const last = page.getByTestId('WalletItem').last();
-  await expect(last).toBeInViewport();
-  await last.click();
-  const card = page.getByTestId('WalletDetails');
-  await expect(card).toBeVisible();
-  await expect(card.getByTestId('WalletDetails.to')).not.toBeEmpty();
-  await page.screenshot({ path: 'test-results/wallet-transaction.png' });
-  await page.getByTestId('WalletDetailsDialog.backdrop').click({ position: { x: 5, y: 5 } });
-  await expect(card).toHaveCount(0);
-  await expectNoProblems(page, problems);
-});
+    await scrollToEnd(page);
+    const last = page.getByTestId('WalletItem').last();
+    await expect(last).toBeInViewport();
+    await last.click();
+    const card = page.getByTestId('WalletDetails');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('WalletDetails.to')).not.toBeEmpty();
+    await page.screenshot({ path: `test-results/wallet-transaction-${language}.png` });
+    await page.getByTestId('WalletDetailsDialog.backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(card).toHaveCount(0);
+
+    await page.getByTestId('WalletStack.topUp').click();
+    await expect(page.getByTestId('TopUpDialog')).toContainText(
+      textsOf(language).screen.walletScreen.inputYourCode,
+    );
+    await page.screenshot({ path: `test-results/wallet-top-up-dialog-${language}.png` });
+    await expectNoProblems(page, problems);
+  });
+}
 
 test('a seeded top-up code raises the balance, and a used one is refused with the server’s text', async ({
   page,
@@ -86,12 +100,6 @@ test('a seeded top-up code raises the balance, and a used one is refused with th
   await expect(balance).toHaveText('10,000៛');
   await expect(page.getByText(kh.kwalletTransaction.K_WALLET_TOP_UP_CASH).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet-top-up.png' });
-  // The refused code's answer is the one failed request of this road, reported twice by the browser.
-  expect(problems.failedRequests).toEqual([
-    expect.stringMatching(/^409: .*\/api\/promotion\/top-up\/KV10000USED$/),
-  ]);
-  expect(problems.consoleErrors).toEqual([expect.stringContaining('status of 409')]);
-  problems.failedRequests.length = 0;
-  problems.consoleErrors.length = 0;
-  await expectNoProblems(page, problems);
+  // The refused code is the one refusal of this road.
+  await expectOnlyRefusals(page, problems, [{ status: 409, path: '/api/promotion/top-up/KV10000USED' }]);
 });
