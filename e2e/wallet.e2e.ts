@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { control, inLanguage, kh, LANGUAGES, PHONE_VIEWPORT, textsOf } from './accountRoads';
 import { expect, expectNoProblems, expectOnlyRefusals } from './fixtures';
+import { pagesAsked, scrollToEnd } from './listRoads';
 import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
 
 const customer = seededAccounts.newClientBackendCode;
@@ -19,24 +20,6 @@ async function openWallet(page: Page) {
   await expect(page.getByTestId('WalletScreen')).toBeVisible();
 }
 
-/** Scrolls the list down until it stops growing, as a customer's repeated swipes would. */
-async function scrollToEnd(page: Page) {
-  const list = page.getByTestId('WalletScreen.list');
-  await list.hover();
-  let unchanged = 0;
-  let height = 0;
-  while (unchanged < 5) {
-    await page.mouse.wheel(0, 2000);
-    // A swipe back and forth: the list looks for its end only when it scrolls.
-    await page.mouse.wheel(0, -50);
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(250);
-    const now = await list.evaluate((element) => element.scrollHeight);
-    unchanged = now === height ? unchanged + 1 : 0;
-    height = now;
-  }
-}
-
 test.beforeEach(async ({ request }) => {
   await resetWorldKeepingSignIn(request);
   // Two pages of transactions.
@@ -49,21 +32,28 @@ for (const language of LANGUAGES) {
     problems,
   }) => {
     await inLanguage(page, language);
+    const asked = pagesAsked(page, '/api/transaction/client');
     await openWallet(page);
     // Khmer shows the account number in Khmer digits.
     const account = language === 'kh' ? khmerDigits('100010030') : '100010030';
     await expect(page.getByTestId('WalletHeader')).toContainText(account);
-    await expect(page.getByTestId('WalletItem').first()).toBeVisible();
+    // The first screen is filled with rows, not only the first few.
+    await expect(page.getByTestId('WalletItem').nth(4)).toBeInViewport();
     await page.screenshot({ path: `test-results/wallet-${language}.png` });
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'WalletScreen.list');
+    // 45 transactions: two pages of 30, and no third one asked for.
+    expect(asked).toEqual(['1', '2']);
     const last = page.getByTestId('WalletItem').last();
     await expect(last).toBeInViewport();
     await last.click();
     const card = page.getByTestId('WalletDetails');
     await expect(card).toBeVisible();
     await expect(card.getByTestId('WalletDetails.to')).not.toBeEmpty();
-    await page.screenshot({ path: `test-results/wallet-transaction-${language}.png` });
+    await page.screenshot({
+      path: `test-results/wallet-transaction-${language}.png`,
+      animations: 'disabled',
+    });
     await page.getByTestId('WalletDetailsDialog.backdrop').click({ position: { x: 5, y: 5 } });
     await expect(card).toHaveCount(0);
 
@@ -71,7 +61,10 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('TopUpDialog')).toContainText(
       textsOf(language).screen.walletScreen.inputYourCode,
     );
-    await page.screenshot({ path: `test-results/wallet-top-up-dialog-${language}.png` });
+    await page.screenshot({
+      path: `test-results/wallet-top-up-dialog-${language}.png`,
+      animations: 'disabled',
+    });
     await expectNoProblems(page, problems);
   });
 }
