@@ -69,21 +69,29 @@ for (const language of LANGUAGES) {
   });
 }
 
-test('a seeded top-up code raises the balance, and a used one is refused with the server’s text', async ({
+// Refused codes: the server's text, and the balance unchanged.
+const REFUSED_CODES = [
+  { code: 'KV10000USED', status: 409, text: 'This top-up code has already been used.' },
+  { code: 'KV0NOSUCH', status: 404, text: 'This top-up code is not valid.' },
+];
+
+test('a seeded top-up code raises the balance; a used or unknown one is refused with the server’s text', async ({
   page,
   problems,
 }) => {
   await openWallet(page);
   const balance = page.getByTestId('WalletHeader.balance');
   await expect(balance).toHaveText('0៛');
-
-  await page.getByTestId('WalletStack.topUp').click();
-  await page.getByTestId('TopUpDialog.code').fill('KV10000USED');
-  await page.getByTestId('TopUpDialog.confirm').click();
   const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('This top-up code has already been used.');
-  await alert.getByRole('button', { name: kh.button.ok }).click();
-  await expect(balance).toHaveText('0៛');
+
+  for (const { code, text } of REFUSED_CODES) {
+    await page.getByTestId('WalletStack.topUp').click();
+    await page.getByTestId('TopUpDialog.code').fill(code);
+    await page.getByTestId('TopUpDialog.confirm').click();
+    await expect(alert).toContainText(text);
+    await alert.getByRole('button', { name: kh.button.ok }).click();
+    await expect(balance).toHaveText('0៛');
+  }
 
   await page.getByTestId('WalletStack.topUp').click();
   await page.getByTestId('TopUpDialog.code').fill('KV10000A');
@@ -93,6 +101,9 @@ test('a seeded top-up code raises the balance, and a used one is refused with th
   await expect(balance).toHaveText('10,000៛');
   await expect(page.getByText(kh.kwalletTransaction.K_WALLET_TOP_UP_CASH).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet-top-up.png' });
-  // The refused code is the one refusal of this road.
-  await expectOnlyRefusals(page, problems, [{ status: 409, path: '/api/promotion/top-up/KV10000USED' }]);
+  await expectOnlyRefusals(
+    page,
+    problems,
+    REFUSED_CODES.map(({ code, status }) => ({ status, path: `/api/promotion/top-up/${code}` })),
+  );
 });
