@@ -30,6 +30,13 @@ export async function inLanguage(page: Page, language: Language) {
   }, language);
 }
 
+/** The home screen, in that language. */
+export async function openHomeIn(page: Page, language: Language) {
+  await inLanguage(page, language);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
 /** The settings tab, once the home tabs show; skipped in a build without it. */
 export async function openSettings(page: Page) {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { historyDayKey } from '../src/tracking/history/historyDays';
-import { control, inLanguage, LANGUAGES, PHONE_VIEWPORT, textsOf } from './accountRoads';
+import { control, LANGUAGES, openHomeIn, PHONE_VIEWPORT, textsOf } from './accountRoads';
 import { expect, expectNoProblems } from './fixtures';
 import { pagesAsked, scrollToEnd } from './listRoads';
 import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
@@ -24,10 +24,8 @@ for (const language of LANGUAGES) {
     problems,
   }) => {
     const texts = textsOf(language);
-    await inLanguage(page, language);
     const asked = pagesAsked(page, '/api/global-history/client');
-    await page.goto('/');
-    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await openHomeIn(page, language);
     await page.getByTestId('tab-HistoryStack').click();
     const list = page.getByTestId('HistoryScreen-list');
     await expect(list).toBeVisible();
@@ -64,10 +62,8 @@ for (const language of LANGUAGES) {
     problems,
   }) => {
     const texts = textsOf(language);
-    await inLanguage(page, language);
     const asked = pagesAsked(page, '/api/notification/client');
-    await page.goto('/');
-    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await openHomeIn(page, language);
     await page.getByTestId('NotificationBell').click();
     await expect(page.getByTestId('NotificationScreen-list')).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.screen.notification.title })).toBeVisible();
