@@ -52,6 +52,7 @@ export function NotificationScreen() {
       // Seven screens' worth of entries stay drawn, not the default 21: fewer to draw and measure
       // as a long list scrolls in a browser.
       windowSize={7}
+      maxToRenderPerBatch={4}
       onEndReached={nextPage}
       onEndReachedThreshold={0.0001}
       refreshControl={refreshControl}
