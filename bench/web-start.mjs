@@ -1,7 +1,7 @@
 // Web start-up figures of a first start: the JS fetched before the first screen shows (gzip; lazy
 // chunks apart) and the median time from navigation to it in Chromium, beside the same figures of
-// a blank Expo app built in the same run; then the longest frame while the wallet's transaction
-// list is scrolled to its end. Plain figures, no thresholds.
+// a blank Expo app built in the same run; then the longest frame while each long list (wallet
+// transactions, history, notifications) is scrolled to its end. Plain figures, no thresholds.
 //   npm run bench [-- runs]   (tsx runs it, for the browser look-up shared with the browser tests)
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.ts';
-import { WALLET_ROWS, walletScroll } from './walletScroll.mjs';
+import { LIST_ROWS, listScroll } from './listScroll.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const root = path.resolve(import.meta.dirname, '..');
@@ -124,14 +124,14 @@ const blankPort = blankServer.address().port;
 
 let app;
 let blank;
-let wallet;
+let lists;
 try {
   const found = await findChromium();
   const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args });
   try {
     app = await measure(browser, `http://127.0.0.1:${port}/`, firstScreen);
     blank = await measure(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank-root"]');
-    wallet = await walletScroll(browser, `http://127.0.0.1:${port}`);
+    lists = await listScroll(browser, `http://127.0.0.1:${port}`);
   } finally {
     await browser.close();
   }
@@ -153,9 +153,11 @@ function report(label, files, result) {
 
 report('app', jsFiles(path.join(root, 'dist')), app);
 report('blank_expo', jsFiles(blankDist), blank);
-console.log(
-  wallet.unavailable === undefined
-    ? `wallet_scroll_longest_frame_ms ${wallet.longest.toFixed(1)} (${WALLET_ROWS} rows, ${wallet.frames} frames)`
-    : `wallet_scroll_longest_frame_ms unavailable: ${wallet.unavailable}`,
-);
+for (const [name, result] of Object.entries(lists)) {
+  console.log(
+    result.unavailable === undefined
+      ? `${name}_scroll_longest_frame_ms ${result.longest.toFixed(1)} (${LIST_ROWS} rows, ${result.frames} frames)`
+      : `${name}_scroll_longest_frame_ms unavailable: ${result.unavailable}`,
+  );
+}
 rmSync(blankDist, { recursive: true, force: true });

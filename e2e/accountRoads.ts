@@ -6,18 +6,57 @@ import { signedInTest as test } from './signIn';
 
 export const kh = builtInTables.kh;
 
+export const LANGUAGES = ['kh', 'en', 'cn'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export type Texts = typeof kh;
+export const textsOf = (language: Language): Texts => builtInTables[language];
+
+/** A phone's screen: the app is laid out for one. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * Opens every load of the page in that language: the language the app restores at start is the
+ * one kept in its persisted profile, so it is written there before the app reads it.
+ */
+export async function inLanguage(page: Page, language: Language) {
+  await page.addInitScript((chosen) => {
+    // The app's own document only: the gateway's sandboxed frame may not touch the storage.
+    if (globalThis.top !== globalThis.self) return;
+    const key = 'persist:primary';
+    const stored = JSON.parse(globalThis.localStorage.getItem(key) ?? '{}') as Record<string, string>;
+    const profile = JSON.parse(stored.ProfileReducer ?? '{}') as Record<string, unknown>;
+    stored.ProfileReducer = JSON.stringify({ ...profile, language: chosen });
+    globalThis.localStorage.setItem(key, JSON.stringify(stored));
+  }, language);
+}
+
+/** The home screen, in that language. */
+export async function openHomeIn(page: Page, language: Language) {
+  await inLanguage(page, language);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+/** The settings tab, once the home tabs show; skipped in a build without it. */
+export async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  test.skip((await page.getByTestId('tab-SettingStack').count()) === 0, 'this build has no settings tab yet');
+  await page.getByTestId('tab-SettingStack').click();
+}
+
+/** The header's back button of the screen in view (the screens beneath keep theirs, hidden). */
+export const backButton = (page: Page) => page.getByTestId('NavBack').filter({ visible: true });
+
 /** A control-API call of the sandbox. */
 export async function control(request: APIRequestContext, path: string, data: object) {
   expect((await request.post(`/sandbox/${path}`, { data })).ok()).toBe(true);
 }
 
 /** The membership screen, from the settings tab's membership row; skipped in a build without it. */
-export async function openMembership(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  test.skip((await page.getByTestId('tab-SettingStack').count()) === 0, 'this build has no settings tab yet');
-  await page.getByTestId('tab-SettingStack').click();
-  const row = page.getByText(kh.screen.settingScreen.registerForMembership);
+export async function openMembership(page: Page, texts: Texts = kh) {
+  await openSettings(page);
+  const row = page.getByText(texts.screen.settingScreen.registerForMembership);
   test.skip((await row.count()) === 0, 'this build has no membership row in the settings yet');
   await row.click();
   await expect(page.getByTestId('MembershipScreen')).toBeVisible();
@@ -31,14 +70,14 @@ export async function fillRegistration(page: Page, paymentId: string) {
 }
 
 /** The settings tab now shows the membership as active. */
-export async function expectMember(page: Page) {
+export async function expectMember(page: Page, texts: Texts = kh) {
   // The thank-you page of a card payment covers the tabs until the customer leaves it.
   if (await page.getByTestId('PaywayThankYou').isVisible()) {
     await page.getByTestId('NavBack').last().click();
     await expect(page.getByTestId('PaywayThankYou')).toHaveCount(0);
   }
   await page.getByTestId('tab-SettingStack').click();
-  await expect(page.getByText(kh.screen.settingScreen.membershipRegistered)).toBeVisible();
+  await expect(page.getByText(texts.screen.settingScreen.membershipRegistered)).toBeVisible();
 }
 
 /** Next, then the card in the gateway's page, and Pay. */

@@ -117,4 +117,27 @@ export async function expectNoProblems(page: Page, problems: PageProblems) {
   expect(problems.failedRequests).toEqual([]);
 }
 
+/**
+ * Like `expectNoProblems`, for a road that meets refusals it expects: each answer of that status to
+ * a path ending so, in this order, which the browser reports as a failed request and a console error.
+ */
+export async function expectOnlyRefusals(
+  page: Page,
+  problems: PageProblems,
+  refusals: readonly { status: number; path: string }[],
+) {
+  await quietNetwork(page, problems);
+  expect(problems.failedRequests).toEqual(
+    refusals.map(({ status, path }) => expect.stringMatching(new RegExp(`^${status}: .*${escaped(path)}$`))),
+  );
+  expect(problems.consoleErrors).toEqual(
+    refusals.map(({ status }) => expect.stringContaining(`status of ${status}`)),
+  );
+  problems.failedRequests.length = 0;
+  problems.consoleErrors.length = 0;
+  await expectNoProblems(page, problems);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export { expect };

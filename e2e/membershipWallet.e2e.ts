@@ -1,10 +1,10 @@
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { control, expectMember, fillRegistration, kh, openMembership } from './accountRoads';
-import { expect, expectNoProblems } from './fixtures';
+import { control, expectMember, fillRegistration, kh, openMembership, PHONE_VIEWPORT } from './accountRoads';
+import { expect, expectOnlyRefusals } from './fixtures';
 import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
 
 const customer = seededAccounts.newClientIdentitySms;
-test.use({ signInAs: customer.phone });
+test.use({ signInAs: customer.phone, viewport: PHONE_VIEWPORT });
 
 test.beforeEach(async ({ request }) => {
   await resetWorldKeepingSignIn(request);
@@ -33,12 +33,9 @@ test('a customer joins from the wallet: a PIN created when asked, then the payme
   await page.screenshot({ path: 'test-results/membership-wallet.png' });
   await alert.getByRole('button', { name: kh.button.ok }).click();
   await expectMember(page);
-  // The backend's "no PIN yet" is its 404, the one failed request of this road.
-  expect(problems.failedRequests).toEqual([
-    expect.stringMatching(/^404: .*\/api\/auth\/client\/pin\/exist$/),
-  ]);
-  expect(problems.consoleErrors).toEqual([expect.stringContaining('status of 404')]);
-  problems.failedRequests.length = 0;
-  problems.consoleErrors.length = 0;
-  await expectNoProblems(page, problems);
+  // The fee came out of the wallet.
+  await page.getByTestId('tab-WalletStack').click();
+  await expect(page.getByTestId('WalletHeader.balance')).toHaveText('40,000៛');
+  // The backend's "no PIN yet" is the one refusal of this road.
+  await expectOnlyRefusals(page, problems, [{ status: 404, path: '/api/auth/client/pin/exist' }]);
 });

@@ -66,10 +66,26 @@ function notificationOf(id: number, title: string, body: string, at: number): No
   return { id, title, body, date, createdAt: date, updatedAt: date };
 }
 
-/** GET /api/notification/client: the customer's notifications, newest first, paged. */
+/**
+ * What the seeded links open: one plain page standing in for the operator's news site, the same
+ * for every article, so nothing of the address is written back into it.
+ */
+const NEWS_PAGE =
+  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>Kovani news</title><h1>Kovani news</h1>' +
+  '<p>This page stands in for the news site that the notifications link to.</p></html>';
+
+/**
+ * GET /api/notification/client: the customer's notifications, newest first, paged.
+ * GET /news/:article: the page the seeded links open.
+ */
 export function notificationRoutes(notifications: NotificationStore) {
   return async function routes(app: FastifyInstance) {
     pagedListRoutes(app, '/api/notification/client', '/sandbox/notifications/seed', notifications);
+
+    app.get('/news/:article', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(NEWS_PAGE),
+    );
 
     app.post('/sandbox/notifications/add', { preHandler: thisMachineOnly }, async (request) => {
       const body = new ControlBody(request.body);

@@ -136,6 +136,23 @@ describe('the paged lists', () => {
   });
 });
 
+describe('the notifications’ links', () => {
+  it('point at this machine and open the stand-in news page, signed in or not', async () => {
+    const links = notifications
+      .list('1001')
+      .flatMap(({ body }) => body.match(/https?:\/\/\S+/g) ?? [])
+      .map((link) => new URL(link.replace(/\.$/, '')));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of new Set(links.map(({ pathname }) => pathname))) {
+      const reply = await server.call('GET', link);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+      expect(reply.text).toContain('<h1>Kovani news</h1>');
+    }
+    expect(new Set(links.map(({ origin }) => origin))).toEqual(new Set(['http://127.0.0.1:8600']));
+  });
+});
+
 describe('history records that other services add', () => {
   afterEach(() => history.reset());
 

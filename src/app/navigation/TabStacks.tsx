@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { HistoryStackParamList, QrCodeStackParamList, SettingStackParamList } from '@/shell/rootRoutes';
-import { NavigationService } from '@/shell/NavigationService';
-import { NavBarRight } from '@/ui/components/NavBarRight';
-import { IconAssets } from '@/ui/icons/IconAssets';
+import { HistoryClockButton } from '@/tracking/history/components/HistoryClockButton';
 
 import { centredHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -27,20 +25,10 @@ export const tabScreens: {
 // One route each, so no back button; the header is the tab's own.
 const tabHeader = () => ({ ...centredHeader, headerShown: true });
 
-function OngoingJobsButton() {
-  // The push passes up to the signed-in stack, so the list covers the tab bar.
-  return (
-    <NavBarRight
-      icon={IconAssets.FilledCircularTime}
-      onPress={() => NavigationService.push('OnGoingDeliveryListScreen')}
-    />
-  );
-}
-
 export const HistoryStack = tableStack<HistoryStackParamList>({
   screens: tabScreens.history,
   screenOptions: tabHeader,
-  routes: [['HistoryScreen', { title: 'screen.historyScreen.title', right: () => <OngoingJobsButton /> }]],
+  routes: [['HistoryScreen', { title: 'screen.historyScreen.title', right: () => <HistoryClockButton /> }]],
 });
 
 export const QrCodeStack = tableStack<QrCodeStackParamList>({

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { colors } from '@/core/config/theme';
 
 import { type IconComponent, DriverPinIcon, IconAssets } from './IconAssets';
 
@@ -108,5 +109,12 @@ describe('the icon registry', () => {
     const a = renderQuietly(<A width={24} height={24} />);
     const b = renderQuietly(<B width={24} height={24} />);
     expect(JSON.stringify(a.children)).not.toEqual(JSON.stringify(b.children));
+  });
+
+  // A header button draws the kind it is handed without a colour, on the primary-coloured header.
+  it('draws the header clock in the header text colour, so it shows on the header', () => {
+    const fills = paints(renderQuietly(<IconAssets.FilledCircularTime />), 'fill');
+    expect(fills).toContain(processColor(colors.headerText));
+    expect(fills).not.toContain(processColor(colors.primary));
   });
 });

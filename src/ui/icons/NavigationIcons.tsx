@@ -28,11 +28,11 @@ const clockHands: Point[] = [
 ];
 
 /** A filled disc with a mark cut out of it, so the mark shows whatever lies behind. */
-function discWith(name: string, mark: string) {
+function discWith(name: string, mark: string, ownFill: string = colors.primary) {
   return createIcon(name, {
     width: 24,
     height: 24,
-    fill: colors.primary,
+    fill: ownFill,
     draw: ({ fill }) => <Path d={circlePath(12, 12, 11) + mark} fill={fill} fillRule="evenodd" />,
   });
 }
@@ -42,9 +42,11 @@ export const NavigationIcons = {
   FilledCircularLeftArrow: discWith('FilledCircularLeftArrow', polygonPath(leftArrow)),
   FilledCircularRightArrow: discWith('FilledCircularRightArrow', polygonPath(rightArrow)),
   FilledCircularCheck: discWith('FilledCircularCheck', checkPath),
+  // A header button draws it as it is, on the header's own colour: so its own fill is the header's text colour.
   FilledCircularTime: discWith(
     'FilledCircularTime',
     circlePath(12, 12, 8.6) + circlePath(12, 12, 7.2) + polygonPath(clockHands),
+    colors.headerText,
   ),
   Add: discWith('Add', plusPath(12, 12, 6, 1.2)),
   Cross: createIcon('Cross', {

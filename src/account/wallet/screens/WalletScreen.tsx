@@ -7,11 +7,11 @@ import {
   View,
   type RefreshControlProps,
   type SectionListData,
-  type ViewProps,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
+import { layoutAt, sectionCellLayouts, UnmeasuredCell } from '@/ui/components/fixedCells';
 import { RegularText } from '@/ui/components/RegularText';
 
 import { ProfileActions, ProfileSelectors, type ProfileState } from '../../ProfileSlice';
@@ -24,38 +24,6 @@ import { WalletActions, WalletSelectors, type WalletState, type WalletTransactio
 type State = { WalletReducer: WalletState; ProfileReducer: ProfileState };
 
 export const SECTION_HEADER_HEIGHT = 40;
-
-interface CellLayout {
-  length: number;
-  offset: number;
-}
-
-/**
- * Where each cell of the list stands: a section is its header, its rows and an empty footer, all
- * of fixed heights. Knowing them, the list never has to measure a cell.
- */
-function cellLayouts(sections: readonly { data: readonly unknown[] }[]): CellLayout[] {
-  const layouts: CellLayout[] = [];
-  let offset = 0;
-  const add = (length: number) => {
-    layouts.push({ length, offset });
-    offset += length;
-  };
-  for (const section of sections) {
-    add(SECTION_HEADER_HEIGHT);
-    for (let row = 0; row < section.data.length; row += 1) add(WALLET_ITEM_HEIGHT);
-    add(0);
-  }
-  return layouts;
-}
-
-/**
- * A cell that does not report its size. In the browser each report measures the page, which made
- * scrolling a long list stutter; the sizes are known anyway (`cellLayouts`).
- */
-function UnmeasuredCell({ onLayout: _measured, ...props }: ViewProps) {
-  return <View {...props} />;
-}
 
 /** Pull to refresh, spinning while a page loads. */
 function WalletRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>) {
@@ -111,11 +79,11 @@ export function WalletScreen() {
   // Its own spinner state: a load starting or ending draws the spinner again, not the whole list.
   const refreshControl = useMemo(() => <WalletRefreshControl onRefresh={refresh} />, [refresh]);
 
-  const layouts = useMemo(() => cellLayouts(sections), [sections]);
-  const getItemLayout = useCallback(
-    (_data: unknown, index: number) => ({ ...(layouts[index] ?? { length: 0, offset: 0 }), index }),
-    [layouts],
+  const layouts = useMemo(
+    () => sectionCellLayouts(sections, SECTION_HEADER_HEIGHT, () => WALLET_ITEM_HEIGHT),
+    [sections],
   );
+  const getItemLayout = useCallback((_data: unknown, index: number) => layoutAt(layouts, index), [layouts]);
 
   const renderItem = useCallback(
     ({ item }: { item: WalletTransactionInfo }) => (

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { createElement, memo, useCallback, useState } from 'react';
+import { createElement, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -19,8 +19,27 @@ import type { HistoryRecord } from '../HistorySlice';
 
 export interface HistoryItemProps {
   record: HistoryRecord;
+  /** Whether the card shows its code, distance, date and info button. */
+  expanded: boolean;
+  /** A press on the card: the list opens or closes it. */
+  onToggle: (record: HistoryRecord) => void;
   /** The info button's action; without it the card has no button. */
   onOpenDetails?: (record: HistoryRecord) => void;
+}
+
+// Every part of a card has a fixed height, so the list knows where each card stands without
+// measuring it (measuring a long list in a browser made its scrolling stutter).
+const ROW_HEIGHT = 40;
+const LINE_HEIGHT = 22;
+const DIVIDER_HEIGHT = metrics.medium;
+const CARD_MARGIN = metrics.small;
+const CARD_PADDING = metrics.medium;
+
+/** The height of the card with its margins, shut or open. */
+export function historyItemHeight(record: HistoryRecord, expanded: boolean): number {
+  const shut = ROW_HEIGHT + 2 * CARD_PADDING + 2 * CARD_MARGIN;
+  if (!expanded) return shut;
+  return shut + DIVIDER_HEIGHT + ROW_HEIGHT + LINE_HEIGHT * (showsDistance(record.service) ? 2 : 1);
 }
 
 /** A record kept in another currency says so; everything else is in the default currency. */
@@ -32,10 +51,8 @@ function currencyOf(record: HistoryRecord): CurrencyCode {
 }
 
 /** One finished job: service and amount, and on a press its code, distance, date and info button. */
-function HistoryItemCard({ record, onOpenDetails }: HistoryItemProps) {
+function HistoryItemCard({ record, expanded, onToggle, onOpenDetails }: HistoryItemProps) {
   useTranslation(undefined, { i18n });
-  const [expanded, setExpanded] = useState(false);
-  const toggle = useCallback(() => setExpanded((open) => !open), []);
   const code = record.request_code ?? '';
   return (
     <TouchableOpacity
@@ -43,25 +60,31 @@ function HistoryItemCard({ record, onOpenDetails }: HistoryItemProps) {
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
-      onPress={toggle}
-      style={styles.card}
+      onPress={() => onToggle(record)}
+      style={[styles.card, { height: historyItemHeight(record, expanded) - 2 * CARD_MARGIN }]}
     >
       <View style={styles.row}>
         {createElement(historyServiceIcon(record.service), { width: 40, height: 40 })}
         <SizedBox width={20} height={0} />
-        <TitleText color={colors.primary} textAlign="center" alignSelf="center" style={styles.service}>
+        <TitleText
+          color={colors.primary}
+          textAlign="center"
+          alignSelf="center"
+          numberOfLines={1}
+          style={styles.service}
+        >
           {record.service ?? ''}
         </TitleText>
-        <TitleText color={colors.primary} alignSelf="center">
+        <TitleText color={colors.primary} alignSelf="center" numberOfLines={1}>
           {AmountFormat(record.total_fare, currencyOf(record))}
         </TitleText>
         <SizedBox width={20} height={0} />
       </View>
       {expanded ? (
         <View testID="HistoryItem-details">
-          <SizedBox height={metrics.medium} underline />
+          <SizedBox height={DIVIDER_HEIGHT} underline />
           <View style={styles.codeRow}>
-            <NoteText style={styles.fill}>
+            <NoteText numberOfLines={1} style={[styles.line, styles.fill]}>
               {translate('screen.historyScreen.transactionCode', { transactionCode: code })}
             </NoteText>
             {onOpenDetails ? (
@@ -73,11 +96,11 @@ function HistoryItemCard({ record, onOpenDetails }: HistoryItemProps) {
             ) : null}
           </View>
           {showsDistance(record.service) ? (
-            <NoteText>
+            <NoteText numberOfLines={1} style={styles.line}>
               {translate('screen.historyScreen.distance', { distance: record.distance ?? '' })}
             </NoteText>
           ) : null}
-          <NoteText>
+          <NoteText numberOfLines={1} style={styles.line}>
             {translate('screen.historyScreen.date', { createAt: formatDate(record.createdAt) })}
           </NoteText>
         </View>
@@ -95,11 +118,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderRadius: metrics.borderRadius,
     marginHorizontal: metrics.medium,
-    marginVertical: metrics.small,
-    padding: metrics.medium,
+    marginVertical: CARD_MARGIN,
+    padding: CARD_PADDING,
+    overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
   service: { flex: 1 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
+  line: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT },
   fill: { flex: 1 },
 });

@@ -26,7 +26,7 @@ export interface NotificationItemProps {
 function NotificationCard({ notification }: NotificationItemProps) {
   const parts = useMemo(() => splitBodyLinks(notification.body), [notification.body]);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="NotificationItem">
       <TitleText>{notification.title ?? ''}</TitleText>
       <NoteText>{formatDate(notification.date)}</NoteText>
       <RegularText>

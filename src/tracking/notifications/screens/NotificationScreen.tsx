@@ -1,5 +1,11 @@
-import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
@@ -12,13 +18,20 @@ import { NotificationActions, NotificationSelectors } from '../NotificationSlice
 // the place in the list, with the sending date, names an entry for as long as it is shown.
 const keyOf = (notification: Notification, index: number) => `${index}:${notification.date ?? ''}`;
 
+/** Pull to refresh, spinning while a page loads: its own state, so a load does not draw the list again. */
+function NotificationRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>) {
+  const refreshing = useSelector(NotificationSelectors.isRequesting);
+  return (
+    <RefreshControl {...props} refreshing={refreshing} colors={[colors.primary]} tintColor={colors.primary} />
+  );
+}
+
 const renderItem: ListRenderItem<Notification> = ({ item }) => <NotificationItem notification={item} />;
 
 /** The customer's notifications, reloaded from the first page on opening and on a pull. */
 export function NotificationScreen() {
   const dispatch = useDispatch();
   const notifications = useSelector(NotificationSelectors.notifications) as Notification[];
-  const isRequesting = useSelector(NotificationSelectors.isRequesting);
 
   useEffect(() => {
     dispatch(NotificationActions.onNotificationRequest(true));
@@ -26,6 +39,7 @@ export function NotificationScreen() {
 
   const reload = useCallback(() => dispatch(NotificationActions.onNotificationRequest(true)), [dispatch]);
   const nextPage = useCallback(() => dispatch(NotificationActions.onNotificationRequest()), [dispatch]);
+  const refreshControl = useMemo(() => <NotificationRefreshControl onRefresh={reload} />, [reload]);
 
   return (
     <FlatList
@@ -35,16 +49,13 @@ export function NotificationScreen() {
       data={notifications}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      // Seven screens' worth of entries stay drawn, not the default 21: fewer to draw and measure
+      // as a long list scrolls in a browser.
+      windowSize={7}
+      maxToRenderPerBatch={4}
       onEndReached={nextPage}
       onEndReachedThreshold={0.0001}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRequesting}
-          onRefresh={reload}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }
