@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { colors, iconSize } from '@/core/config/theme';
-import { kDeliveryActions } from '@/parcel/KDeliverySlice';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
@@ -49,14 +46,10 @@ const HomeTableStack = tableStack<HomeStackParamList>({
 
 /**
  * The home tab: the home screen under the product's header. It stays mounted while the signed-in
- * tabs exist, so what it starts on mounting runs once per sign-in: the postal agents' load, which
- * the agents map shows, and the signed-in customer's real-time listeners.
+ * tabs exist, so what it starts on mounting runs once per sign-in: the real-time hub, which also
+ * asks for the postal agents that the agents map shows.
  */
 export function HomeStack(props: Parameters<typeof HomeTableStack>[0]) {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    dispatch(kDeliveryActions.onAgentLocationRequest());
-  }, [dispatch]);
   return (
     <>
       <RealtimeHub />
