@@ -54,9 +54,14 @@ test('the ordering tile finds restaurants and shops, by category and by keyword,
   await page.getByTestId('EcommerceItem-shops').click();
   await expect(page.getByTestId('ShopItem-5')).toBeVisible();
   await expect(page.getByTestId('ShopItem-6')).toBeVisible();
-  const listed = page.waitForResponse((response) => response.url().includes('/api/ecommerce/listing/1'));
+  // The first list may still be paging in: wait for the answer to the category's own request.
+  const listed = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/ecommerce/listing/1') &&
+      new URL(response.url()).searchParams.get('shopCategoryId') === '3',
+  );
   await page.getByTestId('ManuCategoryItem-3').click();
-  expect(new URL((await listed).url()).searchParams.get('shopCategoryId')).toBe('3');
+  expect((await listed).ok()).toBe(true);
   await expect(page.getByTestId('ShopItem-5')).toBeVisible();
   await expect(page.getByTestId('ShopItem-6')).toBeHidden();
   await page.screenshot({ path: 'test-results/ordering-shops-category.png' });
