@@ -4,14 +4,25 @@ import { colors, iconSize } from '@/core/config/theme';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
+import { InJobModalContent } from '@/tracking/components/InJobModalContent';
+import { RealtimeHub } from '@/tracking/RealtimeHub';
 import { IconButton } from '@/ui/components/IconButton';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
 import { baseHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
+/** The home screen with the panel that leads back to what is in progress. */
+function HomeWithJobs() {
+  return (
+    <HomeScreen>
+      <InJobModalContent />
+    </HomeScreen>
+  );
+}
+
 export const homeScreens: Record<keyof HomeStackParamList, ScreenSource> = {
-  HomeScreen: () => HomeScreen,
+  HomeScreen: () => HomeWithJobs,
 };
 
 function HomeTitle() {
@@ -33,11 +44,7 @@ function NotificationBell() {
   );
 }
 
-/**
- * The home tab: the home screen under the product's header. It stays mounted while the signed-in
- * tabs exist; the real-time listeners of the signed-in customer will live here.
- */
-export const HomeStack = tableStack<HomeStackParamList>({
+const HomeRoutes = tableStack<HomeStackParamList>({
   screens: homeScreens,
   screenOptions: () => ({
     ...baseHeader,
@@ -46,6 +53,19 @@ export const HomeStack = tableStack<HomeStackParamList>({
   }),
   routes: [['HomeScreen', {}]],
 });
+
+/**
+ * The home tab: the home screen under the product's header. It stays mounted while the signed-in
+ * tabs exist, so the signed-in customer's real-time listeners live beside it.
+ */
+export function HomeStack() {
+  return (
+    <>
+      <RealtimeHub />
+      <HomeRoutes />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },

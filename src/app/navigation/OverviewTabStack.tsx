@@ -38,7 +38,8 @@ export const overviewTabStackScreens: Record<Route, ScreenSource> = {
   InputReferralScreen: () => PlaceholderScreen,
   EarnMoney: () => PlaceholderScreen,
   MembershipScreen: () => require('@/account/payments/screens/MembershipScreen').MembershipScreen,
-  OnGoingDeliveryListScreen: () => PlaceholderScreen,
+  OnGoingDeliveryListScreen: () =>
+    require('@/tracking/screens/OnGoingDeliveryListScreen').OnGoingDeliveryListScreen,
 };
 
 const OverviewRoutes = tableStack<OverviewTabStackParamList>({

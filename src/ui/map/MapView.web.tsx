@@ -305,6 +305,8 @@ export function Marker({ coordinate, rotation = 0, onPress, zIndex, testID, chil
   return createPortal(
     <div
       data-testid={testID}
+      // Where the marker stands, for whoever reads the page without a map (tests, assistive tools).
+      data-coordinate={`${latitude},${longitude}`}
       style={{
         ...markerStyle,
         transform: markerTransform(rotation),
