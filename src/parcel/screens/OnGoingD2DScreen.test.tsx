@@ -11,7 +11,7 @@ import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Action, Watcher } from '@/core/store';
 import { firestore } from '@/platform/firestore';
-import { navigationRef } from '@/shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/NavigationService';
 import { FETCH_ON_GOING_DELIVERY_LIST } from '@/tracking/OnGoingDeliverySlice';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
@@ -65,7 +65,7 @@ async function openParcel(parcel: Parcel) {
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate('OnGoingD2DScreen' as never, { data: objectTransform(parcel) } as never));
+  act(() => NavigationService.navigate('OnGoingD2DScreen', { data: objectTransform(parcel) }));
   await screen.findByTestId('OnGoingD2DScreen');
   return sent;
 }
