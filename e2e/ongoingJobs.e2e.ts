@@ -61,17 +61,10 @@ async function dismissNotice(page: Page, language: 'kh' | 'en' | 'cn') {
   await backdrop.getByText(TABLES[language].button.ok, { exact: true }).click();
 }
 
-/** Closes the notices the real-time events brought, once `count` of them are up. */
+/** Closes the notices the real-time events brought, one after the other as they come. */
 async function dismissNotices(page: Page, language: 'kh' | 'en' | 'cn', count: number) {
-  await expect(page.getByTestId('alert-backdrop')).toHaveCount(count);
-  for (let left = count; left > 0; left -= 1) {
-    await page
-      .getByTestId('alert-backdrop')
-      .last()
-      .getByText(TABLES[language].button.ok, { exact: true })
-      .click();
-    await expect(page.getByTestId('alert-backdrop')).toHaveCount(left - 1);
-  }
+  for (let left = count; left > 0; left -= 1) await dismissNotice(page, language);
+  await expect(page.getByTestId('alert-backdrop')).toHaveCount(0);
 }
 
 const coordinateOf = (page: Page, testID: string) =>

@@ -45,6 +45,15 @@ export function historyDetailsOf(response: ApiResponse): Details {
   };
 }
 
+/**
+ * The step the bar lights up to: the order's own, so a cancelled order lights only its first step.
+ * Before the answer has come, all five are lit.
+ */
+export function historyStepOf(order: Readonly<Record<string, unknown>>): number {
+  if (order.status === undefined) return 4;
+  return orderStepOf(order.status) ?? 0;
+}
+
 /** One past shop or restaurant order: its code, its lines and the steps it went through. */
 export function EcommerceHistoryDetails() {
   const { t } = useTranslation(undefined, { i18n });
@@ -68,9 +77,7 @@ export function EcommerceHistoryDetails() {
     };
   }, [code]);
 
-  // Before the answer, and for a status outside the table, every step stays lit as before; once the
-  // order is known, only the steps it reached are.
-  const reached = details.order.status === undefined ? 4 : (orderStepOf(details.order.status) ?? 0);
+  const reached = historyStepOf(details.order);
 
   return (
     <View style={styles.screen} testID="EcommerceHistoryDetails">

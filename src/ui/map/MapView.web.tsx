@@ -203,6 +203,10 @@ export function MapView({
     return () => {
       resized?.disconnect();
       created.off('moveend', report);
+      // A zoom animation under way ends on a timer that would move the removed map's panes: mark
+      // it ended, so a map that goes away mid-animation throws nothing.
+      (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+      created.stop();
       created.remove();
       current.current = null;
       setMap(null);
