@@ -27,8 +27,9 @@ const ports = {
   firestore: portFrom(env, 'FIRESTORE_PORT'),
   auth: portFrom(env, 'AUTH_PORT'),
 };
-const hubPort = ports.auth + 1301;
-const loggingPort = ports.auth + 1401;
+// Next to each other, so that sandboxes on port blocks a hundred apart never take each other's.
+const hubPort = ports.auth + 1351;
+const loggingPort = ports.auth + 1352;
 const quiet = env.SANDBOX_QUIET === '1';
 const log = (line: string) => {
   if (!quiet) console.log(line);
@@ -87,8 +88,8 @@ async function busyPorts(): Promise<string[]> {
     [ports.vendorSocket, 'SOCKET_EVENDOR_PORT'],
     [ports.firestore, 'FIRESTORE_PORT'],
     [ports.auth, 'AUTH_PORT'],
-    [hubPort, 'AUTH_PORT + 1301, the emulator hub'],
-    [loggingPort, 'AUTH_PORT + 1401, the emulator log'],
+    [hubPort, 'AUTH_PORT + 1351, the emulator hub'],
+    [loggingPort, 'AUTH_PORT + 1352, the emulator log'],
   ];
   const busy: string[] = [];
   for (const [port, name] of wanted) {
