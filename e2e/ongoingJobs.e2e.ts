@@ -109,6 +109,9 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     });
     await expect.poll(() => coordinateOf(page, 'DeliveryMap.driver')).toBe('11.5601,104.9249');
     expect(start).not.toBe('11.5601,104.9249');
+    // The camera follows: the moved driver and the pick-up are both in view.
+    await expect(page.getByTestId('DeliveryMap.driver')).toBeInViewport();
+    await expect(page.getByTestId('DeliveryMap.destination')).toBeInViewport();
     await page.screenshot({ path: `test-results/ongoing-delivery-${language}.png` });
 
     await control(request, `/sandbox/drivers/${DELIVERY_DRIVER}/arrive`);
@@ -182,6 +185,8 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await expect.poll(() => coordinateOf(page, 'DeliveryMap.driver')).toBeTruthy();
     await control(request, `/sandbox/drivers/${driverId}/move`, { latitude: 11.552, longitude: 104.9255 });
     await expect.poll(() => coordinateOf(page, 'DeliveryMap.driver')).toBe('11.552,104.9255');
+    await expect(page.getByTestId('DeliveryMap.driver')).toBeInViewport();
+    await expect(page.getByTestId('DeliveryMap.destination')).toBeInViewport();
     await page.screenshot({ path: `test-results/ongoing-order-map-${language}.png` });
     await expectNoProblems(page, problems);
   });

@@ -61,6 +61,28 @@ function addPadding(a: EdgePadding, b: EdgePadding): EdgePadding {
   return { top: a.top + b.top, right: a.right + b.right, bottom: a.bottom + b.bottom, left: a.left + b.left };
 }
 
+/** The latest camera move asked for while a zoom animation runs, per map. */
+const movesAfterZoom = new WeakMap<L.Map, () => void>();
+
+/**
+ * Leaflet drops a view change asked for during a zoom animation; the latest one asked for then is
+ * made when the animation ends, so a followed driver's move is never lost.
+ */
+function whenZoomSettled(map: L.Map, move: () => void) {
+  if (!(map as unknown as { _animatingZoom?: boolean })._animatingZoom) {
+    move();
+    return;
+  }
+  const waiting = movesAfterZoom.has(map);
+  movesAfterZoom.set(map, move);
+  if (waiting) return;
+  map.once('zoomend', () => {
+    const latest = movesAfterZoom.get(map);
+    movesAfterZoom.delete(map);
+    latest?.();
+  });
+}
+
 function fitBounds(
   map: L.Map,
   bounds: L.LatLngBounds,
@@ -68,12 +90,14 @@ function fitBounds(
   animate: boolean,
   duration?: number,
 ) {
-  map.fitBounds(bounds, {
-    paddingTopLeft: [padding.left, padding.top],
-    paddingBottomRight: [padding.right, padding.bottom],
-    animate,
-    ...(duration !== undefined ? { duration: duration / 1000 } : {}),
-  });
+  whenZoomSettled(map, () =>
+    map.fitBounds(bounds, {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      animate,
+      ...(duration !== undefined ? { duration: duration / 1000 } : {}),
+    }),
+  );
 }
 
 function regionBounds(region: Region): L.LatLngBounds {
