@@ -70,6 +70,19 @@ async function dismissNotices(page: Page, language: 'kh' | 'en' | 'cn', count: n
 const coordinateOf = (page: Page, testID: string) =>
   page.getByTestId(testID).getAttribute('data-coordinate', { timeout: 10_000 });
 
+/** Waits until the camera's move ends: the marker stands where it stood a moment before. */
+async function cameraAtRest(page: Page, testID: string) {
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await page.getByTestId(testID).boundingBox());
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 const litStep = (page: Page, index: number) => page.getByTestId(`StepProgress.step.${index}.active`);
 
 for (const language of ['kh', 'en', 'cn'] as const) {
@@ -112,6 +125,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     // The camera follows: the moved driver and the pick-up are both in view.
     await expect(page.getByTestId('DeliveryMap.driver')).toBeInViewport();
     await expect(page.getByTestId('DeliveryMap.destination')).toBeInViewport();
+    await cameraAtRest(page, 'DeliveryMap.driver');
     await page.screenshot({ path: `test-results/ongoing-delivery-${language}.png` });
 
     await control(request, `/sandbox/drivers/${DELIVERY_DRIVER}/arrive`);
@@ -187,6 +201,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await expect.poll(() => coordinateOf(page, 'DeliveryMap.driver')).toBe('11.552,104.9255');
     await expect(page.getByTestId('DeliveryMap.driver')).toBeInViewport();
     await expect(page.getByTestId('DeliveryMap.destination')).toBeInViewport();
+    await cameraAtRest(page, 'DeliveryMap.driver');
     await page.screenshot({ path: `test-results/ongoing-order-map-${language}.png` });
     await expectNoProblems(page, problems);
   });
