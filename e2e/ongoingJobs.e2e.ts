@@ -205,4 +205,35 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await page.screenshot({ path: `test-results/ongoing-order-map-${language}.png` });
     await expectNoProblems(page, problems);
   });
+
+  test(`a finished shop order opens from the history with its lines and steps (${language})`, async ({
+    page,
+    problems,
+    request,
+  }) => {
+    const texts = TABLES[language].screen;
+    await steppedWorld(request);
+    const token = await signInByCode(request, CUSTOMER.phone);
+    const placed = await customerCall(
+      request,
+      token,
+      'ecommerce/order',
+      orderBody(1, [{ productId: 103, productPriceId: 1031, quantity: 2 }]),
+    );
+    const order: string = placed.order.code;
+    for (let step = 0; step < 6; step += 1) await control(request, `/sandbox/orders/${order}/advance`);
+    await openSignedIn(page, token, language);
+
+    await page.getByTestId('tab-HistoryStack').click();
+    await expect(page.getByTestId('HistoryScreen-list')).toBeVisible();
+    const entry = page.getByTestId(`HistoryItem-ECOMMERCE-${order}`);
+    await entry.click();
+    await page.getByTestId('HistoryItem-info').click();
+    await expect(page.getByTestId('EcommerceHistoryDetails')).toBeVisible();
+    await expect(page.getByText(`${texts.ecomHistoryDetails.history}: ${order}`)).toBeVisible();
+    await expect(page.getByTestId('OrderItem.0')).toContainText('2 x');
+    for (const index of [0, 1, 2, 3, 4]) await expect(litStep(page, index)).toBeVisible();
+    await page.screenshot({ path: `test-results/ongoing-history-order-${language}.png` });
+    await expectNoProblems(page, problems);
+  });
 }

@@ -33,6 +33,7 @@ export type HistoryDetailsService = keyof typeof DETAIL_OPENERS;
  */
 export const HISTORY_DETAILS_BUILT: ReadonlySet<HistoryDetailsService> = new Set<HistoryDetailsService>([
   SERVICE_TYPE.D2D_POSTAL,
+  SERVICE_TYPE.ECOMMERCE,
 ]);
 
 /** How the card of a service opens its job's details; none for rides and services outside the table. */

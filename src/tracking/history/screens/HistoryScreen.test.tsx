@@ -139,7 +139,7 @@ describe('HistoryScreen', () => {
     fireEvent.press(await screen.findByTestId(`HistoryItem-${card}`));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
-    // No detail screen is built yet, so no card has an info button.
+    // Neither a ride nor a table order has a detail screen here, so neither card has an info button.
     expect(screen.queryByTestId('HistoryItem-info')).toBeNull();
     fireEvent.press(screen.getByTestId(`HistoryItem-${card}`));
     expect(screen.queryByTestId('HistoryItem-details')).toBeNull();
