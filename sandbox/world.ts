@@ -110,7 +110,6 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     wallet: options.wallet ?? wallet,
     pinKeys,
   });
-  const postalAgents = createPostalAgents({ office: postOffice, mode: actorMode, send: sendMain });
   const laundryDesk = new LaundryDesk(settings.IMAGE_URL);
   const laundries = createLaundries({ desk: laundryDesk, mode: actorMode, send: sendVendor });
   const vouchers = new VoucherStore(settings.IMAGE_URL);
@@ -148,6 +147,13 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       return { done: trip.done.catch(() => undefined), stop: trip.stop };
     },
   };
+
+  const postalAgents = createPostalAgents({
+    office: postOffice,
+    mode: actorMode,
+    send: sendMain,
+    drivers: driverPositions,
+  });
 
   const ordering = createOrdering({
     imageUrl: settings.IMAGE_URL,

@@ -15,11 +15,33 @@ const noWallet = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function postalWorld(mode: ActorMode) {
+/** What the parcel drivers write, in order: a leg driven as its two ends, a place as one point. */
+function recordedDrivers() {
+  const moves: { driverId: number; kind: 'drive' | 'place'; ends: number[][] }[] = [];
+  const at = (point: { latitude: number; longitude: number }) => [point.latitude, point.longitude];
+  return {
+    moves,
+    place: async (driverId: number, point: { latitude: number; longitude: number }) => {
+      moves.push({ driverId, kind: 'place', ends: [at(point)] });
+    },
+    drive: (driverId: number, points: readonly { latitude: number; longitude: number }[]) => {
+      moves.push({ driverId, kind: 'drive', ends: [at(points[0]!), at(points[points.length - 1]!)] });
+      return { done: Promise.resolve(), stop() {} };
+    },
+  };
+}
+
+const RUSSIAN_MARKET = { dropOffLat: 11.5395, dropOffLong: 104.9195, dropOffAddress: 'Russian Market' };
+
+function postalWorld(
+  mode: ActorMode,
+  drivers?: ReturnType<typeof recordedDrivers>,
+  fields: Record<string, unknown> = {},
+) {
   const office = new PostalOffice({ imageUrl: IMAGES, wallet: noWallet, pinKeys: noWallet });
   const send = jest.fn();
-  const agents = createPostalAgents({ office, mode, send, stepMs: STEP_MS });
-  const [parcel] = office.submit('1001', { postals: [postalRecord()] });
+  const agents = createPostalAgents({ office, mode, send, stepMs: STEP_MS, drivers });
+  const [parcel] = office.submit('1001', { postals: [postalRecord(fields)] });
   agents.follow(parcel!.code);
   const status = () => office.details('1001', parcel!.code).postal.status;
   const events = () => send.mock.calls.map(([, event]) => event);
@@ -87,6 +109,27 @@ describe('lively actors', () => {
       'LAUNDRY_SERVICE_FINISH:CLIENT_ID:1001',
     ]);
     expect(laundries.pending).toBe(0);
+  });
+});
+
+describe("a door-to-door parcel's driver", () => {
+  it.each([
+    // Lively: it drives from where it stands to the door, then from the door to the drop-off.
+    ['lively', ['drive', 'drive', 'place']],
+    // Stepped: it is put at the door when it picks up, and at the drop-off when it drops off.
+    ['stepped', ['place', 'place']],
+  ] as const)('moves on the map at each step when %s', (name, kinds) => {
+    const drivers = recordedDrivers();
+    const { office, agents, parcel } = postalWorld(new ActorMode(name), drivers, RUSSIAN_MARKET);
+    for (let step = 0; step < 3; step += 1) agents.advance(parcel.code);
+    const record = office.details('1001', parcel.code).postal;
+    const door = [record.pick_up_lat, record.pick_up_long];
+    const dropOff = [record.drop_off_lat, record.drop_off_long];
+    expect(drivers.moves.map((move) => move.kind)).toEqual(kinds);
+    expect(new Set(drivers.moves.map((move) => move.driverId))).toEqual(new Set([record.current_driver_id]));
+    const ends = drivers.moves.map((move) => move.ends[move.ends.length - 1]);
+    expect(ends.slice(-2)).toEqual(name === 'lively' ? [dropOff, dropOff] : [door, dropOff]);
+    if (name === 'lively') expect(drivers.moves[1]!.ends[0]).toEqual(door);
   });
 });
 

@@ -6,6 +6,7 @@ import { ApiError } from '../api/restCommon';
 import { greatCircleMetres, type Point } from '../maps';
 import { encipherQrText } from '../qrCodes';
 import { StepActor, type ActorMode, type StepOutcome } from './mode';
+import { pointsBetween, type DriverPositions } from './vendors';
 
 export const PICK_UP_PHOTO = 'parcels/pickup.svg';
 export const SIGNATURE_PHOTO = 'parcels/signature.svg';
@@ -27,7 +28,12 @@ export interface PostalAgentsOptions {
   /** Delivers a main-channel event to one customer. */
   send: (clientId: string, event: string, payload: unknown) => void;
   stepMs?: number;
+  /** Where the parcel drivers write their positions; without it they stand still. */
+  drivers?: DriverPositions;
 }
+
+/** Positions a lively parcel driver writes on each leg. */
+const LEG_POINTS = 8;
 
 /**
  * The postal agents and their drivers. A door-to-door parcel is assigned to the nearest parcel
@@ -35,7 +41,45 @@ export interface PostalAgentsOptions {
  * of each step on the main channel. An agent-to-agent parcel goes on its way and is handed over;
  * nobody is told, its label is followed by scanning.
  */
-export function createPostalAgents({ office, mode, send, stepMs = 4000 }: PostalAgentsOptions) {
+export function createPostalAgents({ office, mode, send, stepMs = 4000, drivers }: PostalAgentsOptions) {
+  const legs = new Map<string, { stop(): void }>();
+  const positions = new Map<number, Point>();
+  const positionOf = (driverId: number): Point | undefined => {
+    const known = positions.get(driverId);
+    if (known) return known;
+    const fixture = parcelDrivers.find((driver) => driver.driverId === driverId);
+    return fixture && { latitude: fixture.latitude, longitude: fixture.longitude };
+  };
+
+  /**
+   * The parcel's driver heads for `to`: driving, it gets there within one step and writes its
+   * positions on the way; otherwise it is put there at once (stepped actors: tests wait on no clock).
+   */
+  const goTo = (code: string, driverId: number | null, to: Point | undefined, drive: boolean) => {
+    legs.get(code)?.stop();
+    legs.delete(code);
+    if (!drivers || driverId === null || !to) return;
+    const from = positionOf(driverId);
+    positions.set(driverId, to);
+    if (!drive || !from) {
+      void drivers.place(driverId, to);
+      return;
+    }
+    const leg = drivers.drive(driverId, pointsBetween(from, to, LEG_POINTS), stepMs / LEG_POINTS);
+    legs.set(code, leg);
+    void leg.done.then(() => {
+      if (legs.get(code) === leg) legs.delete(code);
+    });
+  };
+  const pickUpOf = (parcel: D2DParcel): Point => ({
+    latitude: parcel.pick_up_lat,
+    longitude: parcel.pick_up_long,
+  });
+  const dropOffOf = (parcel: D2DParcel): Point | undefined =>
+    parcel.drop_off_lat === null || parcel.drop_off_long === null
+      ? undefined
+      : { latitude: parcel.drop_off_lat, longitude: parcel.drop_off_long };
+
   const d2dStep = (parcel: D2DParcel): StepOutcome<D2DParcel> => {
     const clientId = String(parcel.client_id);
     switch (parcel.status) {
@@ -46,14 +90,19 @@ export function createPostalAgents({ office, mode, send, stepMs = 4000 }: Postal
         });
         if (driverId === undefined) throw new ApiError(409, 'No parcel driver is online');
         const record = office.assign(parcel.code, driverId);
+        if (mode.lively) goTo(parcel.code, driverId, pickUpOf(parcel), true);
         return { record, notice: { clientId, event: SOCKET_CONST.POSTAL.ASSIGN + clientId } };
       }
       case 'ASSIGNED':
+        // A lively driver leaves the door for the drop-off; a stepped one stands at the door.
+        if (mode.lively) goTo(parcel.code, parcel.current_driver_id, dropOffOf(parcel), true);
+        else goTo(parcel.code, parcel.current_driver_id, pickUpOf(parcel), false);
         return {
           record: office.pickUp(parcel.code, office.picture(PICK_UP_PHOTO)),
           notice: { clientId, event: SOCKET_CONST.POSTAL.PICK_UP + clientId },
         };
       case 'PICKED_UP':
+        goTo(parcel.code, parcel.current_driver_id, dropOffOf(parcel), false);
         return {
           record: office.dropOff(parcel.code, office.picture(SIGNATURE_PHOTO)),
           notice: { clientId, event: SOCKET_CONST.POSTAL.DROP_OFF + clientId },
@@ -74,7 +123,7 @@ export function createPostalAgents({ office, mode, send, stepMs = 4000 }: Postal
     }
   };
 
-  return new StepActor<D2DParcel | A2AParcel>({
+  const actor = new StepActor<D2DParcel | A2AParcel>({
     mode,
     stepMs,
     step: (code) => {
@@ -86,6 +135,16 @@ export function createPostalAgents({ office, mode, send, stepMs = 4000 }: Postal
     open: () => office.openCodes(),
     send,
   });
+
+  // A reset or a stop also halts the drivers on their way and forgets where they went.
+  const stopSteps = actor.stopAll.bind(actor);
+  actor.stopAll = () => {
+    for (const leg of legs.values()) leg.stop();
+    legs.clear();
+    positions.clear();
+    stopSteps();
+  };
+  return actor;
 }
 
 export type PostalAgents = ReturnType<typeof createPostalAgents>;

@@ -77,7 +77,8 @@ function driverRecord(fixture: (typeof driverFixtures.drivers)[number], picture:
   };
 }
 
-function pointsBetween(from: Point, to: Point, count: number): Point[] {
+/** `count` points evenly along the straight line from one point to another, both ends included. */
+export function pointsBetween(from: Point, to: Point, count: number): Point[] {
   return Array.from({ length: count }, (_, index) => ({
     latitude: from.latitude + ((to.latitude - from.latitude) * index) / (count - 1),
     longitude: from.longitude + ((to.longitude - from.longitude) * index) / (count - 1),

@@ -100,6 +100,15 @@ export async function firestore(): Promise<Firestore> {
   return (await loaded()).database;
 }
 
+/** Ends the database's connections, if it was ever opened; the next use opens it again. */
+export async function closeFirestore(): Promise<void> {
+  const opened = loading;
+  if (opened === undefined) return;
+  loading = undefined;
+  const { sdk, database } = await opened;
+  await sdk.terminate(database);
+}
+
 /** Follows something live once the SDK has loaded; a release before then starts nothing. */
 function follow(start: (loaded: Loaded) => Release, onError?: OnError): Release {
   let open = true;

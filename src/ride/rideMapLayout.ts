@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { device, metrics, type DeviceSize } from '@/core/config/theme';
+import { device, type DeviceSize } from '@/core/config/theme';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 import { getDefaultMapPaddingBottom } from '@/core/utils/LocationUtils';
+import { followFitInsets } from '@/ui/map/mapPadding';
 
 export interface RideMapLayout {
   /** Room at the bottom of the map for the panel laid over it. */
@@ -32,14 +33,9 @@ export function rideMapLayout(
   }
 }
 
-/**
- * The room kept around the points of a camera fit, in layout units (the map view converts them to
- * its platform's units). Google's Android map leaves its own padding out of a fit, so the footer's
- * share is added there; the other maps count it themselves.
- */
+/** The room kept around the points of the ride map's camera fits. */
 export function rideFitInsets(paddingBottom: number, os: string = Platform.OS) {
-  const side = metrics.mapPadding;
-  return { top: side, right: side, bottom: os === 'android' ? side + paddingBottom : side, left: side };
+  return followFitInsets(paddingBottom, os);
 }
 
 /** How long after map ready the panels appear: iOS lays the map out once more before it settles. */

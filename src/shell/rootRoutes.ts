@@ -56,7 +56,8 @@ export type KDeliveryStackParamList = {
 export type KRideStackParamList = {
   RideVehicleSelectionScreen: undefined;
   KRideHomeScreen:
-    ({ destinationAddress?: Place; fromRememberStatusCurrentRegion?: Place } & PinCheckResult) | undefined;
+    | ({ destinationAddress?: Place | null; fromRememberStatusCurrentRegion?: Place } & PinCheckResult)
+    | undefined;
 };
 
 export type ECommerceStackParamList = {

@@ -2,7 +2,6 @@
 import type { CurrentDeliveryInfoStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { centredHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -10,13 +9,15 @@ type Route = keyof CurrentDeliveryInfoStackParamList;
 
 /** The screens that follow an order or a delivery; each comes with its feature. */
 export const currentDeliveryInfoScreens: Record<Route, ScreenSource> = {
-  EcommerceHistoryDetails: () => PlaceholderScreen,
-  OnGoingScreen: () => PlaceholderScreen,
-  CurrentDeliveryInfoScreen: () => PlaceholderScreen,
+  EcommerceHistoryDetails: () =>
+    require('@/ordering/screens/EcommerceHistoryDetails').EcommerceHistoryDetails,
+  OnGoingScreen: () => require('@/tracking/screens/OnGoingScreen').OnGoingScreen,
+  CurrentDeliveryInfoScreen: () =>
+    require('@/tracking/screens/CurrentDeliveryInfoScreen').CurrentDeliveryInfoScreen,
   DeliveryStatusScreen: () => require('@/parcel/screens/DeliveryStatusScreen').DeliveryStatusScreen,
   DriverInfoScreen: () => require('@/parcel/screens/DriverInfoScreen').DriverInfoScreen,
-  EcommerceDriverInfo: () => PlaceholderScreen,
-  OnGoingD2DScreen: () => PlaceholderScreen,
+  EcommerceDriverInfo: () => require('@/parcel/screens/DriverInfoScreen').EcommerceDriverInfo,
+  OnGoingD2DScreen: () => require('@/parcel/screens/OnGoingD2DScreen').OnGoingD2DScreen,
 };
 
 /** Following an order or a delivery, opened as a modal; every entry names its screen. */

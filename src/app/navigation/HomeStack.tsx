@@ -4,6 +4,7 @@ import { colors, iconSize } from '@/core/config/theme';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
+import { InJobModalContent } from '@/tracking/components/InJobModalContent';
 import { RealtimeHub } from '@/tracking/RealtimeHub';
 import { IconButton } from '@/ui/components/IconButton';
 import { IconAssets } from '@/ui/icons/IconAssets';
@@ -11,8 +12,17 @@ import { IconAssets } from '@/ui/icons/IconAssets';
 import { baseHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
+/** The home screen with the panel that leads back to what is in progress. */
+function HomeWithJobs() {
+  return (
+    <HomeScreen>
+      <InJobModalContent />
+    </HomeScreen>
+  );
+}
+
 export const homeScreens: Record<keyof HomeStackParamList, ScreenSource> = {
-  HomeScreen: () => HomeScreen,
+  HomeScreen: () => HomeWithJobs,
 };
 
 function HomeTitle() {

@@ -7,7 +7,6 @@ import { featureRequests } from '@/shell/featureRequests';
 import type { OverviewTabStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { centredHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { OverviewTab } from './OverviewTab';
@@ -39,7 +38,8 @@ export const overviewTabStackScreens: Record<Route, ScreenSource> = {
   InputReferralScreen: () => require('@/account/settings/InputReferralScreen').InputReferralScreen,
   EarnMoney: () => require('@/account/settings/EarnMoney').EarnMoney,
   MembershipScreen: () => require('@/account/payments/screens/MembershipScreen').MembershipScreen,
-  OnGoingDeliveryListScreen: () => PlaceholderScreen,
+  OnGoingDeliveryListScreen: () =>
+    require('@/tracking/screens/OnGoingDeliveryListScreen').OnGoingDeliveryListScreen,
 };
 
 const OverviewRoutes = tableStack<OverviewTabStackParamList>({

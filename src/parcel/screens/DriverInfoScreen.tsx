@@ -1,8 +1,10 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
 import type { DriverInfoRecord } from '@/core/models/modelTransforms';
+import type { CurrentDeliveryInfoStackParamList } from '@/shell/rootRoutes';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { RegularText } from '@/ui/components/RegularText';
 import { SizedBox } from '@/ui/components/SizedBox';
@@ -17,6 +19,10 @@ const ICON_SIZE = 20;
 /** A value the record lacks shows "N/A"; one it holds empty shows as it is. */
 const shown = (value: unknown): string => (value === undefined || value === null ? 'N/A' : String(value));
 
+/** An order driver's e-mail reads "Empty" when it is missing or empty. */
+const shownEmail = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? 'Empty' : String(value);
+
 function InfoRow({
   Icon,
   value,
@@ -24,7 +30,7 @@ function InfoRow({
   testID,
 }: {
   Icon: IconComponent;
-  value: unknown;
+  value: string;
   width: number;
   testID: string;
 }) {
@@ -32,15 +38,32 @@ function InfoRow({
     <View style={[styles.row, { width }]}>
       <Icon width={ICON_SIZE} height={ICON_SIZE} fill={colors.background} />
       <RegularText testID={testID} color={colors.background} style={styles.value}>
-        {shown(value)}
+        {value}
       </RegularText>
     </View>
   );
 }
 
+type DriverCardRecord = Pick<
+  Partial<DriverInfoRecord>,
+  'profileImage' | 'fullname' | 'phone' | 'email' | 'plateNumber'
+>;
+
 /** The driver of the followed delivery: photo, name, phone, e-mail and plate. */
 export function DriverInfoScreen() {
   const driver = useSelector(DeliveryInfoSelectors.driverInfo) as Partial<DriverInfoRecord>;
+  return <DriverCard driver={driver} email={shown(driver.email)} />;
+}
+
+/** The driver of a shop or restaurant order, handed over by the screen that opens it. */
+export function EcommerceDriverInfo() {
+  const { driverInfo } =
+    useRoute<RouteProp<CurrentDeliveryInfoStackParamList, 'EcommerceDriverInfo'>>().params ?? {};
+  const driver = (driverInfo ?? {}) as DriverCardRecord;
+  return <DriverCard driver={driver} email={shownEmail(driver.email)} />;
+}
+
+function DriverCard({ driver, email }: { driver: DriverCardRecord; email: string }) {
   const rowWidth = useWindowDimensions().width * 0.8;
   return (
     <View style={styles.screen}>
@@ -60,19 +83,19 @@ export function DriverInfoScreen() {
       <SizedBox height={metrics.large} />
       <InfoRow
         Icon={IconAssets.PhoneInfoIcon}
-        value={driver.phone}
+        value={shown(driver.phone)}
         width={rowWidth}
         testID="DriverInfoScreen-phone"
       />
       <InfoRow
         Icon={IconAssets.EmailInfoIcon}
-        value={driver.email}
+        value={email}
         width={rowWidth}
         testID="DriverInfoScreen-email"
       />
       <InfoRow
         Icon={IconAssets.PlateInfoIcon}
-        value={driver.plateNumber}
+        value={shown(driver.plateNumber)}
         width={rowWidth}
         testID="DriverInfoScreen-plate"
       />

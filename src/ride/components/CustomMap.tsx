@@ -1,14 +1,4 @@
-import {
-  createElement,
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -20,11 +10,13 @@ import type { FleetInfo } from '@/core/models/modelTransforms';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 import { getCurrentPosition } from '@/core/utils/LocationUtils';
 import { setCurrentPosition } from '@/core/utils/processValues';
-import { driverPinFor, IconAssets } from '@/ui/icons/IconAssets';
+import { IconAssets } from '@/ui/icons/IconAssets';
 import { CustomMarker } from '@/ui/map/CustomMarker';
+import { driverPinElement } from '@/ui/map/driverPinElement';
 import type { DirectionsResult } from '@/ui/map/fetchDirections';
 import { MapDirections } from '@/ui/map/MapDirections';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '@/ui/map/MapView';
+import { regionAround } from '@/ui/map/regionAround';
 import { useFollowDriver } from '@/ui/map/useFollowDriver';
 
 import { FleetSelectors } from '../FleetSlice';
@@ -49,36 +41,8 @@ const MARKER = { width: 20, height: 20 } as const;
 const PICKUP_ICON = <IconAssets.PickUp {...MARKER} />;
 const DESTINATION_ICON = <IconAssets.Destination {...MARKER} />;
 
-const pinElements = new Map<string, ReactElement>();
-
-/**
- * One drawing per vehicle kind, the same element each time, so that the pins of drivers that did
- * not move are not drawn again.
- */
-export function driverPinElement(marker: string | null | undefined): ReactElement {
-  const kind = marker ?? '';
-  let element = pinElements.get(kind);
-  if (element === undefined) {
-    element = createElement(driverPinFor(marker), {
-      width: AppConfig.FleetSize.width,
-      height: AppConfig.FleetSize.height,
-    });
-    pinElements.set(kind, element);
-  }
-  return element;
-}
-
 /** The route line redraws only when its ends move. */
 const RouteLine = memo(MapDirections);
-
-function around(point: LatLng): Region {
-  return {
-    latitude: point.latitude,
-    longitude: point.longitude,
-    latitudeDelta: AppConfig.DELTA.LATITUDE_DELTA,
-    longitudeDelta: AppConfig.DELTA.LONGITUDE_DELTA,
-  };
-}
 
 function locationOfDocument(document: DriverOnMap): LatLng | undefined {
   const location = document.data?.()?.location;
@@ -145,7 +109,7 @@ export function CustomMap({
     getCurrentPosition(
       ({ coords }) => {
         setCurrentPosition(coords);
-        map.current?.animateToRegion(around(coords));
+        map.current?.animateToRegion(regionAround(coords));
       },
       // Without a fix the camera stays where it is.
       () => undefined,
@@ -171,7 +135,7 @@ export function CustomMap({
         animated: true,
       });
     } else {
-      map.current?.animateToRegion(around(live));
+      map.current?.animateToRegion(regionAround(live));
     }
   }, [live, destination, paddingBottom]);
 

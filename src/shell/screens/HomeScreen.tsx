@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,8 +14,9 @@ import { PromotionPanelActions } from '../PromotionPanelSlice';
 /**
  * The first screen of the home tab: today's banners, the service grid and the featured stores
  * near the customer. Its start-up requests run once per mount; coming back to the tab repeats none.
+ * `children` float over the bottom edge, below the scrolling content.
  */
-export function HomeScreen() {
+export function HomeScreen({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch();
 
   useEffect(() => {
@@ -42,6 +43,7 @@ export function HomeScreen() {
         <MainFeatureSection />
         <FeatureItemListSection />
       </ScrollView>
+      {children}
     </View>
   );
 }

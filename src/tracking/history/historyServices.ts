@@ -36,6 +36,7 @@ export const HISTORY_DETAILS_BUILT: ReadonlySet<HistoryDetailsService> = new Set
   SERVICE_TYPE.DELIVERY,
   SERVICE_TYPE.DINE_IN,
   SERVICE_TYPE.LAUNDRY,
+  SERVICE_TYPE.ECOMMERCE,
 ]);
 
 /** How the card of a service opens its job's details; none for rides and services outside the table. */

@@ -44,6 +44,28 @@ function addPadding(a: EdgePadding, b: EdgePadding): EdgePadding {
   return { top: a.top + b.top, right: a.right + b.right, bottom: a.bottom + b.bottom, left: a.left + b.left };
 }
 
+/** The latest camera move asked for while a zoom animation runs, per map. */
+const movesAfterZoom = new WeakMap<L.Map, () => void>();
+
+/**
+ * Leaflet drops a view change asked for during a zoom animation; the latest one asked for then is
+ * made when the animation ends, so a followed driver's move is never lost.
+ */
+function whenZoomSettled(map: L.Map, move: () => void) {
+  if (!(map as unknown as { _animatingZoom?: boolean })._animatingZoom) {
+    move();
+    return;
+  }
+  const waiting = movesAfterZoom.has(map);
+  movesAfterZoom.set(map, move);
+  if (waiting) return;
+  map.once('zoomend', () => {
+    const latest = movesAfterZoom.get(map);
+    movesAfterZoom.delete(map);
+    latest?.();
+  });
+}
+
 function fitBounds(
   map: L.Map,
   bounds: L.LatLngBounds,
@@ -51,12 +73,14 @@ function fitBounds(
   animate: boolean,
   duration?: number,
 ) {
-  map.fitBounds(bounds, {
-    paddingTopLeft: [padding.left, padding.top],
-    paddingBottomRight: [padding.right, padding.bottom],
-    animate,
-    ...(duration !== undefined ? { duration: duration / 1000 } : {}),
-  });
+  whenZoomSettled(map, () =>
+    map.fitBounds(bounds, {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      animate,
+      ...(duration !== undefined ? { duration: duration / 1000 } : {}),
+    }),
+  );
 }
 
 function regionBounds(region: Region): L.LatLngBounds {
@@ -186,6 +210,10 @@ export function MapView({
     return () => {
       resized?.disconnect();
       created.off('moveend', report);
+      // A zoom animation under way ends on a timer that would move the removed map's panes: mark
+      // it ended, so a map that goes away mid-animation throws nothing.
+      (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+      created.stop();
       created.remove();
       current.current = null;
       setMap(null);
@@ -288,6 +316,8 @@ export function Marker({ coordinate, rotation = 0, onPress, zIndex, testID, chil
   return createPortal(
     <div
       data-testid={testID}
+      // Where the marker stands, for whoever reads the page without a map (tests, assistive tools).
+      data-coordinate={`${latitude},${longitude}`}
       style={{
         ...markerStyle,
         transform: markerTransform(rotation),

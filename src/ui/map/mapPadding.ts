@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import { metrics } from '@/core/config/theme';
+
 import type { EdgePadding } from './mapTypes';
 
 /** Missing sides are 0. */
@@ -19,4 +23,14 @@ export function scaledPadding(padding: Partial<EdgePadding> | undefined, scale: 
     bottom: sides.bottom * scale,
     left: sides.left * scale,
   };
+}
+
+/**
+ * The room kept around the points of a camera fit that follows a driver, in layout units (the map
+ * view converts them to its platform's units). Google's Android map leaves its own padding out of a
+ * fit, so the bottom panel's share is added there; the other maps count it themselves.
+ */
+export function followFitInsets(paddingBottom: number, os: string = Platform.OS): EdgePadding {
+  const side = metrics.mapPadding;
+  return { top: side, right: side, bottom: os === 'android' ? side + paddingBottom : side, left: side };
 }
