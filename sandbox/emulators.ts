@@ -105,6 +105,15 @@ function javaAvailable(): boolean {
   return paths.some((dir: string) => existsSync(path.join(dir, 'java')));
 }
 
+/**
+ * The emulators' own hub and log ports, beside the auth emulator's. Both sit next to each other,
+ * so that sandboxes on port blocks a hundred apart never reach into each other's ports (a log at
+ * +1401 was the hub of the block a hundred above).
+ */
+export function emulatorSidePorts(authPort: number) {
+  return { hub: authPort + 1301, logging: authPort + 1302 };
+}
+
 export interface EmulatorOptions {
   projectId: string;
   firestorePort: number;

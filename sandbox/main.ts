@@ -3,7 +3,13 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { portFrom, settingsFrom } from '../src/core/config/defaults';
-import { MissingToolError, startAuth, startFirestore, type StartedChild } from './emulators';
+import {
+  emulatorSidePorts,
+  MissingToolError,
+  startAuth,
+  startFirestore,
+  type StartedChild,
+} from './emulators';
 import {
   commandLineOf,
   isRunning,
@@ -27,8 +33,7 @@ const ports = {
   firestore: portFrom(env, 'FIRESTORE_PORT'),
   auth: portFrom(env, 'AUTH_PORT'),
 };
-const hubPort = ports.auth + 1301;
-const loggingPort = ports.auth + 1401;
+const { hub: hubPort, logging: loggingPort } = emulatorSidePorts(ports.auth);
 const quiet = env.SANDBOX_QUIET === '1';
 const log = (line: string) => {
   if (!quiet) console.log(line);
@@ -88,7 +93,7 @@ async function busyPorts(): Promise<string[]> {
     [ports.firestore, 'FIRESTORE_PORT'],
     [ports.auth, 'AUTH_PORT'],
     [hubPort, 'AUTH_PORT + 1301, the emulator hub'],
-    [loggingPort, 'AUTH_PORT + 1401, the emulator log'],
+    [loggingPort, 'AUTH_PORT + 1302, the emulator log'],
   ];
   const busy: string[] = [];
   for (const [port, name] of wanted) {
