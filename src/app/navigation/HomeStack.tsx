@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, iconSize } from '@/core/config/theme';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
+import { RealtimeHub } from '@/tracking/RealtimeHub';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
 import { IconButton } from '@/ui/components/IconButton';
@@ -33,11 +34,7 @@ function NotificationBell() {
   );
 }
 
-/**
- * The home tab: the home screen under the product's header. It stays mounted while the signed-in
- * tabs exist; the real-time listeners of the signed-in customer will live here.
- */
-export const HomeStack = tableStack<HomeStackParamList>({
+const HomeTableStack = tableStack<HomeStackParamList>({
   screens: homeScreens,
   screenOptions: () => ({
     ...baseHeader,
@@ -46,6 +43,19 @@ export const HomeStack = tableStack<HomeStackParamList>({
   }),
   routes: [['HomeScreen', {}]],
 });
+
+/**
+ * The home tab: the home screen under the product's header. It stays mounted while the signed-in
+ * tabs exist, so the signed-in customer's real-time listeners live beside it.
+ */
+export function HomeStack(props: Parameters<typeof HomeTableStack>[0]) {
+  return (
+    <>
+      <RealtimeHub />
+      <HomeTableStack {...props} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
