@@ -108,10 +108,10 @@ function javaAvailable(): boolean {
 /**
  * The emulators' own hub and log ports, beside the auth emulator's. Both sit next to each other,
  * so that sandboxes on port blocks a hundred apart never reach into each other's ports (a log at
- * +1401 was the hub of the block a hundred above).
+ * +1401 was the hub of the block a hundred above), and off the +1301 of that earlier scheme.
  */
 export function emulatorSidePorts(authPort: number) {
-  return { hub: authPort + 1301, logging: authPort + 1302 };
+  return { hub: authPort + 1302, logging: authPort + 1303 };
 }
 
 export interface EmulatorOptions {

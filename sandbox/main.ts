@@ -92,8 +92,8 @@ async function busyPorts(): Promise<string[]> {
     [ports.vendorSocket, 'SOCKET_EVENDOR_PORT'],
     [ports.firestore, 'FIRESTORE_PORT'],
     [ports.auth, 'AUTH_PORT'],
-    [hubPort, 'AUTH_PORT + 1301, the emulator hub'],
-    [loggingPort, 'AUTH_PORT + 1302, the emulator log'],
+    [hubPort, 'AUTH_PORT + 1302, the emulator hub'],
+    [loggingPort, 'AUTH_PORT + 1303, the emulator log'],
   ];
   const busy: string[] = [];
   for (const [port, name] of wanted) {
