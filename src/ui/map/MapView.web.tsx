@@ -48,6 +48,8 @@ export type {
 const MapContext = createContext<L.Map | null>(null);
 
 const MIN_ZOOM = 1;
+/** Longer than Leaflet's 250 ms fallback timer that ends a zoom animation. */
+const ZOOM_SETTLE_MS = 400;
 const MAX_ZOOM = 20;
 const BACKGROUND = '#E8ECEB';
 const USER_DOT = '#4285F4';
@@ -203,9 +205,12 @@ export function MapView({
     return () => {
       resized?.disconnect();
       created.off('moveend', report);
-      created.remove();
+      created.stop();
       current.current = null;
       setMap(null);
+      // A zoom under way ends on Leaflet's own timer, which reads the map's panes: removed before
+      // it, the map throws from that timer. So the map goes once any such zoom is surely over.
+      setTimeout(() => created.remove(), ZOOM_SETTLE_MS);
     };
     // Gestures are set when the map is made; a preview never changes them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
