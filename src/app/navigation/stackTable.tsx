@@ -37,7 +37,12 @@ export function routeOptions(header: RouteHeader, t: Translate): StackNavigation
   if (header.left === 'none') options.headerLeft = () => null;
   const right = header.right;
   if (right) options.headerRight = () => right(t);
-  if (header.transparent) options.headerTransparent = true;
+  if (header.transparent) {
+    options.headerTransparent = true;
+    // The navigator's header colour would still paint the bar over the map.
+    options.headerStyle = { backgroundColor: 'transparent' };
+    options.headerShadowVisible = false;
+  }
   if (header.noSwipe) options.gestureEnabled = false;
   if (header.noAnimation) options.animation = 'none';
   return options;
