@@ -7,21 +7,26 @@ export const WALLET_ROWS = 1000;
 
 const LIST = `document.querySelector('[data-testid="WalletScreen.list"]')`;
 
-async function control(page, path, data) {
+export async function control(page, path, data) {
   const reply = await page.request.post(`/sandbox/${path}`, { data });
   if (!reply.ok()) throw new Error(`POST /sandbox/${path} answered ${reply.status()}`);
   return reply.json();
 }
 
-/** Signs in with the one-time code, as the customer does, and opens the wallet tab. */
-async function openWallet(page) {
+/** Signs in with the one-time code, as the customer does, until the home tabs show. */
+export async function signInWithCode(page, digits) {
   await page.goto('/');
-  await page.getByTestId('LoginScreen.phone').fill(CUSTOMER.digits.replace(/^855/, ''));
+  await page.getByTestId('LoginScreen.phone').fill(digits.replace(/^855/, ''));
   await page.getByTestId('LoginScreen.login').click();
   await page.getByTestId('OtpConfirmationScreen').waitFor();
-  const { data } = await (await page.request.get(`/sandbox/otp/${CUSTOMER.digits}`)).json();
+  const { data } = await (await page.request.get(`/sandbox/otp/${digits}`)).json();
   await page.getByTestId('OtpConfirmationScreen.code').fill(data.code);
-  await page.getByTestId('OverviewTabStack').waitFor();
+  await page.getByTestId('HomeScreen').waitFor();
+}
+
+/** Signs in and opens the wallet tab. */
+async function openWallet(page) {
+  await signInWithCode(page, CUSTOMER.digits);
   const tab = page.getByTestId('tab-WalletStack');
   if ((await tab.count()) === 0) throw new Error('the build has no wallet tab');
   await tab.click();

@@ -1,7 +1,8 @@
 // Web start-up figures of a first start: the JS fetched before the first screen shows (gzip; lazy
 // chunks apart) and the median time from navigation to it in Chromium, beside the same figures of
 // a blank Expo app built in the same run; then the longest frame while the wallet's transaction
-// list is scrolled to its end. Plain figures, no thresholds.
+// list is scrolled to its end, and the time from a driver's position write to its pin on the ride
+// map. Plain figures, no thresholds.
 //   npm run bench [-- runs]   (tsx runs it, for the browser look-up shared with the browser tests)
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -21,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.ts';
+import { driverMove } from './driverMove.mjs';
 import { WALLET_ROWS, walletScroll } from './walletScroll.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -125,6 +127,7 @@ const blankPort = blankServer.address().port;
 let app;
 let blank;
 let wallet;
+let driver;
 try {
   const found = await findChromium();
   const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args });
@@ -132,6 +135,7 @@ try {
     app = await measure(browser, `http://127.0.0.1:${port}/`, firstScreen);
     blank = await measure(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank-root"]');
     wallet = await walletScroll(browser, `http://127.0.0.1:${port}`);
+    driver = await driverMove(browser, `http://127.0.0.1:${port}`);
   } finally {
     await browser.close();
   }
@@ -157,5 +161,10 @@ console.log(
   wallet.unavailable === undefined
     ? `wallet_scroll_longest_frame_ms ${wallet.longest.toFixed(1)} (${WALLET_ROWS} rows, ${wallet.frames} frames)`
     : `wallet_scroll_longest_frame_ms unavailable: ${wallet.unavailable}`,
+);
+console.log(
+  driver.unavailable === undefined
+    ? `driver_move_to_pin_median_ms ${driver.toPin.toFixed(1)} (${driver.moves} moves); after_snapshot_median_ms ${driver.afterSnapshot?.toFixed(1) ?? 'unseen'} (worst ${driver.worstAfterSnapshot?.toFixed(1) ?? 'unseen'})`
+    : `driver_move_to_pin_median_ms unavailable: ${driver.unavailable}`,
 );
 rmSync(blankDist, { recursive: true, force: true });
