@@ -195,12 +195,19 @@ test('a wallet ride in English: the PIN pays, the driver accepts, and the custom
 
   const driverId = await askedDriver(request, requestId);
   await driverControl.accept(request, driverId);
+  await expect(page.getByTestId('WaitingDriverModalContent')).toBeHidden();
   await expect(page.getByTestId('CustomMap.driver')).toBeVisible();
   await page.screenshot({ path: 'test-results/ride-driver-coming-en.png' });
 
   await page.getByTestId('KRideHomeScreen.cancel').click();
   const sheet = page.getByTestId('CancelOrderModalContent');
   await expect(sheet).toBeVisible();
+  // Once slid in, the sheet rests on the screen's bottom edge.
+  await expect
+    .poll(async () =>
+      Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0)),
+    )
+    .toBe(844);
   await page.screenshot({ path: 'test-results/ride-cancel-sheet-en.png' });
   const cancelled = page.waitForResponse((response) =>
     response.url().includes('/api/ride/user-cancel-accepted'),
@@ -213,7 +220,8 @@ test('a wallet ride in English: the PIN pays, the driver accepts, and the custom
   expect(cancel.ok()).toBe(true);
   expect(cancel.request().postDataJSON()).toMatchObject({ requestId, cancelReason: expect.any(String) });
   await expect.poll(async () => (await driverState(request, driverId)).trip).toBeNull();
-  await expect(page.getByTestId('CustomMap.driver')).toBeHidden();
+  // The ride is over: the home tab, whose ride tile opens a new one.
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await page.screenshot({ path: 'test-results/ride-cancelled-en.png' });
   await expectNoProblems(page, problems);
 });
