@@ -12,6 +12,10 @@ import { onDineInBackPress } from './DineInStack';
 import { RootStack } from './RootStack';
 
 jest.setTimeout(60_000);
+// The home tab watches the device's connectivity; the library's own stand-in answers here.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The device's app-state reports, sent by the test.
 const appStateListeners = new Set<(state: string) => void>();
