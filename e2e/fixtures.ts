@@ -102,6 +102,17 @@ async function quietNetwork(page: Page, problems: PageProblems) {
     .toBe(true);
 }
 
+/**
+ * Reloads the page once its network is quiet, so that the reload cuts nothing but the document
+ * database's streams, which never settle; those cut streams of the page left are not problems.
+ */
+export async function reloadWhenQuiet(page: Page, problems: PageProblems) {
+  await quietNetwork(page, problems);
+  await page.reload();
+  const cut = (line: string) => line.startsWith('net::ERR_ABORTED: ') && STREAM.test(line);
+  problems.failedRequests = problems.failedRequests.filter((line) => !cut(line));
+}
+
 export async function expectNoProblems(page: Page, problems: PageProblems) {
   await quietNetwork(page, problems);
   expect(problems.pageErrors).toEqual([]);

@@ -4,7 +4,7 @@ import { seededAccounts as seeded } from '../sandbox/testing/accounts';
 import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
-import { expect, expectNoProblems, test } from './fixtures';
+import { expect, expectNoProblems, reloadWhenQuiet, test } from './fixtures';
 import { lastCode, typedNumber } from './signIn';
 
 const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations } as const;
@@ -96,7 +96,7 @@ test('after a reload the app opens signed in, in the language chosen at the logi
   await page.getByTestId('OtpConfirmationScreen.code').fill(await lastCode(page.request, digits));
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 
-  await page.reload();
+  await reloadWhenQuiet(page, problems);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');

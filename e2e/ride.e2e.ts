@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SEEDED_PIN, seededAccounts } from '../sandbox/testing/accounts';
 
-import { expect, expectNoProblems, test } from './fixtures';
+import { expect, expectNoProblems, reloadWhenQuiet, test } from './fixtures';
 import {
   askedDriver,
   centreOf,
@@ -251,12 +251,8 @@ test('a reload while the driver comes, in Chinese, returns to the ride with its 
   await expect(page.getByTestId('CustomMap.driver')).toBeVisible();
 
   // The app starts again on the home tab; its ongoing-jobs panel leads back to the ride.
-  await expectNoProblems(page, problems);
-  await page.reload();
+  await reloadWhenQuiet(page, problems);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  // The reload itself cuts the left page's document-database streams; nothing else may fail.
-  const cut = /^net::ERR_ABORTED: .*\/google\.firestore\.v1\.Firestore\/(Listen|Write)\/channel/;
-  problems.failedRequests = problems.failedRequests.filter((line) => !cut.test(line));
   await page.getByTestId('InJobModalContent.ride').click();
   await expect(page.getByTestId('KRideHomeScreen')).toBeVisible();
   await expect(page.getByTestId('DriverInfoFooterTop')).toContainText('Driver is on the way');
