@@ -30,19 +30,19 @@ export const SCROLLED_LISTS = [
   },
 ];
 
-async function control(page, path, data) {
+export async function control(page, path, data) {
   const reply = await page.request.post(`/sandbox/${path}`, { data });
   if (!reply.ok()) throw new Error(`POST /sandbox/${path} answered ${reply.status()}`);
   return reply.json();
 }
 
 /** Signs in with the one-time code, as the customer does, up to the home screen. */
-async function signIn(page) {
+export async function signInWithCode(page, digits = CUSTOMER.digits) {
   await page.goto('/');
-  await page.getByTestId('LoginScreen.phone').fill(CUSTOMER.digits.replace(/^855/, ''));
+  await page.getByTestId('LoginScreen.phone').fill(digits.replace(/^855/, ''));
   await page.getByTestId('LoginScreen.login').click();
   await page.getByTestId('OtpConfirmationScreen').waitFor();
-  const { data } = await (await page.request.get(`/sandbox/otp/${CUSTOMER.digits}`)).json();
+  const { data } = await (await page.request.get(`/sandbox/otp/${digits}`)).json();
   await page.getByTestId('OtpConfirmationScreen.code').fill(data.code);
   await page.getByTestId('HomeScreen').waitFor();
 }
@@ -87,7 +87,7 @@ export async function listScroll(browser, baseURL) {
     await control(page, 'reset', {});
     for (const { seed } of SCROLLED_LISTS)
       await control(page, seed, { clientId: CUSTOMER.clientId, count: LIST_ROWS });
-    await signIn(page);
+    await signInWithCode(page);
     for (const { name, open, list, row } of SCROLLED_LISTS) {
       try {
         await page.goto('/');

@@ -1,7 +1,8 @@
 // Web start-up figures of a first start: the JS fetched before the first screen shows (gzip; lazy
 // chunks apart) and the median time from navigation to it in Chromium, beside the same figures of
 // a blank Expo app built in the same run; then the longest frame while each long list (wallet
-// transactions, history, notifications) is scrolled to its end. Plain figures, no thresholds.
+// transactions, history, notifications) is scrolled to its end, and the time from a driver's
+// position write to its pin on the ride map. Plain figures, no thresholds.
 //   npm run bench [-- runs]   (tsx runs it, for the browser look-up shared with the browser tests)
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -21,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.ts';
+import { driverMove } from './driverMove.mjs';
 import { LIST_ROWS, listScroll } from './listScroll.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -125,6 +127,7 @@ const blankPort = blankServer.address().port;
 let app;
 let blank;
 let lists;
+let driver;
 try {
   const found = await findChromium();
   const browser = await chromium.launch({ executablePath: found.executablePath, args: found.args });
@@ -132,6 +135,7 @@ try {
     app = await measure(browser, `http://127.0.0.1:${port}/`, firstScreen);
     blank = await measure(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank-root"]');
     lists = await listScroll(browser, `http://127.0.0.1:${port}`);
+    driver = await driverMove(browser, `http://127.0.0.1:${port}`);
   } finally {
     await browser.close();
   }
@@ -160,4 +164,9 @@ for (const [name, result] of Object.entries(lists)) {
       : `${name}_scroll_longest_frame_ms unavailable: ${result.unavailable}`,
   );
 }
+console.log(
+  driver.unavailable === undefined
+    ? `driver_move_to_pin_median_ms ${driver.toPin.toFixed(1)} (${driver.moves} moves); after_snapshot_median_ms ${driver.afterSnapshot?.toFixed(1) ?? 'unseen'} (worst ${driver.worstAfterSnapshot?.toFixed(1) ?? 'unseen'})`
+    : `driver_move_to_pin_median_ms unavailable: ${driver.unavailable}`,
+);
 rmSync(blankDist, { recursive: true, force: true });

@@ -528,7 +528,8 @@ export class TripWorld {
       first_name: firstNames.join(' '),
       last_name: lastName,
       gender: null,
-      phone: driver.phone,
+      // The backend keeps numbers as digits; the app shows and dials them after a "+".
+      phone: driver.phone.replace(/^\+/, ''),
       email: `${driver.name.toLowerCase().replace(/\s+/g, '.')}@drivers.example.com`,
       status: 'ACTIVE',
       profile_image: `${this.options.imageUrl}default-profile.png`,

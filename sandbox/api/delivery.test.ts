@@ -92,6 +92,8 @@ describe('a delivery booked for a customer', () => {
     expect((await sender.call('GET', 'driver/601')).body.data).toMatchObject({
       id: 601,
       plate_number: 'PP 1F-0601',
+      // Digits only: the app writes the "+" before them.
+      phone: '85512000601',
     });
     expect((await other.call('GET', 'driver/601')).status).toBe(404);
 

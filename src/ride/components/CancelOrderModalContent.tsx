@@ -22,7 +22,9 @@ export function CancelOrderModalContent({ onClose }: CancelOrderModalContentProp
   };
   return (
     <View style={styles.sheet} testID="CancelOrderModalContent">
-      <TitleText textAlign="center">Cancel Order</TitleText>
+      <TitleText textAlign="center" alignSelf="center">
+        Cancel Order
+      </TitleText>
       {reasons.map(({ cancel_id, reason }) => (
         <PrimaryButton
           key={String(cancel_id)}

@@ -15,7 +15,7 @@ export interface IconTextButtonProps {
   testID?: string;
 }
 
-/** A bordered row of an icon, a text and an arrow. */
+/** A bordered row of an icon, a text and an arrow; a long text (Khmer) takes a second line. */
 export function IconTextButton({
   icon,
   text,
@@ -32,7 +32,7 @@ export function IconTextButton({
       style={styles.button}
     >
       <View style={styles.icon}>{icon}</View>
-      <RegularText fontSize={fontSize} numberOfLines={1} style={styles.text}>
+      <RegularText fontSize={fontSize} numberOfLines={2} style={styles.text}>
         {text}
       </RegularText>
       <MaterialIcons name="keyboard-arrow-right" size={20} color={colors.primary} />
