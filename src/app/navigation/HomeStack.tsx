@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, iconSize } from '@/core/config/theme';
 import type { HomeStackParamList } from '@/shell/rootRoutes';
-import { RealtimeHub } from '@/tracking/RealtimeHub';
 import { NavigationService } from '@/shell/NavigationService';
 import { HomeScreen } from '@/shell/screens/HomeScreen';
 import { InJobModalContent } from '@/tracking/components/InJobModalContent';
