@@ -185,7 +185,8 @@ async function main() {
   const emulatorsReady = Promise.all([firestore.ready, auth.ready]);
   emulatorsReady.catch(() => undefined);
 
-  const world = createWorld(settings, { log, dataDir });
+  // Idle drivers cruise near where they wait, so the map of nearby drivers moves before anyone books.
+  const world = createWorld(settings, { log, dataDir, timings: { cruiseMs: 2000 } });
   // Uploads of an earlier run belong to customers this run's memory no longer holds.
   await world.uploads.clear();
   realtime.push(

@@ -29,7 +29,14 @@ export interface ActorTimings {
   arrivedWaitMs: number;
   /** How long a ride without a drop-off lasts. */
   rideWithoutDropOffMs: number;
+  /** How often a lively driver with no trip moves on while it waits for one; 0 keeps it parked. */
+  cruiseMs: number;
 }
+
+/** How far an idle driver strays from where it was seeded, round a loop of CRUISE_STEPS points. */
+const CRUISE_RADIUS_METRES = 250;
+const CRUISE_STEPS = 12;
+const METRES_PER_DEGREE = 111_320;
 
 export const LIVELY_TIMINGS: ActorTimings = {
   answerMs: 3000,
@@ -38,6 +45,7 @@ export const LIVELY_TIMINGS: ActorTimings = {
   maxLegPoints: 15,
   arrivedWaitMs: 3000,
   rideWithoutDropOffMs: 5000,
+  cruiseMs: 0,
 };
 
 const ANSWERS: readonly DriverAnswer[] = ['accept', 'refuse', 'ignore'];
@@ -64,6 +72,8 @@ export class DriverActors {
   private readonly plans = new Map<number, DriverAnswer[]>();
   /** What each trip's driver is busy with: a timer or a drive, one at a time. */
   private readonly jobs = new Map<number, Job>();
+  private cruising: ReturnType<typeof setInterval> | undefined;
+  private cruiseStep = 0;
 
   constructor(
     private readonly trips: TripWorld,
@@ -74,6 +84,13 @@ export class DriverActors {
     this.log = options.log ?? (() => undefined);
     this.resetPositions();
     trips.subscribe((change) => this.onChange(change));
+    this.cruiseWhileLively();
+  }
+
+  /** Stops the idle drivers' loop, so a closing sandbox keeps no timer. */
+  close(): void {
+    clearInterval(this.cruising);
+    this.cruising = undefined;
   }
 
   attachFirestore(db: Firestore): void {
@@ -84,6 +101,7 @@ export class DriverActors {
     this.mode = mode;
     for (const tripId of [...this.jobs.keys()]) this.cancelJob(tripId);
     if (mode === 'lively') for (const trip of this.busyTrips()) this.schedule(trip);
+    this.cruiseWhileLively();
   }
 
   /** The next answers of one driver (or of whichever driver is asked next, for driver 0). */
@@ -248,6 +266,42 @@ export class DriverActors {
       },
       (error: unknown) => this.log(`Driver ${driverId} could not move: ${String(error)}`),
     );
+  }
+
+  private cruiseWhileLively(): void {
+    this.close();
+    if (this.mode !== 'lively' || this.timings.cruiseMs <= 0) return;
+    this.cruising = setInterval(() => this.cruise(), this.timings.cruiseMs);
+    this.cruising.unref?.();
+  }
+
+  /**
+   * Every online driver with nothing to do moves one point on along a small loop round where it
+   * was seeded, so the map of nearby drivers is alive before anyone books.
+   */
+  private cruise(): void {
+    const db = this.db;
+    if (!db) return;
+    this.cruiseStep += 1;
+    for (const driver of drivers) {
+      const { driverId } = driver;
+      if (
+        driver.isOnline !== 1 ||
+        this.trips.activeTripOf(driverId) ||
+        this.trips.asksOf(driverId).length > 0
+      ) {
+        continue;
+      }
+      const angle = (((this.cruiseStep + driverId) % CRUISE_STEPS) / CRUISE_STEPS) * 2 * Math.PI;
+      const north = (CRUISE_RADIUS_METRES * Math.cos(angle)) / METRES_PER_DEGREE;
+      const east =
+        (CRUISE_RADIUS_METRES * Math.sin(angle)) /
+        (METRES_PER_DEGREE * Math.cos((driver.latitude * Math.PI) / 180));
+      const point = { latitude: driver.latitude + north, longitude: driver.longitude + east };
+      moveDriverAlong(db, driverId, [point], 0, (at) =>
+        this.positions.set(driverId, { latitude: at.latitude, longitude: at.longitude }),
+      ).done.catch((error: unknown) => this.log(`Driver ${driverId} could not cruise: ${String(error)}`));
+    }
   }
 
   private later(trip: Trip, ms: number, step: () => unknown): void {

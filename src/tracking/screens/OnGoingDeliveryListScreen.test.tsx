@@ -36,7 +36,9 @@ const LISTS = {
 };
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  // `pop` and `merge` tell a nested navigator to return to its screen; they are not its params.
+  const { pop: _pop, merge: _merge, ...params } = (route.params ?? {}) as Record<string, unknown>;
+  return <Text testID="shown">{`${route.name} ${JSON.stringify(params)}`}</Text>;
 }
 
 function renderList(lists: Partial<typeof LISTS> = LISTS) {
