@@ -46,14 +46,14 @@ describe('the identity layer', () => {
   it('starts signed out, signs in, gives an ID token, and signs out', async () => {
     const service = layer.FirebaseAuthService;
     await service.initialize();
-    expect(service.currentUser()).toBeNull();
+    expect(service.getCurrentUser()).toBeNull();
     await expect(service.getIdToken()).rejects.toThrow('auth/no-current-user');
 
     const { user } = await signInAnonymously(service.auth());
-    expect(service.currentUser()?.uid).toBe(user.uid);
+    expect(service.getCurrentUser()?.uid).toBe(user.uid);
     expect((await service.getIdToken()).split('.')).toHaveLength(3);
 
     await service.signOut();
-    expect(service.currentUser()).toBeNull();
+    expect(service.getCurrentUser()).toBeNull();
   });
 });

@@ -82,7 +82,7 @@ export function* resetPasswordWorker({
   yield* requestWorker({
     *request() {
       yield call(Api.resetPassword, body);
-      if (FirebaseAuthService.currentUser()) yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
+      if (FirebaseAuthService.getCurrentUser()) yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
     },
     success: () => AuthenticationActions.onResetPasswordSuccess(),
     *then() {

@@ -505,7 +505,7 @@ describe('password login, password reset and registration', () => {
       await app.arrivesAt('LoginScreen');
       expect(alerts).toEqual([i18n.t('message.resetPasswordSuccess')]);
       expect(app.authentication()).toMatchObject({ hasPassword: false, isNewClient: true });
-      expect(FirebaseAuthService.currentUser()).toBeFalsy();
+      expect(FirebaseAuthService.getCurrentUser()).toBeFalsy();
 
       alerts = [];
       app.store.dispatch(

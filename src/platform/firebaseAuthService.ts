@@ -33,7 +33,7 @@ export function createFirebaseAuthService(
     initialize(): Promise<void> {
       return identity().authStateReady();
     },
-    currentUser(): User | null {
+    getCurrentUser(): User | null {
       return identity().currentUser;
     },
     /** The signed-in user's ID token; fails when nobody is signed in. */

@@ -95,18 +95,23 @@ export function useRealtimeHub(): void {
 
   useEffect(() => {
     dispatch(createAction(FETCH_FLEET_LIST.REQUEST, { payload: undefined }));
-    let live = true;
-    DynamicLinks.getInitialLink()
-      .then((url) => {
-        if (live) openStoreLink(url, dispatch);
-      })
-      .catch(() => undefined);
-    const stop = DynamicLinks.onLink((url) => openStoreLink(url, dispatch));
-    return () => {
-      live = false;
-      stop();
-    };
+    return onDynamicLink(dispatch);
   }, [dispatch]);
+}
+
+/** Opens the store of the link the app was started by, and of each link after; returns the stop. */
+function onDynamicLink(dispatch: Dispatch): () => void {
+  let live = true;
+  DynamicLinks.getInitialLink()
+    .then((url) => {
+      if (live) openStoreLink(url, dispatch);
+    })
+    .catch(() => undefined);
+  const stop = DynamicLinks.onLink((url) => openStoreLink(url, dispatch));
+  return () => {
+    live = false;
+    stop();
+  };
 }
 
 /** The hub as a component without a view, for a navigator to mount beside its screens. */

@@ -78,7 +78,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
     [navigation, dispatch],
   );
 
-  const submit = (current: RegistrationInput) =>
+  const submitRegistration = (current: RegistrationInput) =>
     dispatch(AuthenticationActions.onRegisterAccountRequest(registrationRecord(current)));
 
   const onRegisterPress = async () => {
@@ -88,7 +88,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
     setError(failed);
     if (failed) return;
     if (current.referral === '' || routeCode !== '') {
-      submit(current);
+      submitRegistration(current);
       return;
     }
     LoadingModal.Show();
@@ -97,7 +97,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
       LoadingModal.Hide();
       Prompt(
         t('screen.registrationScreen.referralConfirmation', { inviteeName: inviteeNameOf(response) }),
-        () => submit(current),
+        () => submitRegistration(current),
         t('screen.registrationScreen.titleConfirmation'),
       );
     } catch (failure) {
