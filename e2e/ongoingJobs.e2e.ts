@@ -86,32 +86,27 @@ async function cameraAtRest(page: Page, testID: string) {
 const litStep = (page: Page, index: number) => page.getByTestId(`StepProgress.step.${index}.active`);
 
 for (const language of ['kh', 'en', 'cn'] as const) {
-  test(`a delivery opened for the customer is followed from the list to its drop-off (${language})`, async ({
+  test(`a delivery opened for the customer waits under the overlay, then is followed to its drop-off (${language})`, async ({
     page,
     problems,
     request,
   }) => {
-    const texts = TABLES[language].screen;
     await steppedWorld(request);
     const token = await signInByCode(request, CUSTOMER.phone);
-    const delivery = await control(request, '/sandbox/deliveries', {
+    await control(request, '/sandbox/deliveries', {
       clientId: CUSTOMER.clientId,
       driverId: DELIVERY_DRIVER,
     });
     await openSignedIn(page, token, language);
 
-    await expect(page.getByText(' Open Ongoing Job (1 Job)')).toBeVisible();
-    await page.screenshot({ path: `test-results/ongoing-home-${language}.png` });
-    await page.getByTestId('InJobModalContent.jobs').click();
-
-    const card = page.getByTestId('OnGoingItem.delivery.0');
-    await expect(card).toContainText(`Code: ${delivery.code}`);
-    await expect(card).toContainText(texts.onGoingDeliveryListScreen.isInProgress);
-    await page.screenshot({ path: `test-results/ongoing-list-${language}.png` });
+    // A delivery still waiting for its driver holds the waiting overlay over every screen.
+    await expect(page.getByTestId('WaitingDriverModalContent')).toBeVisible();
+    await page.screenshot({ path: `test-results/ongoing-waiting-${language}.png` });
 
     // The driver's acceptance reaches the app, which opens the delivery's screen by itself.
     await control(request, `/sandbox/drivers/${DELIVERY_DRIVER}/accept`);
     await expect(page.getByTestId('CurrentDeliveryInfoScreen')).toBeVisible();
+    await expect(page.getByTestId('WaitingDriverModalContent')).toHaveCount(0);
     await dismissNotice(page, language);
     await expect(litStep(page, 0)).toBeVisible();
     await expect(litStep(page, 1)).toHaveCount(0);
