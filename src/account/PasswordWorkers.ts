@@ -82,7 +82,8 @@ export function* resetPasswordWorker({
   yield* requestWorker({
     *request() {
       yield call(Api.resetPassword, body);
-      if (FirebaseAuthService.getCurrentUser()) yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
+      if (FirebaseAuthService.getCurrentUser())
+        yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
     },
     success: () => AuthenticationActions.onResetPasswordSuccess(),
     *then() {
