@@ -1,3 +1,4 @@
+import { identityEmulator } from './testing/identityEmulatorMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -26,29 +27,6 @@ import { AuthenticationActions } from './AuthenticationSlice';
 import * as PasswordWorkers from './PasswordWorkers';
 import * as PhoneSignInWorkers from './PhoneSignInWorkers';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-
-// The identity layer reads the emulator's address when it is first used, after the emulator of
-// this suite has started on a free port.
-const mockAuthEmulator = { url: '' };
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const Settings = Object.defineProperty({ ...actual.Settings }, 'AUTH_EMULATOR_URL', {
-    get: () => mockAuthEmulator.url,
-  });
-  return { ...actual, Settings };
-});
-
-// The native test set-up replaces fetch with a stand-in that reaches no server; the sandbox's
-// helpers and the identity SDK talk to real ones.
-const nodeFetch = require('node-fetch');
-Object.assign(globalThis, {
-  fetch: nodeFetch,
-  Headers: nodeFetch.Headers,
-  Request: nodeFetch.Request,
-  Response: nodeFetch.Response,
-});
-
 jest.setTimeout(30_000);
 
 let auth: TestAuth;
@@ -67,7 +45,7 @@ const roadNumbers = [
 
 beforeAll(async () => {
   auth = await startTestAuth();
-  mockAuthEmulator.url = `http://${auth.host}`;
+  identityEmulator.url = `http://${auth.host}`;
   const now = () => clock;
   // The fixtures' world: only its two SMS numbers (1004 and a new number) take the identity service.
   worlds.backend = await startWorldServer({ authHost: auth.host, now });

@@ -1,3 +1,4 @@
+import { identityEmulator, nodeFetch } from './testing/identityEmulatorMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -27,29 +28,6 @@ import * as PasswordWorkers from './PasswordWorkers';
 import * as PhoneSignInWorkers from './PhoneSignInWorkers';
 import * as SocialSignInWorkers from './SocialSignInWorkers';
 
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-
-// The identity layer reads the emulator's address when it is first used, after the emulator of
-// this suite has started on a free port.
-const mockAuthEmulator = { url: '' };
-jest.mock('@/core/config/Settings', () => {
-  const actual = jest.requireActual('@/core/config/Settings');
-  const Settings = Object.defineProperty({ ...actual.Settings }, 'AUTH_EMULATOR_URL', {
-    get: () => mockAuthEmulator.url,
-  });
-  return { ...actual, Settings };
-});
-
-// The native test set-up replaces fetch with a stand-in that reaches no server; the sandbox's
-// pages and the identity SDK are real ones.
-const nodeFetch = require('node-fetch');
-Object.assign(globalThis, {
-  fetch: nodeFetch,
-  Headers: nodeFetch.Headers,
-  Request: nodeFetch.Request,
-  Response: nodeFetch.Response,
-});
-
 jest.setTimeout(30_000);
 
 let auth: TestAuth;
@@ -57,7 +35,7 @@ let server: WorldServer;
 
 beforeAll(async () => {
   auth = await startTestAuth();
-  mockAuthEmulator.url = `http://${auth.host}`;
+  identityEmulator.url = `http://${auth.host}`;
   server = await startWorldServer({ authHost: auth.host });
 }, 90_000);
 afterAll(async () => {
