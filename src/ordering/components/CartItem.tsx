@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,11 +19,71 @@ import { foodActions } from '../FoodSlice';
 import { firstImage } from './productPrice';
 import { StruckPrice } from './StruckPrice';
 
+export interface CartLineCardProps {
+  /** The card's id; its bin is `${testID}.remove`. */
+  testID: string;
+  name: string;
+  nameLines: number;
+  imageUrl: string | undefined;
+  /** What stands between the name and the quantity: the price, and the options where shown. */
+  children: ReactNode;
+  qty: number;
+  editLabel: string;
+  onEdit: () => void;
+  onRemove: () => void;
+}
+
+/** The card of a cart line, for the delivery and the dine-in carts: a press edits, the bin removes. */
+export function CartLineCard(props: CartLineCardProps) {
+  const { testID, name, nameLines, imageUrl, children, qty, editLabel, onEdit, onRemove } = props;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={AppConfig.ACTIVE_OPACITY}
+      onPress={onEdit}
+      style={styles.card}
+    >
+      <FastImageComponent
+        fullUrl={imageUrl}
+        width={100}
+        height={100}
+        resizeMode="cover"
+        style={styles.image}
+      />
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <RegularText fontSize={16} numberOfLines={nameLines} style={styles.name}>
+            {name}
+          </RegularText>
+          <TouchableOpacity
+            testID={`${testID}.remove`}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            activeOpacity={AppConfig.ACTIVE_OPACITY}
+            onPress={onRemove}
+            style={styles.remove}
+          >
+            <Feather name="trash-2" size={16} color={colors.palette.white} />
+          </TouchableOpacity>
+        </View>
+        {children}
+        <View style={styles.bottom}>
+          <RegularText color={colors.primary}>{`x ${qty}`}</RegularText>
+          <View style={styles.tag}>
+            <RegularText color={colors.palette.white}>{editLabel}</RegularText>
+          </View>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 export interface CartItemProps {
   cartId: string;
 }
 
-/** The card of one cart line: a press opens the line for editing, the bin removes it. */
+/** The card of one line of the delivery cart. */
 export const CartItem = memo(function CartItem({ cartId }: CartItemProps) {
   const { t } = useTranslation(undefined, { i18n });
   const dispatch = useDispatch();
@@ -39,55 +99,27 @@ export const CartItem = memo(function CartItem({ cartId }: CartItemProps) {
       dispatch(cartActions.onRemoveFoodFromCart(line.id)),
     );
   return (
-    <TouchableOpacity
+    <CartLineCard
       testID={`CartItem.${cartId}`}
-      accessibilityRole="button"
-      activeOpacity={AppConfig.ACTIVE_OPACITY}
-      onPress={edit}
-      style={styles.card}
+      name={name}
+      nameLines={1}
+      imageUrl={firstImage(line.product)}
+      qty={line.qty}
+      editLabel={t('screen.ecomCart.edit')}
+      onEdit={edit}
+      onRemove={remove}
     >
-      <FastImageComponent
-        fullUrl={firstImage(line.product)}
-        width={100}
-        height={100}
-        resizeMode="cover"
-        style={styles.image}
+      <NoteText numberOfLines={1}>{line.modifierNameGroup}</NoteText>
+      <StruckPrice
+        stacked={false}
+        before={line.discountTotal > 0 ? AmountFormat(line.subTotal) : undefined}
+        price={AmountFormat(line.grandTotal)}
       />
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <RegularText fontSize={16} numberOfLines={1} style={styles.name}>
-            {name}
-          </RegularText>
-          <TouchableOpacity
-            testID={`CartItem.${cartId}.remove`}
-            accessibilityRole="button"
-            accessibilityLabel="Remove"
-            activeOpacity={AppConfig.ACTIVE_OPACITY}
-            onPress={remove}
-            style={styles.remove}
-          >
-            <Feather name="trash-2" size={16} color={colors.palette.white} />
-          </TouchableOpacity>
-        </View>
-        <NoteText numberOfLines={1}>{line.modifierNameGroup}</NoteText>
-        <StruckPrice
-          stacked={false}
-          before={line.discountTotal > 0 ? AmountFormat(line.subTotal) : undefined}
-          price={AmountFormat(line.grandTotal)}
-        />
-        <View style={styles.bottom}>
-          <RegularText color={colors.primary}>{`x ${line.qty}`}</RegularText>
-          <View style={styles.tag}>
-            <RegularText color={colors.palette.white}>{t('screen.ecomCart.edit')}</RegularText>
-          </View>
-        </View>
-      </View>
-    </TouchableOpacity>
+    </CartLineCard>
   );
 });
 
-/** The card of a cart line, shared by the delivery and the dine-in carts. */
-export const cartCardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     height: 120,
     flexDirection: 'row',
@@ -122,5 +154,3 @@ export const cartCardStyles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
 });
-
-const styles = cartCardStyles;
