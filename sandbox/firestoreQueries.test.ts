@@ -90,8 +90,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  const { terminate } = require('firebase/firestore') as typeof import('firebase/firestore');
-  await terminate(await layer.firestore());
+  await layer.closeFirestore();
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { doc, GeoPoint, serverTimestamp, setDoc, terminate } from 'firebase/firestore';
+import { doc, GeoPoint, serverTimestamp, setDoc } from 'firebase/firestore';
 
 import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '../../sandbox/firestoreLayout';
 import vendorFixtures from '../../sandbox/fixtures/vendors.json';
@@ -12,7 +12,7 @@ import { initApiClient } from '@/core/api/ApiClient';
 import { oneAtATimeWatcher, type SliceReducer, type Watcher } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { setCurrentPosition } from '@/core/utils/processValues';
-import { firestore } from '@/platform/firestore';
+import { closeFirestore, firestore } from '@/platform/firestore';
 
 import {
   PROMOTION_PANEL,
@@ -64,7 +64,7 @@ beforeAll(async () => {
   }
 }, 120_000);
 afterAll(async () => {
-  await terminate(await firestore());
+  await closeFirestore();
   await server.close();
   await emulator.stop();
 });

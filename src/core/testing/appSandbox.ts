@@ -1,4 +1,3 @@
-import { terminate } from 'firebase/firestore';
 import { Alert } from 'react-native';
 
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing/testSandbox';
@@ -7,7 +6,7 @@ import { initApiClient } from '@/core/api/ApiClient';
 import { clearStopWatch } from '@/core/store/stopWatch';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import { firestore } from '@/platform/firestore';
+import { closeFirestore } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';
 
 import { sandboxAddresses } from './sandboxSettings';
@@ -56,7 +55,7 @@ export async function startAppSandbox({ firestore: withFirestore = true } = {}):
     async stop() {
       try {
         // The app's own client must let go of the emulator before it stops.
-        if (withFirestore) await terminate(await firestore());
+        if (withFirestore) await closeFirestore();
       } finally {
         // Whatever happened, the emulator (a JVM) must not outlive the test.
         await sandbox.stop();

@@ -6,7 +6,7 @@
 import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
-import { deleteDoc, doc, GeoPoint, serverTimestamp, setDoc, terminate } from 'firebase/firestore';
+import { deleteDoc, doc, GeoPoint, serverTimestamp, setDoc } from 'firebase/firestore';
 
 import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '../../../sandbox/firestoreLayout';
 import vendorFixtures from '../../../sandbox/fixtures/vendors.json';
@@ -15,7 +15,7 @@ import { createWorld } from '../../../sandbox/world';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { defaultSettings } from '@/core/config/defaults';
-import { firestore } from '@/platform/firestore';
+import { closeFirestore, firestore } from '@/platform/firestore';
 
 import { testAddresses } from './testAddresses';
 
@@ -130,7 +130,7 @@ export async function startOrderingWorld(options: { firestore?: boolean } = {}):
       await app.close();
       await world.close();
       if (emulator) {
-        await terminate(await firestore());
+        await closeFirestore();
         await emulator.stop();
       }
     },
