@@ -6,7 +6,8 @@ import { initApiClient } from '@/core/api/ApiClient';
 import { clearStopWatch } from '@/core/store/stopWatch';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import { closeFirestore } from '@/platform/firestore';
+import { DRIVER_LOCATION } from '@/core/utils/firestoreQueries';
+import { closeFirestore, findByField } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';
 
 import { sandboxAddresses } from './sandboxSettings';
@@ -42,6 +43,9 @@ export async function startAppSandbox({ firestore: withFirestore = true } = {}):
   sandboxAddresses.MAPS_API_URL = `${sandbox.base}/maps/api/`;
   sandboxAddresses.FIRESTORE_EMULATOR_HOST = sandbox.firestoreHost ?? '';
   initApiClient(`${sandbox.base}/api/`);
+  // The emulator's first query takes seconds (more with several suites starting theirs at once);
+  // it is made here, in the set-up's time, not in the first test's.
+  if (withFirestore) await findByField(DRIVER_LOCATION, 'geohash', '');
   return {
     ...sandbox,
     signIn(clientId) {
