@@ -33,7 +33,11 @@ module.exports = {
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/sandbox/testing/jestSetup.ts'],
       moduleNameMapper: shared.moduleNameMapper,
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },
   ],

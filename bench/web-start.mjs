@@ -4,7 +4,7 @@
 // transactions, history, notifications) is scrolled to its end, and the time from a driver's
 // position write to its pin on the ride map. Plain figures, no thresholds.
 //   npm run bench [-- runs]   (tsx runs it, for the browser look-up shared with the browser tests)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.ts';
+import { exportWeb } from '../scripts/webExport.mjs';
 import { driverMove } from './driverMove.mjs';
 import { LIST_ROWS, listScroll } from './listScroll.mjs';
 
@@ -44,15 +45,6 @@ const env = {
   ENV: process.env.ENV || 'PROD',
   SANDBOX_QUIET: '1',
 };
-
-function exportWeb(projectDir, outDir) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: 'ignore',
-    env,
-  });
-  if (build.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
 
 const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -111,9 +103,9 @@ function serveStatic(dir, listenPort) {
   return new Promise((resolve) => server.listen(listenPort, '127.0.0.1', () => resolve(server)));
 }
 
-exportWeb(root, 'dist');
+exportWeb({ cwd: root, outDir: 'dist', env, stdio: 'ignore' });
 const blankDist = mkdtempSync(path.join(tmpdir(), 'blank-expo-'));
-exportWeb(path.join(root, 'bench/blank'), blankDist);
+exportWeb({ cwd: path.join(root, 'bench/blank'), outDir: blankDist, env, stdio: 'ignore' });
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { cwd: root, env, detached: true, stdio: 'pipe' });
 const stopSandbox = () => process.kill(-sandbox.pid, 'SIGTERM');

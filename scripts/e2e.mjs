@@ -3,13 +3,12 @@
 // settings taken from the environment.
 import { spawnSync } from 'node:child_process';
 
+import { exportWeb } from './webExport.mjs';
+
 const run = (command, args, env = {}) => {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  EXPO_OFFLINE: '1',
-  ENV: process.env.ENV || 'PROD',
-});
+exportWeb();
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });

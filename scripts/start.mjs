@@ -1,11 +1,9 @@
 // Builds the web app, then runs the sandbox in the foreground; Ctrl-C stops it and all it started.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', ENV: process.env.ENV || 'PROD' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+import { exportWeb } from './webExport.mjs';
+
+exportWeb();
 
 // Node runs the sandbox itself (no npx or tsx process in between), so the sandbox is this
 // process's own child and notices when this process ends.

@@ -131,14 +131,19 @@ export async function launchSandbox(options: LaunchOptions = {}): Promise<Launch
 
 /** A sandbox that answers: launched, and ready. */
 export async function startSandbox(options: LaunchOptions = {}): Promise<LaunchedSandbox> {
-  const sandbox = await launchSandbox(options);
-  try {
-    await sandbox.ready;
-  } catch (error) {
-    await sandbox.stop();
-    throw error;
+  for (let attempt = 1; ; attempt += 1) {
+    const sandbox = await launchSandbox(options);
+    try {
+      await sandbox.ready;
+      return sandbox;
+    } catch (error) {
+      await sandbox.stop();
+      // A port found free can be taken by a parallel suite before the sandbox binds it (or lie
+      // under the emulator's side ports): freely chosen ports are chosen again.
+      const taken = sandbox.output().includes('already in use');
+      if (options.ports !== undefined || !taken || attempt === 3) throw error;
+    }
   }
-  return sandbox;
 }
 
 /** Waits until `check` holds, looking every 100 ms; fails after `timeoutMs` with `what`. */

@@ -19,6 +19,26 @@ import { persistor, startLaterWorker, store } from './Store';
 
 /** The longest the signed-in features' workers wait for an idle moment after the first screen. */
 const LATER_WORKER_WAIT_MS = 1500;
+/** How long after the gate opens the first screen is taken to be up and showing. */
+const FIRST_SCREEN_SETTLE_MS = 250;
+
+/** Runs `start` once the screen drawn after now has settled and the app is idle; returns a cancel. */
+function afterFirstScreen(start: () => void): () => void {
+  let cancel = () => undefined as void;
+  const settle = setTimeout(() => {
+    // Some browsers and the test renderer lack idle callbacks: there it runs at once.
+    if (typeof requestIdleCallback !== 'function') {
+      start();
+      return;
+    }
+    const idle = requestIdleCallback(start, { timeout: LATER_WORKER_WAIT_MS });
+    cancel = () => cancelIdleCallback(idle);
+  }, FIRST_SCREEN_SETTLE_MS);
+  return () => {
+    clearTimeout(settle);
+    cancel();
+  };
+}
 
 // Core cannot reach the store or the navigator; the root hands it what a 401 does.
 onUnauthorized(endSessionOnUnauthorized);
@@ -43,17 +63,11 @@ export default function App() {
     };
   }, []);
 
-  // The workers of the signed-in features are fetched once the first screen is up and the app idle.
+  // The workers of the signed-in features are fetched once the first screen has been drawn and the
+  // app is idle: none of their code is needed to draw it, and their fetch would compete with it.
   useEffect(() => {
     if (!gateOpen) return undefined;
-    const start = () => void startLaterWorker();
-    // Some browsers and the test renderer lack idle callbacks: there a short wait stands in.
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(start, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(start, { timeout: LATER_WORKER_WAIT_MS });
-    return () => cancelIdleCallback(idle);
+    return afterFirstScreen(() => void startLaterWorker());
   }, [gateOpen]);
 
   return (

@@ -6,6 +6,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { ONE_SIGNAL_KEY } from '@/core/config/Settings';
 import { setStartValues } from '@/core/config/processValues';
 import { PushService } from '@/platform/push';
+import { loadSharedChunkWithLazyOnes } from '@/platform/sharedChunk';
 
 import App from './App';
 import { appInfo } from './appInfo';
@@ -13,6 +14,7 @@ import { installDefaultFont } from './installDefaultFont';
 
 /** Runs once when the process starts, before anything is shown. */
 export function appEntry(): void {
+  loadSharedChunkWithLazyOnes();
   PushService.setUp(ONE_SIGNAL_KEY);
   LogBox.ignoreLogs([
     'Sending `onAnimatedValueUpdate`',

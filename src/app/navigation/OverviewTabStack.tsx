@@ -33,7 +33,7 @@ export const overviewTabStackScreens: Record<Route, ScreenSource> = {
   LaundryAgentLocation: () => require('@/laundry/screens/LaundryAgentLocation').LaundryAgentLocation,
   LaundryRequestFormScreen: () =>
     require('@/laundry/screens/LaundryRequestFormScreen').LaundryRequestFormScreen,
-  LaundryOthersScreen: () => require('@/laundry/screens/LaundryScreens').LaundryOthersScreen,
+  LaundryOthersScreen: () => require('@/laundry/screens/LaundryOthersScreen').LaundryOthersScreen,
   LaundrySummaryScreen: () => require('@/laundry/screens/LaundrySummaryScreen').LaundrySummaryScreen,
   InputReferralScreen: () => require('@/account/settings/InputReferralScreen').InputReferralScreen,
   EarnMoney: () => require('@/account/settings/EarnMoney').EarnMoney,

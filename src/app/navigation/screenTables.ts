@@ -29,7 +29,9 @@ const PaywayScreenLazy = lazyScreen(() =>
   import('@/account/payments/screens/PaywayScreen').then((module) => module.PaywayScreen),
 );
 const LaundryHistoryDetailsScreenLazy = lazyScreen(() =>
-  import('@/laundry/screens/LaundryScreens').then((module) => module.LaundryHistoryDetailsScreen),
+  import('@/laundry/screens/LaundryHistoryDetailsScreen').then(
+    (module) => module.LaundryHistoryDetailsScreen,
+  ),
 );
 const PaywayThankYouLazy = lazyScreen(() =>
   import('@/account/payments/screens/PaywayThankYou').then((module) => module.PaywayThankYou),

@@ -1,0 +1,2 @@
+/** Native bundles have no shared web chunk to fetch. */
+export function loadSharedChunkWithLazyOnes(): void {}
