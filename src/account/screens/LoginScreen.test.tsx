@@ -34,7 +34,11 @@ async function open(options: { hasPassword?: boolean } = {}) {
   if (options.hasPassword) passwordFound(view.store.dispatch);
   view.clearSent();
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('LoginScreen.phone'), text);
-  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  // The number is read once the parser has come in (a dynamic import): the press settles after it.
+  const press = async (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  };
   return { ...view, type, press };
 }
 
@@ -81,7 +85,7 @@ describe('the Login button and the forgotten-password link', () => {
     const view = await open({ hasPassword });
     view.type(typed);
     if (hasPassword) fireEvent.changeText(screen.getByTestId('LoginScreen.password'), 'Secret#1');
-    view.press(control);
+    await view.press(control);
     expect(view.sent(...SENT_BY_LOGIN)).toEqual(expected);
     expect(screen.queryByText(INVALID) !== null).toBe(expected.length === 0);
   });
@@ -89,19 +93,19 @@ describe('the Login button and the forgotten-password link', () => {
   it('shows the masked number as typed, and hides the error only at the next valid press', async () => {
     const view = await open();
     view.type('0123');
-    view.press(LOGIN);
+    await view.press(LOGIN);
     expect(screen.getByText(INVALID)).toBeTruthy();
     view.type('972000103');
     expect(screen.getByTestId('LoginScreen.phone').props.value).toBe('097 200 0103');
     expect(screen.getByText(INVALID)).toBeTruthy();
-    view.press(LOGIN);
+    await view.press(LOGIN);
     expect(screen.queryByText(INVALID)).toBeNull();
   });
 
   it('sends password login with an empty password all the same', async () => {
     const view = await open({ hasPassword: true });
     view.type('12345678');
-    view.press(LOGIN);
+    await view.press(LOGIN);
     expect(view.sent(...SENT_BY_LOGIN)).toEqual([
       AuthenticationActions.onLoginWithPasswordRequest({ phoneNumber: '85512345678', password: '' }),
     ]);
@@ -128,8 +132,8 @@ describe('the password field and the link', () => {
 
 it('the social buttons ask for their sign-in; there is no Apple button off iOS', async () => {
   const view = await open();
-  view.press('FacebookSignIn');
-  view.press('GoogleSignIn');
+  await view.press('FacebookSignIn');
+  await view.press('GoogleSignIn');
   expect(view.sent().map((action) => action.type)).toEqual([
     'FACEBOOK_SIGN_IN_REQUEST',
     'GOOGLE_SIGN_IN_REQUEST',
@@ -148,7 +152,7 @@ describe('the language segment', () => {
       await i18n.changeLanguage(code === 'en' ? 'cn' : 'en');
       const view = await open();
       expect(screen.queryByText(table.screen.loginScreen.enterPhoneNumberLabel)).toBeNull();
-      view.press(`LanguageSegment.${code}`);
+      await view.press(`LanguageSegment.${code}`);
       await waitFor(() =>
         expect(screen.getByText(table.screen.loginScreen.enterPhoneNumberLabel)).toBeTruthy(),
       );
@@ -162,8 +166,8 @@ describe('the language segment', () => {
 
   it('the chosen flag pressed again asks for its language again', async () => {
     const view = await open();
-    view.press('LanguageSegment.kh');
-    view.press('LanguageSegment.kh');
+    await view.press('LanguageSegment.kh');
+    await view.press('LanguageSegment.kh');
     expect(view.sent('CHANGE_LANGUAGE')).toHaveLength(2);
   });
 });

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
+import { AlertError } from '@/core/utils/Alerts';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LinkText } from '@/ui/components/LinkText';
 import { InputWithIcon } from '@/ui/components/InputWithIcon';
 import { PhoneInputWithIcon } from '@/ui/components/PhoneInputWithIcon';
@@ -16,7 +18,20 @@ import { TitleText } from '@/ui/components/TitleText';
 import { AuthenticationActions, AuthenticationSelectors } from '../AuthenticationSlice';
 import { AppleSignInButton } from '../components/AppleSignInButton';
 import { LanguageSegment } from '../components/LanguageSegment';
-import { parseLoginPhone, startsWithDigit } from '../loginPhoneNumber';
+import { parseLoginPhone, preloadPhoneParser, startsWithDigit } from '../loginPhoneNumber';
+
+/**
+ * The typed number in international form, undefined when it is no valid number, or null when the
+ * parser could not be fetched (no network): the customer is told, and the form stays as typed.
+ */
+async function readPhone(text: string): Promise<string | undefined | null> {
+  try {
+    return await parseLoginPhone(text);
+  } catch (error) {
+    AlertError(ErrorMessage(error));
+    return null;
+  }
+}
 
 /**
  * The phone number, and the password once the backend has said the account has one; social
@@ -31,8 +46,9 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const insets = useSafeAreaInsets();
 
-  const login = () => {
-    const international = startsWithDigit(phone) ? parseLoginPhone(phone) : undefined;
+  const login = async () => {
+    const international = startsWithDigit(phone) ? await readPhone(phone) : undefined;
+    if (international === null) return;
     setPhoneValid(international !== undefined);
     if (international === undefined) return;
     Keyboard.dismiss();
@@ -44,8 +60,9 @@ export function LoginScreen() {
     );
   };
 
-  const forgotPassword = () => {
-    const international = parseLoginPhone(phone);
+  const forgotPassword = async () => {
+    const international = await readPhone(phone);
+    if (international === null) return;
     setPhoneValid(international !== undefined);
     if (international === undefined) return;
     dispatch(
@@ -68,7 +85,10 @@ export function LoginScreen() {
         <PhoneInputWithIcon
           testID="LoginScreen.phone"
           value={phone}
-          onChangeText={(text) => setPhone(text)}
+          onChangeText={(text) => {
+            preloadPhoneParser();
+            setPhone(text);
+          }}
           keyboardType="phone-pad"
           icon="ios-phone-portrait"
           placeholder={t('screen.loginScreen.phoneNumberPlaceholder')}
