@@ -70,7 +70,7 @@ export function LoginScreen() {
           value={phone}
           onChangeText={(text) => setPhone(text)}
           keyboardType="phone-pad"
-          icon="ios-phone-portrait"
+          icon="phone-portrait"
           placeholder={t('screen.loginScreen.phoneNumberPlaceholder')}
           isError={!phoneValid}
           errorMessage={t('screen.loginScreen.phoneNumberValidationErrorMessage')}
