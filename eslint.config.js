@@ -10,11 +10,21 @@ const prettier = require('eslint-config-prettier');
 const FEATURES = ['account', 'ride', 'tracking', 'parcel', 'ordering', 'laundry'];
 const ANY_FEATURE = `(${FEATURES.join('|')})`;
 
-/** Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through. */
-const restrict = (files, regex, message, types = false) => ({
+// The icon package's own sets carry every glyph of their fonts; only the icon module, which lists the
+// glyphs the app draws, builds sets from it.
+const ICONS = {
+  regex: '^@expo/vector-icons(/|$)',
+  message: 'Icons come from @/ui/vectorIcons, which ships only the glyphs the app draws.',
+};
+
+/**
+ * Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through.
+ * The icon package stays refused too: a file takes the options of the last rule naming it.
+ */
+const restrict = (files, regex, message, types = false, icons = ICONS) => ({
   files,
   rules: {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message, allowTypeImports: types }] }],
+    'no-restricted-imports': ['error', { patterns: [{ regex, message, allowTypeImports: types }, icons] }],
   },
 });
 
@@ -22,6 +32,10 @@ const restrict = (files, regex, message, types = false) => ({
 const APP = '^@/app(/(?!storeRegistry$)|$)';
 // The navigation service and the route lists sit low: ui's header buttons and every feature use them.
 const SHELL_ABOVE_UI = '^@/shell/(?!i18n/|NavigationService$|rootRoutes$)';
+const UI_LAYER = [
+  `^@/(app|${ANY_FEATURE})(/|$)|${SHELL_ABOVE_UI}`,
+  'The kit imports only core, platform, the translations and the navigation service.',
+];
 
 const layerRules = [
   restrict(
@@ -35,11 +49,7 @@ const layerRules = [
     'Settings and platform layers import only settings and each other.',
   ),
   restrict(['src/shell/i18n/**'], '^@/(?!shell/i18n/)', 'The translation instance imports only its tables.'),
-  restrict(
-    ['src/ui/**'],
-    `^@/(app|${ANY_FEATURE})(/|$)|${SHELL_ABOVE_UI}`,
-    'The kit imports only core, platform, the translations and the navigation service.',
-  ),
+  restrict(['src/ui/**'], ...UI_LAYER),
   restrict(
     ['src/shell/NavigationService.ts', 'src/shell/rootRoutes.ts'],
     '^@/',
@@ -71,6 +81,10 @@ const layerRules = [
     '^@/(?!core/store/|(.*/)?[A-Za-z]+Slice$)',
     'The slice registry imports only slice modules.',
   ),
+  restrict(['src/ui/vectorIcons/**'], ...UI_LAYER, false, {
+    regex: '^@expo/vector-icons(?!/createIconSet$)(/|$)',
+    message: 'The icon module builds its sets with createIconSet from the glyphs it lists.',
+  }),
 ];
 
 module.exports = defineConfig([
@@ -86,6 +100,8 @@ module.exports = defineConfig([
     },
     rules: { 'import/no-cycle': 'error' },
   },
+  // Files no layer rule names (the app root, the sandbox, the browser tests, scripts).
+  { rules: { 'no-restricted-imports': ['error', { patterns: [ICONS] }] } },
   ...layerRules,
   {
     // jest.mock factories must require their modules lazily.

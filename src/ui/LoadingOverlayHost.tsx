@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/ui/vectorIcons';
 
 import {
   getProgressHUDState,

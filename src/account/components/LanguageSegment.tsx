@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LanguageFlags } from '@/Assets/flags/LanguageFlags';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics, themes } from '@/core/config/theme';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { ProfileActions, ProfileSelectors, type LanguageCode } from '../ProfileSlice';
 

@@ -90,7 +90,7 @@ export function LoginScreen() {
             setPhone(text);
           }}
           keyboardType="phone-pad"
-          icon="ios-phone-portrait"
+          icon="phone-portrait"
           placeholder={t('screen.loginScreen.phoneNumberPlaceholder')}
           isError={!phoneValid}
           errorMessage={t('screen.loginScreen.phoneNumberValidationErrorMessage')}

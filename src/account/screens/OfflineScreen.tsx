@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -11,6 +10,7 @@ import { blockHardwareBack } from '@/ui/hardwareBack';
 import type { RootStackParamList } from '@/shell/rootRoutes';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TitleText } from '@/ui/components/TitleText';
+import { Feather } from '@/ui/vectorIcons';
 
 import { AuthenticationActions } from '../AuthenticationSlice';
 

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { NoteText } from '@/ui/components/NoteText';
 import { PrimaryInput } from '@/ui/components/PrimaryInput';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { TitleText } from '@/ui/components/TitleText';
+import { Feather } from '@/ui/vectorIcons';
 
 import { VoucherItem } from '../components/VoucherItem';
 import { VoucherActions, VoucherSelectors } from '../VoucherSlice';

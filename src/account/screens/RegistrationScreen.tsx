@@ -118,7 +118,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         <InputWithIcon
           testID="RegistrationScreen.lastName"
           style={styles.field}
-          icon="md-person"
+          icon="person"
           value={input.lastName}
           onChangeText={set('lastName')}
           placeholder={t('screen.registrationScreen.lastname')}
@@ -128,7 +128,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         <InputWithIcon
           testID="RegistrationScreen.firstName"
           style={styles.field}
-          icon="md-person"
+          icon="person"
           value={input.firstName}
           onChangeText={set('firstName')}
           placeholder={t('screen.registrationScreen.firstname')}
@@ -138,7 +138,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         <View style={styles.field}>
           <DropDown
             testID="RegistrationScreen.gender"
-            icon="md-transgender"
+            icon="transgender"
             data={GENDERS}
             onChange={setGender}
           />
@@ -146,7 +146,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         <InputWithIcon
           testID="RegistrationScreen.email"
           style={styles.field}
-          icon="md-mail"
+          icon="mail"
           value={input.email}
           onChangeText={set('email')}
           placeholder={t('screen.registrationScreen.emailPlaceholder')}
@@ -154,7 +154,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         <InputWithIcon
           testID="RegistrationScreen.password"
           style={styles.field}
-          icon="md-key"
+          icon="key"
           secureTextEntry
           value={input.password}
           onChangeText={set('password')}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import type { TranslationKey } from '@/shell/i18n/TranslationKey';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
 import { IconAssets } from '@/ui/icons/IconAssets';
+import { Ionicons } from '@/ui/vectorIcons';
 
 const ROWS: readonly { glyph: ComponentProps<typeof Ionicons>['name']; text: TranslationKey }[] = [
   { glyph: 'call', text: 'screen.contactUs.phone' },

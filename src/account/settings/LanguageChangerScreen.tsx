@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,6 +5,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { ProfileActions, ProfileSelectors, type LanguageCode, type ProfileState } from '../ProfileSlice';
 

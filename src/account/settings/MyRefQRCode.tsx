@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
@@ -12,7 +11,7 @@ import { NavigationService } from '@/shell/NavigationService';
 import { QRCodeView } from '@/ui/components/QRCodeView';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
-import { ioniconName } from '@/ui/components/ioniconName';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { ProfileSelectors, type ProfileState } from '../ProfileSlice';
 
@@ -30,7 +29,7 @@ function EnterCodeButton() {
       onPress={() => NavigationService.navigate('InputReferralScreen')}
       style={styles.headerButton}
     >
-      <Ionicons name={ioniconName('md-exit')} size={24} color={colors.headerText} />
+      <Ionicons name="exit" size={24} color={colors.headerText} />
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { colors, metrics } from '@/core/config/theme';
 import { translate } from '@/shell/i18n/I18n';
 import { RegularText } from '@/ui/components/RegularText';
 import type { IconComponent } from '@/ui/icons/IconAssets';
+import { FontAwesome, MaterialIcons } from '@/ui/vectorIcons';
 
 import { ProfileSelectors, type ProfileState } from '../ProfileSlice';
 

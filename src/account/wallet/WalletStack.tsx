@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -7,6 +6,7 @@ import { colors, fonts } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import { translate } from '@/shell/i18n/I18n';
 import { IconButton } from '@/ui/components/IconButton';
+import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
 import { TopUpDialog } from './components/TopUpDialog';
 import { WalletScreen } from './screens/WalletScreen';

@@ -22,7 +22,12 @@ const locationLabels = [
   { id: 4, name: 'Other', icon: 'bookmarks' },
 ] as const;
 
-export type LocationLabel = { id: number; name: string; icon: string };
+/** The Ionicons glyphs of the labels, as literals, so the screens drawing them type-check the names. */
+export type LocationLabel = {
+  id: number;
+  name: string;
+  icon: (typeof locationLabels)[number]['icon'] | 'location-sharp';
+};
 
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {

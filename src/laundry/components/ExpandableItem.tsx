@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics, themes } from '@/core/config/theme';
 import { CheckBoxLabel } from '@/ui/components/CheckBoxLabel';
 import { RegularText } from '@/ui/components/RegularText';
+import { FontAwesome } from '@/ui/vectorIcons';
 
 export interface ExpandableChoice {
   /** The heading. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +7,7 @@ import { colors, metrics } from '@/core/config/theme';
 import { placeName } from '@/core/models/provinces/provinceDistricts';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
+import { MaterialIcons } from '@/ui/vectorIcons';
 
 import type { PickUpAddress } from '../laundryForm';
 import { PillButton } from './PillButton';

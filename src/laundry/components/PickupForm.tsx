@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { DatePickerModal } from '@/ui/components/DatePickerModal';
 import { RegularText } from '@/ui/components/RegularText';
+import { FontAwesome } from '@/ui/vectorIcons';
 
 import { dayText, LAUNDRY_METHODS, type ItemRow, type LaundryForm } from '../laundryForm';
 import { productName } from '../LaundrySlice';

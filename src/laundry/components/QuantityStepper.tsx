@@ -1,9 +1,9 @@
-import { Entypo } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
 import { RegularText } from '@/ui/components/RegularText';
+import { Entypo } from '@/ui/vectorIcons';
 
 export interface QuantityStepperProps {
   value: number;

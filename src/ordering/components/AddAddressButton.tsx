@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
+import { Ionicons } from '@/ui/vectorIcons';
 
 export interface AddAddressButtonProps {
   disabled: boolean;

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,6 +12,7 @@ import { NavigationService } from '@/shell/NavigationService';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
+import { Feather } from '@/ui/vectorIcons';
 
 import { cartActions, cartSelectors, type CartLine } from '../CartSlice';
 import { foodActions } from '../FoodSlice';

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { IconButton } from '@/ui/components/IconButton';
 import { NoteText } from '@/ui/components/NoteText';
 import { TitleText } from '@/ui/components/TitleText';
 import { FreezeMap } from '@/ui/map/FreezeMap';
+import { Feather } from '@/ui/vectorIcons';
 
 import { ecomDeliveryInfoActions, ecomDeliveryInfoSelectors } from '../EcomDeliveryInfoSlice';
 

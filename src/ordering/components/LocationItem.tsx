@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
 import { RegularText } from '@/ui/components/RegularText';
-import { ioniconName } from '@/ui/components/ioniconName';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { ecomDeliveryInfoActions, ecomDeliveryInfoSelectors } from '../EcomDeliveryInfoSlice';
 
@@ -21,7 +20,7 @@ export interface LocationItemProps {
 export function labelIcon(name: unknown) {
   const label =
     AppConfig.ECOM_LOCATION_ICON.OBJECT[String(name)] ?? AppConfig.ECOM_LOCATION_ICON.OBJECT.Other!;
-  return ioniconName(label.icon);
+  return label.icon;
 }
 
 /** One address of the list; a press makes it the default, unless it is the default already. */

@@ -1,9 +1,9 @@
-import { Feather } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, metrics } from '@/core/config/theme';
 import { IconButton } from '@/ui/components/IconButton';
 import { RegularText } from '@/ui/components/RegularText';
+import { Feather } from '@/ui/vectorIcons';
 
 export interface QuantityControlProps {
   value: number;

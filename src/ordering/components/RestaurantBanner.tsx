@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
 import { StarRating } from '@/ui/components/StarRating';
 import { TitleText } from '@/ui/components/TitleText';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import type { StoreRecord } from '../menuRecords';
 import { StoreOpenMark } from './StoreOpenMark';

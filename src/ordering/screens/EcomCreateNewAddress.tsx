@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,7 +9,7 @@ import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { TitleText } from '@/ui/components/TitleText';
-import { ioniconName } from '@/ui/components/ioniconName';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { AddAddressButton } from '../components/AddAddressButton';
 import { ecomDeliveryInfoActions } from '../EcomDeliveryInfoSlice';
@@ -55,7 +54,7 @@ export function EcomCreateNewAddress() {
             onPress={() => setLabel(entry)}
             style={[styles.label, chosen && styles.chosen]}
           >
-            <Ionicons name={ioniconName(entry.icon)} size={30} color={color} />
+            <Ionicons name={entry.icon} size={30} color={color} />
             <RegularText color={color} style={styles.labelText}>
               {entry.name}
             </RegularText>

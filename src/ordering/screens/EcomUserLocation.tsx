@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +7,7 @@ import { colors, metrics } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { SizedBox } from '@/ui/components/SizedBox';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { LocationItem, type LocationItemProps } from '../components/LocationItem';
 import { currentLocationKey, ecomDeliveryInfoSelectors } from '../EcomDeliveryInfoSlice';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { RegularText } from '@/ui/components/RegularText';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import type { PostalPriceRow } from '../KDeliverySlice';
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, iconSize, metrics } from '@/core/config/theme';
 import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';
+import { Ionicons } from '@/ui/vectorIcons';
 
 export interface SelectorButtonProps {
   /** The chosen value's text; the placeholder shows in grey while it is empty. */

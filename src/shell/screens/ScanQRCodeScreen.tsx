@@ -11,8 +11,8 @@ import { QrCodeReader, type QrCodeReaderHandle } from '@/platform/QrCodeReader';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
+import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
-import { ScanHelperGlyph } from '../components/ScanHelperGlyph';
 import { routeScannedText, type AskingScreen } from '../qrRouting';
 
 /** The please-wait cover stays this long after the screen gains focus. */
@@ -72,7 +72,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
         <>
           <QrCodeReader ref={reader} onRead={onRead} style={styles.preview} />
           <View style={styles.marker} pointerEvents="none">
-            <ScanHelperGlyph name="scan-helper" size={device.width * 0.8} color={colors.primary} />
+            <MaterialCommunityIcons name="scan-helper" size={device.width * 0.8} color={colors.primary} />
           </View>
         </>
       )}

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { requestDeliveryResponse } from '@/core/models/modelTransforms';
 import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';
+import { AntDesign } from '@/ui/vectorIcons';
 
 import { currentStatusSelectors, JOB_COUNTERS, type CurrentStatus } from '../CurrentStatusSlice';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-n
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { RegularText } from './RegularText';
 

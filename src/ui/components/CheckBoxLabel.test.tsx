@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
 import { CheckBoxLabel } from './CheckBoxLabel';
 

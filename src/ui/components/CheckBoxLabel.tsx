@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
+import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
 import { NoteText } from './NoteText';
 import { SizedBox } from './SizedBox';

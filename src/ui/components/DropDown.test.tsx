@@ -13,7 +13,7 @@ const genders: DropDownEntry[] = [
 describe('DropDown', () => {
   it('reports no value and then the first entry without any touch', () => {
     const onChange = jest.fn();
-    render(<DropDown icon="md-transgender" data={genders} onChange={onChange} />);
+    render(<DropDown icon="transgender" data={genders} onChange={onChange} />);
     expect(onChange.mock.calls).toEqual([[undefined], ['male']]);
   });
 

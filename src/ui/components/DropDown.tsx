@@ -1,12 +1,11 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device, metrics } from '@/core/config/theme';
+import { Ionicons, MaterialIcons, type IoniconsName } from '@/ui/vectorIcons';
 
-import { ioniconName } from './ioniconName';
 import { RegularText } from './RegularText';
 
 export interface DropDownEntry<T extends string | number = string> {
@@ -15,8 +14,7 @@ export interface DropDownEntry<T extends string | number = string> {
 }
 
 export interface DropDownProps<T extends string | number = string> {
-  /** An Ionicons glyph name; old "ios-"/"md-" names are accepted. */
-  icon?: string;
+  icon?: IoniconsName;
   data?: DropDownEntry<T>[];
   /** Receives the selected value when the field shows and after every change of it. */
   onChange?: (value: T | undefined) => void;
@@ -82,7 +80,7 @@ export function DropDown<T extends string | number = string>({
 
   const iconBox = (
     <View style={[styles.iconBox, { marginRight: isIos ? 18 : metrics.small }]}>
-      {icon ? <Ionicons name={ioniconName(icon)} size={22} color={colors.primary} /> : null}
+      {icon ? <Ionicons name={icon} size={22} color={colors.primary} /> : null}
     </View>
   );
 

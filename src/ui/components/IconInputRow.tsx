@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, device, metrics } from '@/core/config/theme';
+import { Ionicons, type IoniconsName } from '@/ui/vectorIcons';
 
-import { ioniconName } from './ioniconName';
 import { NoteText } from './NoteText';
 
 export function inputBorderColor(isError: boolean, focused: boolean): string {
@@ -28,11 +27,9 @@ export function useInputFocus(isError: boolean, onFocus?: () => void, onBlur?: (
   };
 }
 
-/** The Ionicons glyph of the editable icon fields; old "ios-"/"md-" names are accepted. */
-export function rowIonicon(icon?: string): ReactNode {
-  return icon ? (
-    <Ionicons name={ioniconName(icon)} size={22} color={colors.primary} style={styles.icon} />
-  ) : null;
+/** The Ionicons glyph of the editable icon fields. */
+export function rowIonicon(icon?: IoniconsName): ReactNode {
+  return icon ? <Ionicons name={icon} size={22} color={colors.primary} style={styles.icon} /> : null;
 }
 
 export interface IconInputRowProps {

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, fonts, metrics } from '@/core/config/theme';
+import { MaterialIcons } from '@/ui/vectorIcons';
 
 import { RegularText } from './RegularText';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device, metrics } from '@/core/config/theme';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { FastImageComponent } from './FastImageComponent';
 import { RegularText } from './RegularText';

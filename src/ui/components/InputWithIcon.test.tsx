@@ -14,7 +14,7 @@ describe('InputWithIcon', () => {
     { props: { isError: true }, shown: 'Invalid Phone NUmber' },
     { props: { isError: true, errorMessage: 'Name cannot be empty' }, shown: 'Name cannot be empty' },
   ])('with an error shows "$shown" under the row', ({ props, shown }) => {
-    render(<InputWithIcon icon="md-person" {...props} />);
+    render(<InputWithIcon icon="person" {...props} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

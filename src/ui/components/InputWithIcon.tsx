@@ -1,6 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { metrics } from '@/core/config/theme';
+import type { IoniconsName } from '@/ui/vectorIcons';
 
 import { fieldPressProps } from './fieldPressProps';
 import { IconInputRow, rowIonicon, useInputFocus } from './IconInputRow';
@@ -11,8 +12,7 @@ export { inputBorderColor } from './IconInputRow';
 export interface InputWithIconProps {
   value?: string;
   placeholder?: string;
-  /** An Ionicons glyph name; old "ios-"/"md-" names are accepted. */
-  icon?: string;
+  icon?: IoniconsName;
   isError?: boolean;
   errorMessage?: string;
   onChangeText?: (text: string) => void;

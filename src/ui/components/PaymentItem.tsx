@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,8 +7,8 @@ import type { PaymentChoice, PaymentMethodOption } from '@/core/models/PaymentMe
 import { PAYWAY } from '@/core/models/statusConstants';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import { PaymentIconBigMembership } from '@/ui/PaymentMethodIcons';
+import { Ionicons } from '@/ui/vectorIcons';
 
-import { ioniconName } from './ioniconName';
 import { NoteText } from './NoteText';
 import { RegularText } from './RegularText';
 import { SizedBox } from './SizedBox';
@@ -64,7 +63,7 @@ export function PaymentItem({ item, onPress, isMembership = false, style }: Paym
       {selected ? (
         <Ionicons
           testID={`PaymentItem.${item.id}.mark`}
-          name={ioniconName('ios-checkmark-circle')}
+          name="checkmark-circle"
           size={30}
           color={colors.primary}
         />

@@ -35,7 +35,7 @@ describe('the phone mask "099 999 9999"', () => {
 describe('PhoneInputWithIcon', () => {
   it('hands on the shown text with its spaces, and the raw number', () => {
     const onChangeText = jest.fn();
-    render(<PhoneInputWithIcon icon="ios-phone-portrait" onChangeText={onChangeText} />);
+    render(<PhoneInputWithIcon icon="phone-portrait" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByTestId('PhoneInputWithIcon'), '0123456789');
     expect(onChangeText).toHaveBeenCalledWith('012 345 6789', '0123456789');
     expect(screen.getByTestId('PhoneInputWithIcon').props.value).toBe('012 345 6789');

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, metrics } from '@/core/config/theme';
+import type { IoniconsName } from '@/ui/vectorIcons';
 
 import { fieldPressProps } from './fieldPressProps';
 import { IconInputRow, rowIonicon, useInputFocus } from './IconInputRow';
@@ -19,8 +20,7 @@ export const PHONE_MASK = '099 999 9999';
 export interface PhoneInputWithIconProps {
   value?: string;
   placeholder?: string;
-  /** An Ionicons glyph name; old "ios-"/"md-" names are accepted. */
-  icon?: string;
+  icon?: IoniconsName;
   isError?: boolean;
   errorMessage?: string;
   /** The shown text with its group spaces, and the raw number. */

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '@/core/config/theme';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { IconButton } from './IconButton';
 import { RegularInput } from './RegularInput';

@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, iconSize, metrics } from '@/core/config/theme';
+import { FontAwesome } from '@/ui/vectorIcons';
 
 export interface RoundedSocialButtonProps {
   /** A Font Awesome 4 glyph name such as "google", "facebook" or "apple". */

@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
+import { FontAwesome } from '@/ui/vectorIcons';
 
 export const STAR_COLOR = '#FDB813';
 

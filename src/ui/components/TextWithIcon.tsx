@@ -1,7 +1,7 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, iconSize, metrics } from '@/core/config/theme';
+import { FontAwesome, type FontAwesomeName } from '@/ui/vectorIcons';
 
 import { IconInputRow, inputBorderColor } from './IconInputRow';
 import { RegularText } from './RegularText';
@@ -9,8 +9,7 @@ import { RegularText } from './RegularText';
 export interface TextWithIconProps {
   text?: string;
   placeHolder?: string;
-  /** A Font Awesome 5 glyph name. */
-  icon?: string;
+  icon?: FontAwesomeName;
   isError?: boolean;
   errorMessage?: string;
   onPress?: () => void;
@@ -35,7 +34,7 @@ export function TextWithIcon({
       borderColor={inputBorderColor(isError, false)}
       isError={isError}
       errorMessage={errorMessage}
-      icon={icon ? <FontAwesome5 name={icon} size={iconSize.tiny} color={colors.primary} /> : null}
+      icon={icon ? <FontAwesome name={icon} size={iconSize.tiny} color={colors.primary} /> : null}
     >
       <RegularText
         onPress={onPress}

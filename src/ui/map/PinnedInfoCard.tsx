@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device, metrics } from '@/core/config/theme';
+import { MaterialIcons } from '@/ui/vectorIcons';
 
 const BUTTON_SIZE = 50;
 const CARD_WIDTH = device.width * 0.95;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, metrics } from '@/core/config/theme';
 import { translate } from '@/shell/i18n/I18n';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
+import { Ionicons } from '@/ui/vectorIcons';
 
 /** After a gateway payment the status check found paid. */
 export function PaywayThankYou() {

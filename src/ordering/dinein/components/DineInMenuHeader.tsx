@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
 import { StarRating } from '@/ui/components/StarRating';
 import { TitleText } from '@/ui/components/TitleText';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { bannerStyles } from '../../components/RestaurantBanner';
 

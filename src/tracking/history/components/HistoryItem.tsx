@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createElement, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,6 +12,7 @@ import { IconButton } from '@/ui/components/IconButton';
 import { NoteText } from '@/ui/components/NoteText';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { TitleText } from '@/ui/components/TitleText';
+import { Ionicons } from '@/ui/vectorIcons';
 
 import { historyServiceIcon, showsDistance } from '../historyServices';
 import type { HistoryRecord } from '../HistorySlice';
