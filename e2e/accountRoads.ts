@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { builtInTables } from '../src/shell/i18n/I18n';
+import { builtInTables } from '../src/shell/i18n/locales/allTables';
 import { expect } from './fixtures';
 import { signedInTest as test } from './signIn';
 

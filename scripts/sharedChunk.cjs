@@ -9,7 +9,7 @@ const SHARED_CHUNK_META = 'shared-chunk';
 /** The end of one `__d(factory, id, dependencies)` module: its id and dependency map. */
 const MODULE_END = /\},(\d+),(\[[^\]]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\)(;?)$/;
 /** What may follow the last module: the calls that run the entry, the source map's address. */
-const TRAILER = /(\n(__r\(\d+\);|\/\/# sourceMappingURL=.*))*\s*$/;
+const TRAILER = /(\n(__r\(\d+\);|\/\/#.*))*\s*$/;
 /** A dynamic import in minified module code: the dependency index it loads. */
 const DYNAMIC_IMPORT = /\(d\[(\d+)\],d\.paths\)/g;
 

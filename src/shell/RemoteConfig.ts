@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Settings } from '@/core/config/Settings';
 import { compareVersions } from '@/core/utils/compareVersions';
 import { remoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
-import { builtInTables, installTables, type Language } from '@/shell/i18n/I18n';
+import { installTables, LANGUAGES, type Language } from '@/shell/i18n/I18n';
 
 /** Names of the remote parameters. */
 export const LANGUAGE_KH = 'user_language_kh';
@@ -69,9 +69,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readTable(service: RemoteConfigService, language: Language): object {
+/** The remote table of `language`, or undefined when there is none or it is unreadable. */
+function readTable(service: RemoteConfigService, language: Language): object | undefined {
   const table = parseJson(service.getString(TABLE_PARAMETERS[language]));
-  return isRecord(table) ? table : builtInTables[language];
+  return isRecord(table) ? table : undefined;
 }
 
 function readUserConfig(service: RemoteConfigService): UserConfig {
@@ -105,19 +106,17 @@ function readMaintenance(service: RemoteConfigService): Omit<RemoteConfigResult,
   };
 }
 
+// The tables need no defaults: a language without a readable remote table keeps its built-in one.
 function builtInDefaults(): Record<string, string> {
   return {
-    [LANGUAGE_KH]: JSON.stringify(builtInTables.kh),
-    [LANGUAGE_EN]: JSON.stringify(builtInTables.en),
-    [LANGUAGE_CN]: JSON.stringify(builtInTables.cn),
     [MAINTENANCE]: JSON.stringify({ isMaintenance: false, duration: '0 hour' }),
     [USER_CONFIG]: JSON.stringify({ otpResendDuration: DEFAULT_OTP_RESEND_DURATION }),
   };
 }
 
-function fallback(): RemoteConfigResult {
+async function fallback(): Promise<RemoteConfigResult> {
   setUserConfig({ otpResendDuration: DEFAULT_OTP_RESEND_DURATION });
-  installTables(builtInTables);
+  await installTables({});
   return { isForceUpdate: false, isMaintenance: false };
 }
 
@@ -160,11 +159,9 @@ export async function loadRemoteConfig(options: LoadRemoteConfigOptions): Promis
     const abort = new AbortController();
     await withTimeout(service.fetchAndActivate(abort.signal), timeoutMs, () => abort.abort());
 
-    installTables({
-      kh: readTable(service, 'kh'),
-      en: readTable(service, 'en'),
-      cn: readTable(service, 'cn'),
-    });
+    await installTables(
+      Object.fromEntries(LANGUAGES.map((language) => [language, readTable(service, language)] as const)),
+    );
     setUserConfig(readUserConfig(service));
     return { isForceUpdate: readForceUpdate(service, device), ...readMaintenance(service) };
   } catch {

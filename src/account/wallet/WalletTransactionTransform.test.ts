@@ -11,6 +11,8 @@ import {
 
 const OWN = '100010010';
 const english = i18n.getFixedT('en');
+// The English table is fetched on first use.
+beforeAll(() => i18n.loadLanguages('en'));
 
 function record(fields: ServerWalletTransaction): ServerWalletTransaction {
   return {

@@ -108,10 +108,24 @@ export const rootScreens: Record<keyof RootStackParamList, ScreenSource> = {
   A2ACurrentStatus: () => A2ACurrentStatusLazy,
 };
 
+// Only the login screen comes with the app; the sign-in steps after it are fetched when reached.
+const OtpConfirmationScreenLazy = lazyScreen(() =>
+  import('@/account/screens/OtpConfirmationScreen').then((module) => module.OtpConfirmationScreen),
+);
+const RegistrationScreenLazy = lazyScreen(() =>
+  import('@/account/screens/RegistrationScreen').then((module) => module.RegistrationScreen),
+);
+const PasswordCreationScreenLazy = lazyScreen(() =>
+  import('@/account/screens/PasswordCreationScreen').then((module) => module.PasswordCreationScreen),
+);
+const ResetPasswordScreenLazy = lazyScreen(() =>
+  import('@/account/screens/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+);
+
 export const authenticationScreens: Record<keyof AuthenticationStackParamList, ScreenSource> = {
   LoginScreen: () => require('@/account/screens/LoginScreen').LoginScreen,
-  OtpConfirmationScreen: () => require('@/account/screens/OtpConfirmationScreen').OtpConfirmationScreen,
-  RegistrationScreen: () => require('@/account/screens/RegistrationScreen').RegistrationScreen,
-  PasswordCreationScreen: () => require('@/account/screens/PasswordCreationScreen').PasswordCreationScreen,
-  ResetPasswordScreen: () => require('@/account/screens/ResetPasswordScreen').ResetPasswordScreen,
+  OtpConfirmationScreen: () => OtpConfirmationScreenLazy,
+  RegistrationScreen: () => RegistrationScreenLazy,
+  PasswordCreationScreen: () => PasswordCreationScreenLazy,
+  ResetPasswordScreen: () => ResetPasswordScreenLazy,
 };

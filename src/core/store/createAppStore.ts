@@ -6,7 +6,6 @@ import {
   type Reducer,
   type UnknownAction,
 } from 'redux';
-import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore, REHYDRATE, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 
@@ -57,6 +56,35 @@ export interface AppStoreOptions {
 }
 
 type SliceState = Record<string, unknown>;
+
+/**
+ * The action log of the test builds, with its logger fetched once the store exists: production
+ * builds never load it. Actions before it has arrived go unlogged.
+ */
+function actionLogger(output: Console): Middleware {
+  return (api) => {
+    let logged: Middleware | undefined;
+    import('redux-logger').then(
+      ({ createLogger }) => {
+        logged = createLogger({
+          logger: output,
+          actionTransformer: redactActionForLog,
+          stateTransformer: redactForLog,
+          errorTransformer: redactForLog,
+        });
+      },
+      () => undefined,
+    );
+    return (next) => {
+      let withLog: ((action: unknown) => unknown) | undefined;
+      return (action) => {
+        if (logged === undefined) return next(action);
+        withLog ??= logged(api)(next);
+        return withLog(action);
+      };
+    };
+  };
+}
 
 export function createAppStore(options: AppStoreOptions) {
   const entries = orderedSliceReducers(options.reducers);
@@ -117,16 +145,7 @@ export function createAppStore(options: AppStoreOptions) {
   const later = options.laterWorker ? createLaterWorker(context) : undefined;
   const middleware: Middleware[] = [sessionMiddleware, sagaMiddleware];
   if (later) middleware.push(later.middleware);
-  if (LOGGING_ENVS.includes(options.env)) {
-    middleware.push(
-      createLogger({
-        logger: options.logger ?? console,
-        actionTransformer: redactActionForLog,
-        stateTransformer: redactForLog,
-        errorTransformer: redactForLog,
-      }),
-    );
-  }
+  if (LOGGING_ENVS.includes(options.env)) middleware.push(actionLogger(options.logger ?? console));
 
   const store = createStore(persistReducer(persistConfig, rootReducer), applyMiddleware(...middleware));
   const persistor = persistStore(store);

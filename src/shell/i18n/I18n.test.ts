@@ -1,8 +1,9 @@
-import i18n, { builtInTables, installTables, translate } from './I18n';
+import i18n, { installTables, translate } from './I18n';
+import { builtInTables } from './locales/allTables';
 
 describe('translation instance', () => {
   afterEach(async () => {
-    installTables(builtInTables);
+    await installTables({});
     await i18n.changeLanguage('kh');
   });
 
@@ -40,14 +41,14 @@ describe('translation instance', () => {
   it('falls back to the Khmer table for a key the current table lacks', async () => {
     const english = JSON.parse(JSON.stringify(builtInTables.en));
     delete english.button.ok;
-    installTables({ ...builtInTables, en: english });
+    await installTables({ en: english });
     await i18n.changeLanguage('en');
     expect(translate('button.ok')).toBe('យល់ព្រម');
     expect(translate('button.cancel')).toBe('Cancel');
   });
 
   it('replaces a table whole: a key left out is not taken from the built-in table of that language', async () => {
-    installTables({ ...builtInTables, en: { tab: { homeTabTitle: 'Start' } } });
+    await installTables({ en: { tab: { homeTabTitle: 'Start' } } });
     await i18n.changeLanguage('en');
     expect(translate('tab.homeTabTitle')).toBe('Start');
     expect(translate('tab.walletTitle')).toBe(builtInTables.kh.tab.walletTitle);
@@ -62,5 +63,41 @@ describe('translation instance', () => {
     await i18n.changeLanguage('en');
     expect(translate('screen.onGoingD2D.empty')).toMatch(/[\u1780-\u17ff]/);
     expect(translate('screen.deliveryRequestFormScreen.removeDropOffPrompt').split('\n')).toHaveLength(2);
+  });
+});
+
+describe('a table that could not be fetched', () => {
+  afterEach(() => i18n.changeLanguage('kh'));
+
+  it('leaves the texts in Khmer, and is fetched again when its language is chosen again', async () => {
+    const loader = i18n.services.backendConnector as unknown as {
+      backend: {
+        read: (
+          language: string,
+          namespace: string,
+          callback: (error: Error | null, data: unknown) => void,
+        ) => void;
+      };
+      maxRetries: number;
+    };
+    const read = jest
+      .spyOn(loader.backend, 'read')
+      .mockImplementationOnce((_language, _namespace, callback) => {
+        callback(new Error('Network request failed'), true);
+      });
+    // No further tries within this change, so the test needs no clock.
+    const retries = loader.maxRetries;
+    loader.maxRetries = 0;
+    try {
+      await installTables({});
+      await i18n.changeLanguage('cn');
+      expect(translate('button.ok')).toBe('យល់ព្រម');
+      await i18n.changeLanguage('kh');
+      await i18n.changeLanguage('cn');
+      expect(translate('button.ok')).toBe('确定');
+      expect(read).toHaveBeenCalledTimes(2);
+    } finally {
+      loader.maxRetries = retries;
+    }
   });
 });

@@ -15,11 +15,11 @@ const TUKTUK: FleetInfo = {
   priority: 1,
 };
 
-afterEach(() => act(() => void i18n.changeLanguage('kh')));
+afterEach(() => act(() => i18n.changeLanguage('kh')));
 
 describe('DeliveryVechicleInfoItem', () => {
-  it('shows the fleet with the prices of both bands in riel, in the current language', () => {
-    act(() => void i18n.changeLanguage('en'));
+  it('shows the fleet with the prices of both bands in riel, in the current language', async () => {
+    await act(() => i18n.changeLanguage('en'));
     render(<DeliveryVechicleInfoItem fleetInfo={TUKTUK} />);
     expect(screen.getByText('Tuk-tuk Box')).toBeTruthy();
     expect(screen.getByText(`0.1km - 10km Price: ${AmountFormat(1500, 'KHR')}`)).toBeTruthy();
@@ -27,7 +27,7 @@ describe('DeliveryVechicleInfoItem', () => {
     expect(screen.getByTestId('DeliveryVechicleInfoItem-image').props.source).toEqual([
       { uri: TUKTUK.image },
     ]);
-    act(() => void i18n.changeLanguage('cn'));
+    await act(() => i18n.changeLanguage('cn'));
     expect(screen.getByText(`0.1公里 - 10公里价格: ${AmountFormat(1500, 'KHR')}`)).toBeTruthy();
   });
 

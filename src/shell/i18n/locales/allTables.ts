@@ -1,0 +1,14 @@
+import type { TranslationTable } from '../TranslationKey';
+import { cnTranslations } from './cn';
+import { enTranslations } from './en';
+import { khTranslations } from './kh';
+
+/**
+ * The three built-in tables at once, for tests and browser roads that compare texts; the app
+ * itself fetches English and Chinese only when they are chosen.
+ */
+export const builtInTables: Readonly<Record<'kh' | 'en' | 'cn', TranslationTable>> = {
+  kh: khTranslations,
+  en: enTranslations,
+  cn: cnTranslations,
+};
