@@ -10,13 +10,32 @@ const prettier = require('eslint-config-prettier');
 const FEATURES = ['account', 'ride', 'tracking', 'parcel', 'ordering', 'laundry'];
 const ANY_FEATURE = `(${FEATURES.join('|')})`;
 
-/** Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through. */
-const restrict = (files, regex, message, types = false) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message, allowTypeImports: types }] }],
-  },
-});
+/*
+ * The Firebase SDKs are fetched on first use by the platform layer (src/platform/firebaseApp.ts,
+ * firebaseAuthService.ts, firestore.ts); a value imported anywhere else would put them back into
+ * the code loaded before the first screen. Tests and their helpers may import them.
+ */
+const SDK_USERS = ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const SDK = {
+  regex: '^(firebase|@firebase/[^/]+)(/|$)',
+  message:
+    'The Firebase SDKs are reached through src/platform, which fetches them on first use; import only types.',
+  allowTypeImports: true,
+};
+
+const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/**
+ * Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through.
+ * A folder's rule replaces any earlier one for its files, so the SDK pattern rides along with it.
+ */
+const restrict = (files, regex, message, types = false) => {
+  const layer = { regex, message, allowTypeImports: types };
+  return [
+    { files, rules: rule([layer]) },
+    { files, ignores: SDK_USERS, rules: rule([layer, SDK]) },
+  ];
+};
 
 // Anything of app/ but the slice registry, which sits below the features' workers and screens.
 const APP = '^@/app(/(?!storeRegistry$)|$)';
@@ -24,6 +43,8 @@ const APP = '^@/app(/(?!storeRegistry$)|$)';
 const SHELL_ABOVE_UI = '^@/shell/(?!i18n/|NavigationService$|rootRoutes$)';
 
 const layerRules = [
+  // Files no folder rule names (index.ts, app/) get the SDK pattern alone.
+  { files: ['src/**', 'index.ts'], ignores: SDK_USERS, rules: rule([SDK]) },
   restrict(
     ['src/core/**'],
     `^@/(ui|app|${ANY_FEATURE})(/|$)|^@/shell/(?!i18n/)`,
@@ -71,7 +92,7 @@ const layerRules = [
     '^@/(?!core/store/|(.*/)?[A-Za-z]+Slice$)',
     'The slice registry imports only slice modules.',
   ),
-];
+].flat();
 
 module.exports = defineConfig([
   expoConfig,
