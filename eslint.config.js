@@ -17,16 +17,32 @@ const ICONS = {
   message: 'Icons come from @/ui/vectorIcons, which ships only the glyphs the app draws.',
 };
 
+/*
+ * The Firebase SDKs are fetched on first use by the platform layer (src/platform/firebaseApp.ts,
+ * firebaseAuthService.ts, firestore.ts); a value imported anywhere else would put them back into
+ * the code loaded before the first screen. Tests and their helpers may import them.
+ */
+const SDK_USERS = ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const SDK = {
+  regex: '^(firebase|@firebase/[^/]+)(/|$)',
+  message:
+    'The Firebase SDKs are reached through src/platform, which fetches them on first use; import only types.',
+  allowTypeImports: true,
+};
+
+const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 /**
  * Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through.
- * The icon package stays refused too: a file takes the options of the last rule naming it.
+ * A folder's rule replaces any earlier one for its files, so the icon and SDK patterns ride along.
  */
-const restrict = (files, regex, message, types = false, icons = ICONS) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message, allowTypeImports: types }, icons] }],
-  },
-});
+const restrict = (files, regex, message, types = false, icons = ICONS) => {
+  const layer = { regex, message, allowTypeImports: types };
+  return [
+    { files, rules: rule([layer, icons]) },
+    { files, ignores: SDK_USERS, rules: rule([layer, icons, SDK]) },
+  ];
+};
 
 // Anything of app/ but the slice registry, which sits below the features' workers and screens.
 const APP = '^@/app(/(?!storeRegistry$)|$)';
@@ -38,6 +54,8 @@ const UI_LAYER = [
 ];
 
 const layerRules = [
+  // Files no folder rule names (index.ts, app/) get the SDK pattern alone.
+  { files: ['src/**', 'index.ts'], ignores: SDK_USERS, rules: rule([SDK, ICONS]) },
   restrict(
     ['src/core/**'],
     `^@/(ui|app|${ANY_FEATURE})(/|$)|^@/shell/(?!i18n/)`,
@@ -85,7 +103,7 @@ const layerRules = [
     regex: '^@expo/vector-icons(?!/createIconSet$)(/|$)',
     message: 'The icon module builds its sets with createIconSet from the glyphs it lists.',
   }),
-];
+].flat();
 
 module.exports = defineConfig([
   expoConfig,

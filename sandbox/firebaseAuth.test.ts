@@ -45,15 +45,14 @@ afterAll(() => emulator?.stop());
 describe('the identity layer', () => {
   it('starts signed out, signs in, gives an ID token, and signs out', async () => {
     const service = layer.FirebaseAuthService;
-    await service.initialize();
-    expect(service.getCurrentUser()).toBeNull();
+    expect(await service.getCurrentUser()).toBeNull();
     await expect(service.getIdToken()).rejects.toThrow('auth/no-current-user');
 
-    const { user } = await signInAnonymously(service.auth());
-    expect(service.getCurrentUser()?.uid).toBe(user.uid);
+    const { user } = await signInAnonymously(await service.auth());
+    expect((await service.getCurrentUser())?.uid).toBe(user.uid);
     expect((await service.getIdToken()).split('.')).toHaveLength(3);
 
     await service.signOut();
-    expect(service.getCurrentUser()).toBeNull();
+    expect(await service.getCurrentUser()).toBeNull();
   });
 });

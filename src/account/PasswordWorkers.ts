@@ -82,8 +82,7 @@ export function* resetPasswordWorker({
   yield* requestWorker({
     *request() {
       yield call(Api.resetPassword, body);
-      if (FirebaseAuthService.getCurrentUser())
-        yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
+      yield call([FirebaseAuthService, FirebaseAuthService.signOutIfSignedIn]);
     },
     success: () => AuthenticationActions.onResetPasswordSuccess(),
     *then() {

@@ -483,7 +483,7 @@ describe('password login, password reset and registration', () => {
       await app.arrivesAt('LoginScreen');
       expect(alerts).toEqual([i18n.t('message.resetPasswordSuccess')]);
       expect(app.authentication()).toMatchObject({ hasPassword: false, isNewClient: true });
-      expect(FirebaseAuthService.getCurrentUser()).toBeFalsy();
+      expect(await FirebaseAuthService.getCurrentUser()).toBeFalsy();
 
       alerts = [];
       app.store.dispatch(

@@ -97,8 +97,7 @@ export function* googlePhoneSignInWorker(payload: {
     *request() {
       // A new sign-in: nothing of an earlier one rides along on the requests that follow.
       clearSessionHeaders();
-      if (FirebaseAuthService.getCurrentUser())
-        yield call([FirebaseAuthService, FirebaseAuthService.signOut]);
+      yield call([FirebaseAuthService, FirebaseAuthService.signOutIfSignedIn]);
       const response = (yield call(Api.sendOTP, forBackend(payload.phoneNumber))) as ApiResponse;
       if (response.status === 202) {
         yield call([FirebaseAuthService, FirebaseAuthService.signInWithPhoneNumber], payload.phoneNumber);

@@ -144,7 +144,7 @@ describe('social sign-in of an account the backend knows', () => {
     expect(alerts).toEqual([]);
     expect(String(app.state().ProfileReducer.clientId)).toBe(String(clientId));
     expect(app.state().AuthenticationReducer.token).not.toBe('');
-    expect(FirebaseAuthService.getCurrentUser()?.providerData[0]?.providerId).toBe(providerId);
+    expect((await FirebaseAuthService.getCurrentUser())?.providerData[0]?.providerId).toBe(providerId);
     expect(app.actions.map((action) => action.type)).toEqual(
       expect.arrayContaining(['PROMOTION_PANEL_REQUEST', 'PROMOTION_FEATURE_REQUEST']),
     );
@@ -157,7 +157,7 @@ it('a Google account new to the backend registers, and its own login signs in as
   app.store.dispatch(AuthenticationActions.onGoogleSignInRequest());
   await app.settlesAt('RegistrationScreen');
   expect(app.route()?.params).toEqual({ inviteeCode: '', name: ' ' });
-  const socialUser = FirebaseAuthService.getCurrentUser()?.uid;
+  const socialUser = (await FirebaseAuthService.getCurrentUser())?.uid;
 
   app.store.dispatch(
     AuthenticationActions.onRegisterAccountRequest({
@@ -173,7 +173,7 @@ it('a Google account new to the backend registers, and its own login signs in as
   // The sandbox takes the identity service's token for a social account only with "SOCIAL_MEDIA".
   await app.settlesAt('OverviewTabStack');
   expect(alerts).toEqual([]);
-  expect(FirebaseAuthService.getCurrentUser()?.uid).toBe(socialUser);
+  expect((await FirebaseAuthService.getCurrentUser())?.uid).toBe(socialUser);
   expect(app.state().ProfileReducer).toMatchObject({ firstname: 'Vanna', lastname: 'Sok' });
 });
 
@@ -191,7 +191,7 @@ describe('a provider window closed without an answer leaves the customer at the 
 
     expect(page).toHaveBeenCalledTimes(1);
     expect(app.route()?.name).toBe('LoginScreen');
-    expect(FirebaseAuthService.getCurrentUser()).toBeNull();
+    expect(await FirebaseAuthService.getCurrentUser()).toBeNull();
     expect(
       app.actions.filter((action) => action.type.endsWith('_FAILURE')).map((action) => action.type),
     ).toEqual(failures);
@@ -214,7 +214,7 @@ describe('a failed backend login after the provider said yes', () => {
       await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
 
       expect(app.route()?.name).toBe('LoginScreen');
-      expect(FirebaseAuthService.getCurrentUser() !== null).toBe(stillSignedIn);
+      expect((await FirebaseAuthService.getCurrentUser()) !== null).toBe(stillSignedIn);
       expect(app.state().AuthenticationReducer.token).toBe('');
     },
   );

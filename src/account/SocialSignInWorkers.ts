@@ -1,4 +1,4 @@
-import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, type AuthCredential } from 'firebase/auth';
+import type { AuthCredential } from 'firebase/auth';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -21,7 +21,11 @@ import { logInWithToken } from './PhoneSignInWorkers';
 async function appleCredential(): Promise<AuthCredential> {
   const answer = await SocialSignIn.appleSignIn(['email', 'fullName']);
   if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
-  return new OAuthProvider('apple.com').credential({ idToken: answer.identityToken, rawNonce: answer.nonce });
+  return FirebaseAuthService.providerCredential({
+    provider: 'APPLE',
+    idToken: answer.identityToken,
+    rawNonce: answer.nonce,
+  });
 }
 
 async function facebookCredential(): Promise<AuthCredential> {
@@ -29,13 +33,13 @@ async function facebookCredential(): Promise<AuthCredential> {
   if (result.isCancelled) throw new Error('Login cancelled');
   const current = await SocialSignIn.facebookCurrentAccessToken();
   if (!current) throw new Error('Login cancelled');
-  return FacebookAuthProvider.credential(current.accessToken);
+  return FirebaseAuthService.providerCredential({ provider: 'FACEBOOK', accessToken: current.accessToken });
 }
 
 async function googleCredential(): Promise<AuthCredential> {
   const { idToken } = await SocialSignIn.googleSignIn();
   if (!idToken) throw new Error('Google Sign-In returned no ID token');
-  return GoogleAuthProvider.credential(idToken);
+  return FirebaseAuthService.providerCredential({ provider: 'GOOGLE', idToken });
 }
 
 /**

@@ -1,6 +1,5 @@
 import { initAxiosInstance } from '@/core/api/ApiClient';
 import { GOOGLE_WEB_CLIENT_ID, IOS_CLIENT_ID } from '@/core/config/Settings';
-import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { SocialSignIn } from '@/platform/socialSignIn';
 import { requestStartPermissions } from '@/platform/startPermissions';
 import { initRemoteConfig } from '@/shell/RemoteConfig';
@@ -10,16 +9,16 @@ import { passesStartGate } from './startGate';
 let started: Promise<boolean> | undefined;
 
 /**
- * The start-up set-up, once per process: the REST client, the outside sign-in services, remote
+ * The start-up set-up, once per process: the REST client, the providers' sign-in, remote
  * configuration and, without waiting for it, the permission requests. Resolves to whether the
- * start gate opens.
+ * start gate opens. The identity service is not among them: its SDK is fetched, and a stored
+ * sign-in restored, on its first use.
  */
 export function startUpOnce(): Promise<boolean> {
   if (started) return started;
   initAxiosInstance();
   SocialSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, iosClientId: IOS_CLIENT_ID });
   SocialSignIn.initFacebook();
-  FirebaseAuthService.initialize().catch(() => undefined);
   started = initRemoteConfig().then(passesStartGate);
   void requestStartPermissions();
   return started;

@@ -83,15 +83,22 @@ let loading: Promise<Loaded> | undefined;
  * it is the largest part of the app's code. On this machine the database is the emulator.
  */
 function loaded(): Promise<Loaded> {
-  loading ??= import('firebase/firestore').then((sdk) => {
-    const database = sdk.getFirestore(firebaseApp());
-    const emulator = Settings.FIRESTORE_EMULATOR_HOST;
-    if (emulator !== '') {
-      const split = emulator.lastIndexOf(':');
-      sdk.connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
-    }
-    return { sdk, database };
-  });
+  loading ??= Promise.all([import('firebase/firestore'), firebaseApp()]).then(
+    ([sdk, app]) => {
+      const database = sdk.getFirestore(app);
+      const emulator = Settings.FIRESTORE_EMULATOR_HOST;
+      if (emulator !== '') {
+        const split = emulator.lastIndexOf(':');
+        sdk.connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
+      }
+      return { sdk, database };
+    },
+    (error: unknown) => {
+      // A failed fetch (no network) is tried again on the next use.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -1,14 +1,7 @@
-import {
-  FacebookAuthProvider,
-  GoogleAuthProvider,
-  OAuthProvider,
-  signInWithCredential,
-  type AuthCredential,
-} from 'firebase/auth';
-
 import { Settings } from '@/core/config/Settings';
 
 import { FirebaseAuthService } from './firebaseAuth';
+import type { ProviderToken } from './firebaseAuthService';
 
 /** The providers a customer may link, by their wire names. */
 type SocialMediaType = 'GOOGLE' | 'FACEBOOK' | 'APPLE';
@@ -51,28 +44,29 @@ function providerAnswer(type: SocialMediaType, nonce: string): Promise<ProviderA
   });
 }
 
-function credentialOf(type: SocialMediaType, answer: ProviderAnswer, nonce: string): AuthCredential {
+function tokenOf(type: SocialMediaType, answer: ProviderAnswer, nonce: string): ProviderToken {
   if (answer.error) throw new Error(type === 'FACEBOOK' ? 'Login cancelled' : answer.error);
   if (type === 'FACEBOOK') {
     if (!answer.access_token) throw new Error('Login cancelled');
-    return FacebookAuthProvider.credential(answer.access_token);
+    return { provider: type, accessToken: answer.access_token };
   }
   if (!answer.id_token) {
     throw new Error(
       type === 'APPLE' ? 'Apple Sign-In failed - no identify token returned' : 'Google Sign-In failed',
     );
   }
-  if (type === 'GOOGLE') return GoogleAuthProvider.credential(answer.id_token);
-  return new OAuthProvider('apple.com').credential({ idToken: answer.id_token, rawNonce: nonce });
+  if (type === 'GOOGLE') return { provider: type, idToken: answer.id_token };
+  return { provider: type, idToken: answer.id_token, rawNonce: nonce };
 }
 
 /** The identity service's ID token for the provider account the customer chooses now. */
 export async function providerIdToken(type: SocialMediaType): Promise<string> {
   const nonce = crypto.randomUUID();
   const answer = await providerAnswer(type, nonce);
-  const auth = FirebaseAuthService.auth();
+  const token = tokenOf(type, answer, nonce);
   try {
-    const signedIn = await signInWithCredential(auth, credentialOf(type, answer, nonce));
+    const credential = await FirebaseAuthService.providerCredential(token);
+    const signedIn = await FirebaseAuthService.signInWithCredential(credential);
     return await signedIn.user.getIdToken();
   } catch (error) {
     if ((error as { code?: string }).code === 'auth/account-exists-with-different-credential') {
