@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import type { ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
@@ -27,6 +27,10 @@ import { ProfileActions, ProfileSelectors } from './ProfileSlice';
 
 // The promotions slice takes this request; it is named by its type, as the slice table writes it.
 const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
+
+type ProfileTransformModule = typeof import('@/core/models/profileTransform');
+/** The profile's transform (with the cipher of its QR text) is fetched only for a signed-in start. */
+const loadProfileTransform = () => import('@/core/models/profileTransform');
 
 type Invitee = { referral_code?: string | null; first_name?: string | null; last_name?: string | null };
 
@@ -112,6 +116,7 @@ export function* autoLoginWorker(): SagaIterator<void> {
     }
 
     if (!isRecord(data) || !isRecord(data.client)) throw new Error('The profile answer holds no client');
+    const { ProfileTransform } = (yield call(loadProfileTransform)) as ProfileTransformModule;
     yield all([
       put(ProfileActions.onProfileSuccess(ProfileTransform(data.client as ServerClient))),
       put(AuthenticationActions.onAutoLoginSuccess()),

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { RegisterBody, ResetPasswordBody } from '@/core/api/ApiTypes';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { requestWorker } from '@/core/store/requestWorker';

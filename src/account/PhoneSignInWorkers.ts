@@ -5,7 +5,7 @@ import { Api } from '@/core/api/Api';
 import { clearSessionHeaders } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { requestWorker } from '@/core/store/requestWorker';

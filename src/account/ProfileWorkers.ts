@@ -4,7 +4,7 @@ import { call, select } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { UpdateProfileBody } from '@/core/api/ApiTypes';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import type { SocialMediaType } from '@/core/models/typeConstants';
 import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';

@@ -8,7 +8,7 @@ import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { mapsTarget, takeNodeFetch } from '@/core/api/MapsTestServer';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';

@@ -6,7 +6,7 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { MembershipBody, PaywayBody } from '@/core/api/ApiTypes';
 import type { PaymentChoice } from '@/core/models/PaymentMethodOption';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { PAYWAY } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher } from '@/core/store';
 import { AlertError, Inform } from '@/core/utils/Alerts';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 
 import { colors } from '@/core/config/theme';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
 import { deferred, makeTestStore } from '@/core/store/testStoreKit';
 import i18n from '@/shell/i18n/I18n';

@@ -1,16 +1,15 @@
 import { decryptData } from '@/core/utils/cryptoHelpers';
 
 import {
-  DEFAULT_PROFILE_IMAGE,
   DriverInfo,
   FleetTransform,
   NotificationTransform,
-  ProfileTransform,
   requestDeliveryResponse,
   VoucherTransform,
   type ServerFleet,
   type ServerRequest,
 } from './modelTransforms';
+import { DEFAULT_PROFILE_IMAGE, ProfileTransform } from './profileTransform';
 
 const client = {
   id: 57,

@@ -2,46 +2,22 @@
  * Records the backend sends (snake_case) and the app models built from them. Transforms pick the
  * app's names, convert a few values and fill defaults; `objectTransform` handles every other answer.
  */
-import { IMAGE_URL } from '@/core/config/Settings';
-import { encryptData } from '@/core/utils/cryptoHelpers';
 
 import type { ServiceType } from './statusConstants';
+import {
+  fullName,
+  requireRecord,
+  withoutAbsent,
+  type Amount,
+  type Flag,
+  type Id,
+  type Text,
+} from './transformHelpers';
 
 export * from './ecommerceTransforms';
 export { objectifyAnArray } from './objectifyAnArray';
 
-type Id = number | string;
-type Text = string | null;
-type Amount = number | string | null;
-type Flag = boolean | number | null;
-
-/** Picture shown for a customer who has not uploaded one. */
-export const DEFAULT_PROFILE_IMAGE = `${IMAGE_URL}default-profile.png`;
-
-function requireRecord<T>(record: T | null | undefined, what: string): T {
-  if (record === null || record === undefined || typeof record !== 'object') {
-    throw new TypeError(`${what}: expected a record, got ${record === null ? 'null' : typeof record}`);
-  }
-  return record;
-}
-
-/** Drops the fields the server did not send, so an absent server field is absent in the model. */
-function withoutAbsent<T extends object>(record: T): T {
-  const out = {} as T;
-  for (const key of Object.keys(record) as (keyof T)[]) {
-    if (record[key] !== undefined) out[key] = record[key];
-  }
-  return out;
-}
-
-/** Family name, one blank, given name; a missing part leaves no stray blank or "undefined". */
-function fullName(lastName: unknown, firstName: unknown): string {
-  return [lastName, firstName]
-    .filter((part): part is string | number => typeof part === 'string' || typeof part === 'number')
-    .map(String)
-    .filter((part) => part !== '')
-    .join(' ');
-}
+export type { Profile, ServerClient } from './profileTransform';
 
 /** A number stays, a numeric text becomes its number, null and "" give 0, an absent value NaN. */
 export function toNumber(value: unknown): number {
@@ -65,94 +41,6 @@ function parseList<T, F>(value: unknown, fallback: F): T[] | F {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Profile
-
-export interface ServerClient {
-  id?: Id;
-  account_number?: Text;
-  balance?: Amount;
-  bank_name?: Text;
-  dob?: Text;
-  email?: Text;
-  first_name?: Text;
-  last_name?: Text;
-  gender?: Text;
-  invitee_code?: Text;
-  is_member?: Flag;
-  nric?: Text;
-  phone?: Text;
-  profile_image?: Text;
-  referral_code?: Text;
-  status?: Text;
-  can_multiple_dinein?: number | null;
-  has_password?: Flag;
-  apple_account_id?: Text;
-  facebook_account_id?: Text;
-  google_account_id?: Text;
-}
-
-export interface Profile {
-  accountNumber?: Text;
-  balance?: Amount;
-  bankName?: Text;
-  clientId?: Id;
-  dob?: Text;
-  email?: Text;
-  firstname?: Text;
-  gender?: Text;
-  inviteeCode?: Text;
-  isMember?: Flag;
-  lastname?: Text;
-  nric?: Text;
-  phone?: Text;
-  profileImage: string;
-  referralCode?: Text;
-  /** The customer's own referral QR code: the enciphered text of {"refCode": …}. */
-  qrCodeData?: string;
-  status?: Text;
-  fullname: string;
-  /** A number when the customer may hold several open dine-in orders. */
-  canMultipleDinein?: number | null;
-  hasPassword?: Flag;
-  appleAccountId?: Text;
-  facebookAccountId?: Text;
-  googleAccountId?: Text;
-}
-
-export function ProfileTransform(client: ServerClient): Profile {
-  const c = requireRecord(client, 'ProfileTransform');
-  const referralCode = c.referral_code;
-  return withoutAbsent<Profile>({
-    accountNumber: c.account_number,
-    balance: c.balance,
-    bankName: c.bank_name,
-    clientId: c.id,
-    dob: c.dob,
-    email: c.email,
-    firstname: c.first_name,
-    gender: c.gender,
-    inviteeCode: c.invitee_code,
-    isMember: c.is_member,
-    lastname: c.last_name,
-    nric: c.nric,
-    phone: c.phone,
-    profileImage: c.profile_image ? c.profile_image : DEFAULT_PROFILE_IMAGE,
-    referralCode,
-    qrCodeData:
-      referralCode === undefined || referralCode === null || referralCode === ''
-        ? undefined
-        : encryptData(JSON.stringify({ refCode: referralCode })),
-    status: c.status,
-    fullname: fullName(c.last_name, c.first_name),
-    canMultipleDinein: c.can_multiple_dinein,
-    hasPassword: c.has_password,
-    appleAccountId: c.apple_account_id,
-    facebookAccountId: c.facebook_account_id,
-    googleAccountId: c.google_account_id,
-  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { ProfileActions } from '@/account/ProfileSlice';
 import type { Place } from '@/core/api/MapServices';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { colors } from '@/core/config/theme';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher } from '@/core/store';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';

@@ -7,7 +7,7 @@ import { Api } from '@/core/api/Api';
 import type { Place } from '@/core/api/MapServices';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { pinCheck } from '@/core/config/pinCheck';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher } from '@/core/store';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';

@@ -5,7 +5,7 @@ import { SEEDED_PIN } from '../../../../sandbox/testing/accounts';
 import { Api } from '@/core/api/Api';
 import { pinCheck } from '@/core/config/pinCheck';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
-import { ProfileTransform, type ServerClient } from '@/core/models/modelTransforms';
+import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
