@@ -65,10 +65,15 @@ for (const language of LANGUAGES) {
     const asked = pagesAsked(page, '/api/notification/client');
     await openHomeIn(page, language);
     await page.getByTestId('NotificationBell').click();
-    await expect(page.getByTestId('NotificationScreen-list')).toBeVisible();
+    const list = page.getByTestId('NotificationScreen-list');
+    await expect(list).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.screen.notification.title })).toBeVisible();
     const link = page.getByRole('link').first();
     await expect(link).toBeVisible();
+    // The list scrolls inside the screen: its first page runs past its box, and nothing more is
+    // asked for before it is scrolled.
+    expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    expect(asked).toEqual(['1']);
     await page.screenshot({ path: `test-results/notifications-${language}.png` });
 
     const opened = page.context().waitForEvent('page');
@@ -79,7 +84,7 @@ for (const language of LANGUAGES) {
     await expect(tab.getByRole('heading', { name: 'Kovani news' })).toBeVisible();
     await tab.close();
     // The app stays where it was.
-    await expect(page.getByTestId('NotificationScreen-list')).toBeVisible();
+    await expect(list).toBeVisible();
 
     await scrollToEnd(page, 'NotificationScreen-list');
     expect(asked).toEqual(['1', '2']);

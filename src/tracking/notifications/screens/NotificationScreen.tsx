@@ -3,6 +3,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  View,
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
@@ -41,26 +42,32 @@ export function NotificationScreen() {
   const nextPage = useCallback(() => dispatch(NotificationActions.onNotificationRequest()), [dispatch]);
   const refreshControl = useMemo(() => <NotificationRefreshControl onRefresh={reload} />, [reload]);
 
+  // In the browser a stack's card that fills the window grows with its screen, so a list that only
+  // flexes would take the height of all its rows: it would never scroll, and would draw every row
+  // and load every page at once. Laid over the screen's box, the list keeps the screen's height.
   return (
-    <FlatList
-      testID="NotificationScreen-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={notifications}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      // Seven screens' worth of entries stay drawn, not the default 21: fewer to draw and measure
-      // as a long list scrolls in a browser.
-      windowSize={7}
-      maxToRenderPerBatch={4}
-      onEndReached={nextPage}
-      onEndReachedThreshold={0.0001}
-      refreshControl={refreshControl}
-    />
+    <View style={styles.screen}>
+      <FlatList
+        testID="NotificationScreen-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Seven screens' worth of entries stay drawn, not the default 21: fewer to draw and measure
+        // as a long list scrolls in a browser.
+        windowSize={7}
+        maxToRenderPerBatch={4}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.0001}
+        refreshControl={refreshControl}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, width: '100%', backgroundColor: colors.palette.lightGrey },
+  screen: { flex: 1 },
+  list: { ...StyleSheet.absoluteFill, backgroundColor: colors.palette.lightGrey },
   content: { paddingVertical: metrics.medium },
 });
