@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
-import type { ServerClient } from '@/core/models/profileTransform';
+import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
@@ -24,13 +24,10 @@ import {
 import { getDeviceInfo } from './deviceRecord';
 import { leaveSession } from './leaveSession';
 import { ProfileActions, ProfileSelectors } from './ProfileSlice';
+import { transformProfile } from './transformProfile';
 
 // The promotions slice takes this request; it is named by its type, as the slice table writes it.
 const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
-
-type ProfileTransformModule = typeof import('@/core/models/profileTransform');
-/** The profile's transform (with the cipher of its QR text) is fetched only for a signed-in start. */
-const loadProfileTransform = () => import('@/core/models/profileTransform');
 
 type Invitee = { referral_code?: string | null; first_name?: string | null; last_name?: string | null };
 
@@ -116,9 +113,12 @@ export function* autoLoginWorker(): SagaIterator<void> {
     }
 
     if (!isRecord(data) || !isRecord(data.client)) throw new Error('The profile answer holds no client');
-    const { ProfileTransform } = (yield call(loadProfileTransform)) as ProfileTransformModule;
     yield all([
-      put(ProfileActions.onProfileSuccess(ProfileTransform(data.client as ServerClient))),
+      put(
+        ProfileActions.onProfileSuccess(
+          (yield call(transformProfile, data.client as ServerClient)) as Profile,
+        ),
+      ),
       put(AuthenticationActions.onAutoLoginSuccess()),
     ]);
     BootSplash.hide();

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { RegisterBody, ResetPasswordBody } from '@/core/api/ApiTypes';
-import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
+import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { requestWorker } from '@/core/store/requestWorker';
@@ -21,6 +21,7 @@ import {
 } from './AuthenticationSlice';
 import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
+import { transformProfile } from './transformProfile';
 
 // The promotions slice takes this request; it is named by its type, as the slice table writes it.
 const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
@@ -50,7 +51,11 @@ export function* loginWithPasswordWorker({
       if (!isRecord(data.client)) throw new Error('The login answer holds no client');
       Api.setAuthtoken(`Bearer ${data.token}`);
       yield put(AuthenticationActions.onLogInSuccess({ token: data.token }));
-      yield put(ProfileActions.onProfileSuccess(ProfileTransform(data.client as ServerClient)));
+      yield put(
+        ProfileActions.onProfileSuccess(
+          (yield call(transformProfile, data.client as ServerClient)) as Profile,
+        ),
+      );
       yield put({ type: PROMOTION_PANEL.REQUEST });
       NavigationService.reset('OverviewTabStack');
     },

@@ -5,7 +5,7 @@ import { Api } from '@/core/api/Api';
 import { clearSessionHeaders } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
-import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
+import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { requestWorker } from '@/core/store/requestWorker';
@@ -26,6 +26,7 @@ import {
 import { inviteeParams } from './AuthenticationWorkers';
 import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
+import { transformProfile } from './transformProfile';
 
 // The promotions slice takes these requests; they are named by their types, as the slice table writes them.
 const promotionTypes = rowTypeConstants('promotionPanel');
@@ -216,7 +217,9 @@ export function* logInWithToken(token: string, isSocial = false): SagaIterator<v
   const isNewClient = (yield select(AuthenticationSelectors.isNewClientSelector)) as boolean;
   const hasPassword = Boolean(yield select(AuthenticationSelectors.hasPasswordSelector));
   if (!isRecord(data.client)) throw new Error('The login answer holds no client');
-  yield put(ProfileActions.onProfileSuccess(ProfileTransform(data.client as ServerClient)));
+  yield put(
+    ProfileActions.onProfileSuccess((yield call(transformProfile, data.client as ServerClient)) as Profile),
+  );
   if (isNewClient || hasPassword || isSocial) {
     yield all([put({ type: PROMOTION_PANEL.REQUEST }), put({ type: PROMOTION_FEATURE.REQUEST })]);
     NavigationService.reset('OverviewTabStack');

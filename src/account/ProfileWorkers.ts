@@ -4,7 +4,7 @@ import { call, select } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { UpdateProfileBody } from '@/core/api/ApiTypes';
-import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
+import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import type { SocialMediaType } from '@/core/models/typeConstants';
 import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
@@ -27,6 +27,7 @@ import {
   type PickedPicture,
   type ProfileState,
 } from './ProfileSlice';
+import { transformProfile } from './transformProfile';
 
 export { watchRegisterMembership };
 
@@ -43,22 +44,31 @@ function clientRecord(data: unknown, under?: 'client'): ServerClient {
 
 const dataOf = (response: ApiResponse) => (isRecord(response.data) ? response.data.data : undefined);
 
+/** The request, then the profile of the customer record its answer holds (under `under`). */
+function profileAnswer(
+  request: () => Promise<ApiResponse> | SagaIterator<ApiResponse>,
+  under?: 'client',
+): () => SagaIterator<Profile> {
+  return function* answer(): SagaIterator<Profile> {
+    const response = (yield call(request)) as ApiResponse;
+    return (yield call(transformProfile, clientRecord(dataOf(response), under))) as Profile;
+  };
+}
+
 /** Loads the profile again. */
 export function* fetchProfileWorker(): SagaIterator<void> {
-  yield* requestWorker<ApiResponse>({
-    request: () => Api.getProfile(),
-    success: (response: ApiResponse) =>
-      ProfileActions.onProfileSuccess(ProfileTransform(clientRecord(dataOf(response), 'client'))),
+  yield* requestWorker<Profile>({
+    request: profileAnswer(() => Api.getProfile(), 'client'),
+    success: (profile) => ProfileActions.onProfileSuccess(profile),
     failure: () => ProfileActions.onProfileFailure(),
   });
 }
 
 /** Sends the changed fields as they are; the answer's record replaces the profile. */
 export function* updateProfileWorker(fields: UpdateProfileBody): SagaIterator<void> {
-  yield* requestWorker<ApiResponse>({
-    request: () => Api.updateProfile(fields),
-    success: (response: ApiResponse) =>
-      ProfileActions.onUpdateProfileSuccess(ProfileTransform(clientRecord(dataOf(response)))),
+  yield* requestWorker<Profile>({
+    request: profileAnswer(() => Api.updateProfile(fields)),
+    success: (profile) => ProfileActions.onUpdateProfileSuccess(profile),
     failure: () => ProfileActions.onUpdateProfileFailure(),
   });
 }
@@ -68,10 +78,9 @@ export function* updateProfileWorker(fields: UpdateProfileBody): SagaIterator<vo
  * profile load (the sign-in slice's password flag) follows it too.
  */
 export function* uploadProfileImageWorker(photo: PickedPicture): SagaIterator<void> {
-  yield* requestWorker<ApiResponse>({
-    request: async () => Api.uploadProfileImage(await profilePictureForm(photo)),
-    success: (response: ApiResponse) =>
-      ProfileActions.onProfileSuccess(ProfileTransform(clientRecord(dataOf(response)))),
+  yield* requestWorker<Profile>({
+    request: profileAnswer(async () => Api.uploadProfileImage(await profilePictureForm(photo))),
+    success: (profile) => ProfileActions.onProfileSuccess(profile),
     failure: () => ProfileActions.onUpdateProfileImageFailure(),
   });
 }
@@ -90,8 +99,8 @@ type SocialAction = { payload: { socialMediaType: SocialMediaType } };
  */
 export function* linkSocialMediaWorker({ payload }: SocialAction): SagaIterator<void> {
   try {
-    yield* requestWorker<ApiResponse>({
-      request: function* link(): SagaIterator<ApiResponse> {
+    yield* requestWorker<Profile>({
+      request: profileAnswer(function* link(): SagaIterator<ApiResponse> {
         const profile = (yield select(ProfileSelectors.getProfile)) as ProfileState;
         const token = (yield call(providerIdToken, payload.socialMediaType)) as string;
         return (yield call(Api.linkSocialMedia, {
@@ -99,9 +108,8 @@ export function* linkSocialMediaWorker({ payload }: SocialAction): SagaIterator<
           token,
           phoneNumber: profile.phone ?? '',
         })) as ApiResponse;
-      },
-      success: (response: ApiResponse) =>
-        ProfileActions.onLinkSocialMediaSuccess(ProfileTransform(clientRecord(dataOf(response)))),
+      }),
+      success: (profile) => ProfileActions.onLinkSocialMediaSuccess(profile),
     });
   } finally {
     yield call(signOutQuietly);
@@ -115,16 +123,15 @@ async function signOutQuietly(): Promise<void> {
 }
 
 export function* unlinkSocialMediaWorker({ payload }: SocialAction): SagaIterator<void> {
-  yield* requestWorker<ApiResponse>({
-    request: function* unlink(): SagaIterator<ApiResponse> {
+  yield* requestWorker<Profile>({
+    request: profileAnswer(function* unlink(): SagaIterator<ApiResponse> {
       const profile = (yield select(ProfileSelectors.getProfile)) as ProfileState;
       return (yield call(Api.unlinkSocialMedia, {
         type: payload.socialMediaType,
         phoneNumber: profile.phone ?? '',
       })) as ApiResponse;
-    },
-    success: (response: ApiResponse) =>
-      ProfileActions.onUnlinkSocialMediaSuccess(ProfileTransform(clientRecord(dataOf(response)))),
+    }),
+    success: (profile) => ProfileActions.onUnlinkSocialMediaSuccess(profile),
   });
 }
 

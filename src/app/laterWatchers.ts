@@ -1,36 +1,3 @@
-import {
-  watchLoginWithPasswordRequest,
-  watchRegisterAccountRequest,
-  watchResetPasswordRequest,
-} from '@/account/PasswordWorkers';
-import {
-  watchCheckPinRequest,
-  watchCreatePinRequest,
-  watchUpdatePinRequest,
-  watchVerifyPinRequest,
-} from '@/account/PinWorkers';
-import {
-  watchCheckAccountStatusRequest,
-  watchGoogleConfirmSmsAndLoginRequest,
-  watchGooglePhoneSignInRequest,
-  watchLogInRequest,
-  watchResendOTPRequest,
-  watchVerifyOTPRequest,
-} from '@/account/PhoneSignInWorkers';
-import {
-  watchAppleSignInRequest,
-  watchFacebookSignInRequest,
-  watchGoogleSignInRequest,
-} from '@/account/SocialSignInWorkers';
-import {
-  watchChangeLanguage,
-  watchLinkSocialMediaRequest,
-  watchProfileRequest,
-  watchRegisterMembership,
-  watchUnlinkSocialMediaRequest,
-  watchUpdateProfileImageRequest,
-  watchUpdateProfileRequest,
-} from '@/account/ProfileWorkers';
 import * as LaundryWorkers from '@/laundry/LaundryWorkers';
 import { watchCheckPaywayStatusRequest } from '@/account/payments/MembershipWorkers';
 import { watchReferralCodeRequest } from '@/account/ReferralCodeWorkers';
@@ -83,33 +50,6 @@ import {
  * row's id. The laundry worker module goes into `laundryWorkerModule` instead.
  */
 export const laterWorkerModules = {
-  authentication: {
-    watchAppleSignInRequest,
-    watchFacebookSignInRequest,
-    watchGoogleSignInRequest,
-    watchCheckAccountStatusRequest,
-    watchGoogleConfirmSmsAndLoginRequest,
-    watchGooglePhoneSignInRequest,
-    watchLogInRequest,
-    watchResendOTPRequest,
-    watchVerifyOTPRequest,
-    watchCheckPinRequest,
-    watchCreatePinRequest,
-    watchUpdatePinRequest,
-    watchVerifyPinRequest,
-    watchLoginWithPasswordRequest,
-    watchRegisterAccountRequest,
-    watchResetPasswordRequest,
-  },
-  profile: {
-    watchChangeLanguage,
-    watchLinkSocialMediaRequest,
-    watchProfileRequest,
-    watchRegisterMembership,
-    watchUnlinkSocialMediaRequest,
-    watchUpdateProfileImageRequest,
-    watchUpdateProfileRequest,
-  },
   referralCode: { watchReferralCodeRequest },
   paymentMethod: { watchPaymentMethodRequest, watchCheckPaywayStatusRequest },
   wallet: WalletWorkers,

@@ -1,8 +1,41 @@
 import {
+  watchLoginWithPasswordRequest,
+  watchRegisterAccountRequest,
+  watchResetPasswordRequest,
+} from '@/account/PasswordWorkers';
+import {
+  watchCheckPinRequest,
+  watchCreatePinRequest,
+  watchUpdatePinRequest,
+  watchVerifyPinRequest,
+} from '@/account/PinWorkers';
+import {
   watchAutoLoginRequest,
   watchLogoutRequest,
   watchUpdateSession,
 } from '@/account/AuthenticationWorkers';
+import {
+  watchCheckAccountStatusRequest,
+  watchGoogleConfirmSmsAndLoginRequest,
+  watchGooglePhoneSignInRequest,
+  watchLogInRequest,
+  watchResendOTPRequest,
+  watchVerifyOTPRequest,
+} from '@/account/PhoneSignInWorkers';
+import {
+  watchAppleSignInRequest,
+  watchFacebookSignInRequest,
+  watchGoogleSignInRequest,
+} from '@/account/SocialSignInWorkers';
+import {
+  watchChangeLanguage,
+  watchLinkSocialMediaRequest,
+  watchProfileRequest,
+  watchRegisterMembership,
+  watchUnlinkSocialMediaRequest,
+  watchUpdateProfileImageRequest,
+  watchUpdateProfileRequest,
+} from '@/account/ProfileWorkers';
 import {
   buildWatcherRegistry,
   createRootWorker,
@@ -16,14 +49,41 @@ import type { laterWorkerModules } from './laterWatchers';
 type LaterModules = typeof laterWorkerModules;
 
 /*
- * The worker modules that start with the store, keyed by their row of the registry (see
- * WORKER_MODULES): the start-up's, which takes the customer to the sign-in screen or the home tabs.
- * Every other module is in `laterWatchers`, the sign-in steps' too: actions sent before those have
- * arrived are handed to them when they start. Start order and kinds come from ROOT_WATCHERS, not
- * from these lists.
+ * The worker modules the sign-in screens need, keyed by their row of the registry (see
+ * WORKER_MODULES); they start with the store. Every other module is in `laterWatchers`. Start
+ * order and kinds come from ROOT_WATCHERS, not from these lists.
  */
 const firstWorkerModules = {
-  authentication: { watchAutoLoginRequest, watchLogoutRequest, watchUpdateSession },
+  authentication: {
+    watchAppleSignInRequest,
+    watchFacebookSignInRequest,
+    watchGoogleSignInRequest,
+    watchAutoLoginRequest,
+    watchCheckAccountStatusRequest,
+    watchGoogleConfirmSmsAndLoginRequest,
+    watchGooglePhoneSignInRequest,
+    watchLogInRequest,
+    watchLogoutRequest,
+    watchResendOTPRequest,
+    watchUpdateSession,
+    watchVerifyOTPRequest,
+    watchCheckPinRequest,
+    watchCreatePinRequest,
+    watchUpdatePinRequest,
+    watchVerifyPinRequest,
+    watchLoginWithPasswordRequest,
+    watchRegisterAccountRequest,
+    watchResetPasswordRequest,
+  },
+  profile: {
+    watchChangeLanguage,
+    watchLinkSocialMediaRequest,
+    watchProfileRequest,
+    watchRegisterMembership,
+    watchUnlinkSocialMediaRequest,
+    watchUpdateProfileImageRequest,
+    watchUpdateProfileRequest,
+  },
 };
 
 /** The watchers that start with the store, in their start order. */

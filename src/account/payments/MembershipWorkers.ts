@@ -6,7 +6,7 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { MembershipBody, PaywayBody } from '@/core/api/ApiTypes';
 import type { PaymentChoice } from '@/core/models/PaymentMethodOption';
-import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
+import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { PAYWAY } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher } from '@/core/store';
 import { AlertError, Inform } from '@/core/utils/Alerts';
@@ -26,6 +26,7 @@ import {
 import { ProfileActions, REGISTER_MEMBERSHIP } from '../ProfileSlice';
 import { refreshWalletList } from '../wallet/walletRefresh';
 import { isBankAppLink, isPaywayAccepted } from './paywayGateway';
+import { transformProfile } from '../transformProfile';
 
 /** The registration request: the referral code without "U-", and the membership's fixed fee. */
 export type MembershipRequest = Omit<MembershipBody, 'paymentOption'>;
@@ -111,7 +112,11 @@ export function* registerMembershipWorker(request: MembershipRequest): SagaItera
     } else {
       const body: MembershipBody = option ? { ...request, paymentOption: option } : request;
       const response = (yield call(Api.registerMembership, body)) as ApiResponse;
-      yield put(ProfileActions.onProfileSuccess(ProfileTransform(clientOf(response.data?.data))));
+      yield put(
+        ProfileActions.onProfileSuccess(
+          (yield call(transformProfile, clientOf(response.data?.data))) as Profile,
+        ),
+      );
       yield call(refreshWalletList);
       hide();
       NavigationService.back();
@@ -155,7 +160,7 @@ export function* checkPaywayStatusWorker(): SagaIterator<void> {
     const profile = (yield call(Api.getProfile)) as ApiResponse;
     const client = clientOf((profile.data?.data as { client?: unknown } | undefined)?.client);
     hide();
-    yield put(ProfileActions.onProfileSuccess(ProfileTransform(client)));
+    yield put(ProfileActions.onProfileSuccess((yield call(transformProfile, client)) as Profile));
     NavigationService.back();
     NavigationService.navigate('PaywayThankYou');
     yield put(PaymentMethodActions.onCheckPaywayStatusSuccess());

@@ -45,7 +45,9 @@ export const overviewTabStackScreens: Record<Route, ScreenSource> = {
 const OverviewRoutes = tableStack<OverviewTabStackParamList>({
   initialRouteName: 'OverviewTab',
   screens: overviewTabStackScreens,
-  screenOptions: () => ({ ...centredHeader, headerLeft: () => <NavBack /> }),
+  // In the browser a card that fills the window would grow with its content instead: its lists and
+  // long forms scroll inside the screen, as on a phone.
+  screenOptions: () => ({ ...centredHeader, headerLeft: () => <NavBack />, cardStyle: { flex: 1 } }),
   routes: [
     ['OverviewTab', { hidden: true }],
     ['KDeliveryStack', { hidden: true }],
