@@ -11,6 +11,7 @@ import { loadSharedChunkWithLazyOnes } from '@/platform/sharedChunk';
 import App from './App';
 import { appInfo } from './appInfo';
 import { installDefaultFont } from './installDefaultFont';
+import { startUpOnce } from './startUp';
 
 /** Runs once when the process starts, before anything is shown. */
 export function appEntry(): void {
@@ -22,6 +23,8 @@ export function appEntry(): void {
   ]);
   setStartValues();
   installDefaultFont();
+  // Remote configuration is asked for now, while the first render runs; the root waits for it.
+  void startUpOnce();
   AppRegistry.registerComponent(appInfo.name, () => App);
   // Expo starts the component registered as "main".
   registerRootComponent(App);
