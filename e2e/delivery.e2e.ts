@@ -1,15 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test } from './fixtures';
 import { channelOpen } from './realtime';
 import { openSignedIn } from './seededSession';
+import { PHNOM_PENH, TABLES, freshWorld } from './world';
 
-const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
 type Language = keyof typeof TABLES;
 const CUSTOMER = seededAccounts.withPassword;
 // A driver of the delivery fleet the call centre books with.
@@ -20,11 +16,6 @@ test.use({
   permissions: ['geolocation'],
   viewport: { width: 390, height: 844 },
 });
-
-async function freshWorld(request: APIRequestContext, mode: 'stepped' | 'lively') {
-  expect((await request.post('/sandbox/reset', { data: {} })).ok()).toBe(true);
-  expect((await request.post('/sandbox/actors/mode', { data: { mode } })).ok()).toBe(true);
-}
 
 // The driver moves only when the road says so.
 test.beforeEach(async ({ request }) => freshWorld(request, 'stepped'));

@@ -1,16 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems } from './fixtures';
 import { cameraReads, cameraTest } from './qrCamera';
 import { openSignedIn as openSession } from './seededSession';
-
-// Near the Independence Monument: the seeded shops and restaurants lie within 10 km of it.
-const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
+import { PHNOM_PENH, TABLES } from './world';
 
 const test = cameraTest;
 

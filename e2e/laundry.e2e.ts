@@ -1,28 +1,19 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
+import { PHNOM_PENH, TABLES, freshWorld } from './world';
 
-// Near the Independence Monument: two of the seeded laundries lie within 5 km of it.
-const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
 // Pending, accepted, waiting for a driver, picked up, at the laundry, on its way back, finished.
 const STEPS_TO_FINISHED = 6;
 
 test.use({
+  // Near the Independence Monument: two of the seeded laundries lie within 5 km of it.
   geolocation: PHNOM_PENH,
   permissions: ['geolocation'],
   viewport: { width: 390, height: 844 },
 });
-
-async function freshWorld(request: APIRequestContext, mode: 'stepped' | 'lively') {
-  expect((await request.post('/sandbox/reset', { data: {} })).ok()).toBe(true);
-  expect((await request.post('/sandbox/actors/mode', { data: { mode } })).ok()).toBe(true);
-}
 
 // The laundry moves only when the road says so.
 test.beforeEach(async ({ request }) => freshWorld(request, 'stepped'));

@@ -4,15 +4,10 @@ import { seededAccounts } from '../sandbox/testing/accounts';
 import { orderBody } from '../sandbox/testing/orderingServer';
 import { postalRecord } from '../sandbox/testing/requests';
 import { settingsFrom } from '../src/core/config/defaults';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
+import { PHNOM_PENH, TABLES } from './world';
 
-// Near the Independence Monument, where the seeded drivers and stores are.
-const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
 const CUSTOMER = seededAccounts.withPassword;
 /** The online driver of the delivery fleet nearest the booked pick-up. */
 const DELIVERY_DRIVER = 601;

@@ -2,17 +2,11 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { AmountFormat } from '../src/core/utils/AmountFormat';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import type { test as roadTest } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
+import { PHNOM_PENH, TABLES, type Language } from './world';
 
-export type Language = 'kh' | 'en' | 'cn';
-export const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
-
-// Near the Independence Monument: the seeded restaurants and shops lie around it.
-export const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
+export { PHNOM_PENH, TABLES, type Language };
 
 /** The customer of the ordering roads: saved addresses, a PIN, and a wallet. */
 export const customer = seededAccounts.withPassword;

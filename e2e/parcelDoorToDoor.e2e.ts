@@ -1,15 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEEDED_PIN, seededAccounts } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
-
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations } as const;
-// Near the Independence Monument, in Chamkar Mon.
-const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
+import { PHNOM_PENH, TABLES } from './world';
 
 // A phone's screen: the app is laid out for one.
 test.use({ geolocation: PHNOM_PENH, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });

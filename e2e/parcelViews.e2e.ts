@@ -3,9 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { expect, expectNoProblems, test as base } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
+import { PHNOM_PENH } from './world';
 
 const LANGUAGES = ['kh', 'en', 'cn'] as const;
-const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
 
 // Chromium's own stand-in camera feeds the scanner's preview.
 const test = base.extend({

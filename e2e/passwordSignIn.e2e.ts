@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEEDED_PASSWORD, seededAccounts as seeded } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test, type PageProblems } from './fixtures';
 import { lastCode, typedNumber } from './signIn';
+import { TABLES } from './world';
 
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations } as const;
 const LANGUAGES = ['kh', 'en', 'cn'] as const;
 
 // A phone's screen: the app is laid out for one.

@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts as seeded } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, reloadQuietly, test } from './fixtures';
 import { lastCode, typedNumber } from './signIn';
-
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations } as const;
+import { TABLES } from './world';
 
 async function freshWorld(request: APIRequestContext) {
   for (const path of ['/sandbox/reset', '/sandbox/remote-config/reset']) {

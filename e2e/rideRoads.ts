@@ -2,17 +2,11 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import driverFixtures from '../sandbox/fixtures/drivers.json';
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect } from './fixtures';
 import { seedSession, signInByCode } from './seededSession';
+import { PHNOM_PENH, TABLES, type Language } from './world';
 
-export type Language = 'kh' | 'en' | 'cn';
-export const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
-
-/** Where the browser says the customer is: near the Independence Monument. */
-export const PHNOM_PENH = { latitude: 11.5564, longitude: 104.9282 };
+export { PHNOM_PENH, TABLES, type Language };
 
 export const rideRoadUse = {
   geolocation: PHNOM_PENH,

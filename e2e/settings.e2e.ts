@@ -7,12 +7,11 @@ import { decipherQrText } from '../sandbox/qrCipher';
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { settingsFrom } from '../src/core/config/defaults';
 import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems } from './fixtures';
 import { resetWorldKeepingSignIn, signedInTest as test, signInWithCode } from './signIn';
+import { TABLES } from './world';
 
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations };
 const CUSTOMER = seededAccounts.newClientBackendCode;
 const PICTURE = 'test-results/settings-new-picture.png';
 

@@ -1,11 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { cnTranslations } from '../src/shell/i18n/locales/cn';
-import { enTranslations } from '../src/shell/i18n/locales/en';
-import { khTranslations } from '../src/shell/i18n/locales/kh';
 import { expect, expectNoProblems, test } from './fixtures';
-
-const TABLES = { kh: khTranslations, en: enTranslations, cn: cnTranslations } as const;
+import { TABLES } from './world';
 
 async function freshWorld(request: APIRequestContext) {
   expect((await request.post('/sandbox/reset', { data: {} })).ok()).toBe(true);

@@ -9,6 +9,7 @@ import type {
 } from 'firebase/auth';
 
 import { firebaseApp } from '@/platform/firebaseApp';
+import { sharedLoad } from '@/platform/sharedLoad';
 
 export type AuthSdk = typeof import('firebase/auth');
 
@@ -43,7 +44,6 @@ export const SERVICE_UNREACHABLE =
 
 /** The identity calls the app makes, over the platform's way of creating the service. */
 export function createFirebaseAuthService(platform: IdentityPlatform) {
-  let loading: Promise<Loaded> | undefined;
   // The phone-number sign-in waiting for its code: at most one, the one started last.
   let pending: ConfirmationResult | undefined;
 
@@ -52,8 +52,8 @@ export function createFirebaseAuthService(platform: IdentityPlatform) {
    * code or a provider), and the service, once a stored sign-in, if any, is restored. A failure is
    * not kept: the next call tries again.
    */
-  function loaded(): Promise<Loaded> {
-    loading ??= Promise.all([import('firebase/auth'), firebaseApp()])
+  const loaded = sharedLoad<Loaded>(() =>
+    Promise.all([import('firebase/auth'), firebaseApp()])
       .catch((error: unknown) => {
         throw new Error(SERVICE_UNREACHABLE, { cause: error });
       })
@@ -61,13 +61,8 @@ export function createFirebaseAuthService(platform: IdentityPlatform) {
         const auth = platform.identity(sdk, app);
         await auth.authStateReady();
         return { sdk, auth };
-      })
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-    return loading;
-  }
+      }),
+  );
 
   return {
     async getCurrentUser(): Promise<User | null> {

@@ -9,6 +9,7 @@ import { distanceBetween, geohashQueryBounds } from 'geofire-common';
 
 import { Settings } from '@/core/config/Settings';
 import { firebaseApp } from '@/platform/firebaseApp';
+import { sharedLoad } from '@/platform/sharedLoad';
 
 /**
  * Where the geographic index of a position document lives. The driver and vendor sides write the
@@ -76,31 +77,21 @@ interface Loaded {
   database: Firestore;
 }
 
-let loading: Promise<Loaded> | undefined;
-
 /**
  * The document database, with its SDK fetched on first use: the sign-in screens never need it, and
  * it is the largest part of the app's code. On this machine the database is the emulator.
  */
-function loaded(): Promise<Loaded> {
-  loading ??= Promise.all([import('firebase/firestore'), firebaseApp()]).then(
-    ([sdk, app]) => {
-      const database = sdk.getFirestore(app);
-      const emulator = Settings.FIRESTORE_EMULATOR_HOST;
-      if (emulator !== '') {
-        const split = emulator.lastIndexOf(':');
-        sdk.connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
-      }
-      return { sdk, database };
-    },
-    (error: unknown) => {
-      // A failed fetch (no network) is tried again on the next use.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loaded = sharedLoad<Loaded>(() =>
+  Promise.all([import('firebase/firestore'), firebaseApp()]).then(([sdk, app]) => {
+    const database = sdk.getFirestore(app);
+    const emulator = Settings.FIRESTORE_EMULATOR_HOST;
+    if (emulator !== '') {
+      const split = emulator.lastIndexOf(':');
+      sdk.connectFirestoreEmulator(database, emulator.slice(0, split), Number(emulator.slice(split + 1)));
+    }
+    return { sdk, database };
+  }),
+);
 
 /** The document database, once its SDK has loaded. */
 export async function firestore(): Promise<Firestore> {
@@ -109,9 +100,9 @@ export async function firestore(): Promise<Firestore> {
 
 /** Ends the database's connections, if it was ever opened; the next use opens it again. */
 export async function closeFirestore(): Promise<void> {
-  const opened = loading;
+  const opened = loaded.current();
   if (opened === undefined) return;
-  loading = undefined;
+  loaded.forget();
   const { sdk, database } = await opened;
   await sdk.terminate(database);
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { sharedLoad } from '@/platform/sharedLoad';
 
 /**
  * A screen whose code is fetched when it is first drawn (on the web `import()` makes it a chunk of
@@ -12,17 +13,7 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchOnce = sharedLoad(() => load().then((component) => (loaded = component)));
 
   function LazyScreen(props: Props) {
     const [Component, setComponent] = useState<ComponentType<Props> | undefined>(() => loaded);
