@@ -11,7 +11,10 @@ chmodSync(onPath, 0o755);
 const notRunnable = path.join(dir, 'plain-file');
 writeFileSync(notRunnable, '');
 
-const packaged = async () => ({ executablePath: async () => '/tmp/chromium', args: ['--headless=shell'] });
+const packaged = async () => ({
+  executablePath: async () => '/tmp/chromium',
+  args: ['--headless=shell', '--single-process', '--no-sandbox', '--no-zygote'],
+});
 const missing = async (): Promise<never> => {
   throw new Error('Cannot find package');
 };
@@ -24,14 +27,9 @@ describe('the browser look-up', () => {
       { source: 'CHROMIUM_PATH', executablePath: onPath },
     ],
     [
-      'then PATH',
+      'else the packaged one, even with a Chromium on PATH, without its one-page flags',
       { PATH: `/nowhere${path.delimiter}${dir}` },
-      { source: 'PATH', executablePath: onPath, args: [] },
-    ],
-    [
-      'else the packaged one, with its own flags',
-      { PATH: '/nowhere' },
-      { source: 'package', executablePath: '/tmp/chromium', args: ['--headless=shell'] },
+      { source: 'package', executablePath: '/tmp/chromium', args: ['--headless=shell', '--no-sandbox'] },
     ],
   ])('%s', async (_case, env, expected) => {
     await expect(findChromium(env, packaged)).resolves.toMatchObject(expected);
@@ -44,7 +42,7 @@ describe('the browser look-up', () => {
       packaged,
       /CHROMIUM_PATH is set to/,
     ],
-    ['no browser anywhere', { PATH: '/nowhere' }, missing, /No Chromium: set CHROMIUM_PATH/],
+    ['no browser anywhere', { PATH: '/nowhere' }, missing, /No Chromium: run npm ci/],
   ])('fails clearly for %s', async (_case, env, load, message) => {
     await expect(findChromium(env, load)).rejects.toThrow(message);
   });

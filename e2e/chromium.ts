@@ -1,14 +1,13 @@
 import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
 
 /** How to launch Chromium, and where it was found. */
 export interface ChromiumLaunch {
   executablePath: string;
   args: string[];
-  source: 'CHROMIUM_PATH' | 'PATH' | 'package';
+  source: 'CHROMIUM_PATH' | 'package';
 }
-
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 function executable(file: string): boolean {
   try {
@@ -19,26 +18,28 @@ function executable(file: string): boolean {
   }
 }
 
-/** The first Chromium on the search path, or undefined. */
-export function chromiumOnPath(searchPath: string | undefined): string | undefined {
-  for (const dir of (searchPath ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
-      const file = path.join(dir, name);
-      if (executable(file)) return file;
-    }
-  }
-  return undefined;
-}
-
-/**
- * Chromium from `CHROMIUM_PATH`, else from PATH, else the headless one that the dev dependency
- * `@sparticuz/chromium` ships inside the package (unpacked into the temporary folder on first
- * use), so the browser tests need no system browser and never download one.
- */
 type Packaged = { executablePath(): Promise<string>; args: string[] };
 
-const loadPackaged = async (): Promise<Packaged> => (await import('@sparticuz/chromium')).default;
+/**
+ * The package is an ES module. This file may be compiled to CommonJS and run from a data: address
+ * (tsx does so), where a bare name cannot be resolved, so the import names the file itself.
+ */
+const loadPackaged = async (): Promise<Packaged> => {
+  const file = createRequire(__filename).resolve('@sparticuz/chromium');
+  return ((await import(pathToFileURL(file).href)) as { default: Packaged }).default;
+};
 
+/**
+ * The package's flags suit one short-lived page: a single process, with no zygote, dies with its
+ * first closed context. Playwright keeps one browser for many contexts, so those go.
+ */
+const ONE_SHOT_FLAGS = new Set(['--single-process', '--no-zygote']);
+
+/**
+ * Chromium from `CHROMIUM_PATH`, else the headless one that the dev dependency `@sparticuz/chromium`
+ * ships inside the package (unpacked into the temporary folder on first use). A Chromium on PATH is
+ * not looked for, so every machine runs the same browser unless told otherwise.
+ */
 export async function findChromium(
   env: Readonly<Record<string, string | undefined>> = process.env,
   packagedChromium: () => Promise<Packaged> = loadPackaged,
@@ -49,15 +50,17 @@ export async function findChromium(
       throw new Error(`CHROMIUM_PATH is set to ${configured}, which cannot be run.`);
     return { executablePath: configured, args: [], source: 'CHROMIUM_PATH' };
   }
-  const found = chromiumOnPath(env.PATH);
-  if (found) return { executablePath: found, args: [], source: 'PATH' };
   let packaged: Packaged;
   try {
     packaged = await packagedChromium();
   } catch {
     throw new Error(
-      'No Chromium: set CHROMIUM_PATH, put chromium on PATH, or run npm ci to get the packaged one (@sparticuz/chromium).',
+      'No Chromium: run npm ci to get the packaged one (@sparticuz/chromium), or set CHROMIUM_PATH.',
     );
   }
-  return { executablePath: await packaged.executablePath(), args: packaged.args, source: 'package' };
+  return {
+    executablePath: await packaged.executablePath(),
+    args: packaged.args.filter((flag) => !ONE_SHOT_FLAGS.has(flag)),
+    source: 'package',
+  };
 }
