@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { builtInTables } from '../src/shell/i18n/locales/allTables';
 import { expect } from './fixtures';
-import { signedInTest as test } from './signIn';
 
 export const kh = builtInTables.kh;
 
@@ -37,11 +36,10 @@ export async function openHomeIn(page: Page, language: Language) {
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }
 
-/** The settings tab, once the home tabs show; skipped in a build without it. */
+/** The settings tab, once the home tabs show. */
 export async function openSettings(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  test.skip((await page.getByTestId('tab-SettingStack').count()) === 0, 'this build has no settings tab yet');
   await page.getByTestId('tab-SettingStack').click();
 }
 
@@ -53,12 +51,10 @@ export async function control(request: APIRequestContext, path: string, data: ob
   expect((await request.post(`/sandbox/${path}`, { data })).ok()).toBe(true);
 }
 
-/** The membership screen, from the settings tab's membership row; skipped in a build without it. */
+/** The membership screen, from the settings tab's membership row. */
 export async function openMembership(page: Page, texts: Texts = kh) {
   await openSettings(page);
-  const row = page.getByText(texts.screen.settingScreen.registerForMembership);
-  test.skip((await row.count()) === 0, 'this build has no membership row in the settings yet');
-  await row.click();
+  await page.getByText(texts.screen.settingScreen.registerForMembership).click();
   await expect(page.getByTestId('MembershipScreen')).toBeVisible();
 }
 

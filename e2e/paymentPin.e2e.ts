@@ -8,16 +8,14 @@ import { resetWorldKeepingSignIn, signedInTest as test } from './signIn';
 test.use({ viewport: PHONE_VIEWPORT });
 test.beforeEach(async ({ request }) => resetWorldKeepingSignIn(request));
 
-/** The settings row that asks for the PIN; skipped in a build whose settings do not have it yet. */
+/** The settings row that asks for the PIN. */
 const pinRow = (page: Page, texts: Texts) =>
   page
     .getByText(texts.screen.settingScreen.changePin, { exact: true })
     .and(page.locator(':not([role="heading"])'));
 
 async function askForPinChange(page: Page, texts: Texts) {
-  const row = pinRow(page, texts);
-  test.skip((await row.count()) === 0, 'this build has no PIN row in the settings yet');
-  await row.click();
+  await pinRow(page, texts).click();
 }
 
 /** Types both boxes of the creation or change form and confirms. */

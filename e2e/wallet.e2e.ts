@@ -11,11 +11,10 @@ const khmerDigits = (text: string) => text.replace(/[0-9]/g, (digit) => '០១�
 
 test.use({ viewport: PHONE_VIEWPORT });
 
-/** The wallet tab, once the home tabs show; the road is skipped in a build without that tab. */
+/** The wallet tab, once the home tabs show. */
 async function openWallet(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  test.skip((await page.getByTestId('tab-WalletStack').count()) === 0, 'this build has no wallet tab yet');
   await page.getByTestId('tab-WalletStack').click();
   await expect(page.getByTestId('WalletScreen')).toBeVisible();
 }
