@@ -98,6 +98,8 @@ describe('redactForLog: spellings of key names, shared objects, texts and errors
     'e-mail',
     'customerNric',
     'NRIC_NO',
+    'usermail',
+    'mobileno',
   ])('blanks %s', (key) => {
     expect(redactForLog({ [key]: 'SECRET' })).toEqual({ [key]: REDACTED });
   });

@@ -62,6 +62,7 @@ const SENSITIVE_PARTS = [
   'cardnumber',
   'nric',
   'phone',
+  'mobile',
   'msisdn',
   'email',
 ];
@@ -161,9 +162,9 @@ function hasSecretCode(words: readonly string[]): boolean {
   });
 }
 
-/** One word written without separators that holds a short secret word: `newpin`, `otpvalue`, `smscode`. */
+/** One word written without separators that holds a short secret word: `newpin`, `otpvalue`, `usermail`, `smscode`. */
 function isCompoundSecret(word: string): boolean {
-  if (/(pin|otp|pwd|pass)$/.test(word) || word.startsWith('otp')) return true;
+  if (/(pin|otp|pwd|pass|mail)$/.test(word) || word.startsWith('otp')) return true;
   return word.endsWith('code') && [...SECRET_CODE_KINDS].some((kind) => word.endsWith(`${kind}code`));
 }
 
