@@ -132,19 +132,20 @@ describe('the laundry request body', () => {
 });
 
 describe('the fees of a price answer', () => {
-  it('reads the server names', () => {
-    expect(feeOf({ weight: 2, sub_total: 8000, delivery_fee: 5000, total: 13000 })).toEqual({
-      laundryFee: 8000,
-      deliveryFee: 5000,
-      total: 13000,
-    });
+  it.each([
+    ['numbers', { weight: 2, sub_total: 8000, delivery_fee: 5000, total: 13000 }],
+    ['numeric text', { weight: '2', sub_total: '8000.00', delivery_fee: '5000', total: ' 13000.00 ' }],
+  ])('reads the server names, with amounts sent as %s', (_case, data) => {
+    expect(feeOf(data)).toEqual({ laundryFee: 8000, deliveryFee: 5000, total: 13000 });
   });
 
   it.each([
     [null],
     [{}],
     [{ sub_total: 1, delivery_fee: 2 }],
-    [{ sub_total: '1', delivery_fee: 2, total: 3 }],
+    [{ sub_total: 'many', delivery_fee: 2, total: 3 }],
+    [{ sub_total: 1, delivery_fee: '', total: 3 }],
+    [{ sub_total: 1, delivery_fee: 2, total: { riel: 3 } }],
   ])('refuses %j', (data) => {
     expect(() => feeOf(data)).toThrow();
   });

@@ -1,4 +1,5 @@
 import type { LatLng } from '@/core/api/MapServices';
+import { readAmount } from '@/core/utils/AmountFormat';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
 
@@ -126,13 +127,17 @@ export function buildLaundryRequestBody(form: LaundryForm, header: RequestHeader
   };
 }
 
-const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** The fees of a price answer (`data`, keys as the server writes them); an answer without them is a failure. */
+/**
+ * The fees of a price answer (`data`, keys as the server writes them), each a number or numeric
+ * text and kept as its number; an answer without them, or with a fee that is no number, is a failure.
+ */
 export function feeOf(data: unknown): LaundryFee {
   const fees = (data ?? {}) as { sub_total?: unknown; delivery_fee?: unknown; total?: unknown };
-  if (!isAmount(fees.sub_total) || !isAmount(fees.delivery_fee) || !isAmount(fees.total)) {
+  const laundryFee = readAmount(fees.sub_total);
+  const deliveryFee = readAmount(fees.delivery_fee);
+  const total = readAmount(fees.total);
+  if (laundryFee === undefined || deliveryFee === undefined || total === undefined) {
     throw new Error(translate('message.defaultErrorMessage'));
   }
-  return { laundryFee: fees.sub_total, deliveryFee: fees.delivery_fee, total: fees.total };
+  return { laundryFee, deliveryFee, total };
 }

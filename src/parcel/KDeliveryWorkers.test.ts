@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 
 import { SEEDED_PIN } from '../../sandbox/testing/accounts';
+import { PostalOffice } from '../../sandbox/api/postal';
 import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
@@ -406,6 +407,32 @@ describe('the weight bands', () => {
     expect(getProgressHUDState().visible).toBe(false);
     await waitFor(() => expect(app.prices()).not.toBe(first));
     expect(app.prices()).toEqual(first);
+  });
+
+  it('read a fee sent as numeric text as its number, and leave out only a band whose fee is no number', async () => {
+    const band = (id: number, fee: unknown) => ({
+      id,
+      code: `band-${id}`,
+      door_pickup_price: fee,
+      currency: 'KHR',
+    });
+    jest
+      .spyOn(PostalOffice.prototype, 'bands')
+      .mockReturnValue([
+        band(1, '5000.00'),
+        band(2, ' 7500 '),
+        band(3, 'many'),
+        band(4, null),
+        band(5, 9000),
+      ] as never);
+    const app = await postalApp();
+    app.dispatch(kDeliveryActions.onPostalDeliveryPriceRequest());
+    await waitFor(() => expect(app.prices()).toHaveLength(3));
+    expect(app.prices().map((row) => [row.id, row.doorPickupPrice])).toEqual([
+      [1, 5000],
+      [2, 7500],
+      [5, 9000],
+    ]);
   });
 
   it('keep the rows held before when a refresh fails, silently; a failed first load leaves none', async () => {

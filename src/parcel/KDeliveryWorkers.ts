@@ -11,6 +11,7 @@ import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher, toPlain } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { AlertError } from '@/core/utils/Alerts';
+import { readAmount } from '@/core/utils/AmountFormat';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { calculateDistance } from '@/core/utils/LocationUtils';
@@ -150,14 +151,14 @@ function listOf(response: ApiResponse): Record<string, unknown>[] {
   return (objectTransform(data) as unknown[]).filter(isRecord);
 }
 
-/** A band the form can show and charge: it has an id, a code and a fee in riel. */
-function isPriceRow(row: Record<string, unknown>): row is PostalPriceRow {
-  return (
-    present(row.id) &&
-    typeof row.code === 'string' &&
-    typeof row.doorPickupPrice === 'number' &&
-    Number.isFinite(row.doorPickupPrice)
-  );
+/**
+ * A band the form can show and charge: it has an id, a code and a fee in riel, which may come as
+ * numeric text ("5000.00") and is kept as its number; a band whose fee is not a number is left out.
+ */
+function priceRowOf(row: Record<string, unknown>): PostalPriceRow[] {
+  const doorPickupPrice = readAmount(row.doorPickupPrice);
+  if (!present(row.id) || typeof row.code !== 'string' || doorPickupPrice === undefined) return [];
+  return [{ ...row, id: row.id as PostalPriceRow['id'], code: row.code, doorPickupPrice }];
 }
 
 /**
@@ -170,7 +171,7 @@ export function* postalDeliveryPriceWorker(): SagaIterator<void> {
   if (overlay) LoadingModal.Show();
   try {
     const response = (yield call(Api.getPostalDeliveryPriceList)) as ApiResponse;
-    yield put(kDeliveryActions.onPostalDeliveryPriceSuccess(listOf(response).filter(isPriceRow)));
+    yield put(kDeliveryActions.onPostalDeliveryPriceSuccess(listOf(response).flatMap(priceRowOf)));
   } catch {
     yield put(kDeliveryActions.onPostalDeliveryPriceFailure());
   } finally {

@@ -23,7 +23,8 @@ export interface WalletTransactionInfo {
   fromAccount?: string | null;
   toAccountName?: string | null;
   toAccount?: string | null;
-  amount?: number | string | null;
+  /** The amount as a number; a server record whose amount cannot be read never becomes one. */
+  amount: number;
   date?: string | null;
   /** The currency the amount is in, as the server sends it. */
   currencyCode?: string | null;

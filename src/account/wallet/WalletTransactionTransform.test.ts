@@ -126,6 +126,28 @@ describe('WalletTransactionTransform', () => {
     expect(list.map((info) => info.tranasctionId)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['numeric text', '5000.00', 5000, '5,000៛'],
+    ['numeric text with blanks', ' 1500 ', 1500, '1,500៛'],
+    ['a number', 6000, 6000, '6,000៛'],
+  ])('reads an amount sent as %s as a number', (_case, amount, read, shown) => {
+    const [info] = WalletTransactionTransform([record({ amount, from_account: '000000001' })]);
+    expect(info!.amount).toBe(read);
+    expect(walletAmount(info!, OWN).text).toBe(shown);
+  });
+
+  it.each([['many'], [''], [null], [undefined], [{ value: 1 }], ['0x10']])(
+    'passes over a record whose amount is %p, keeping the others',
+    (amount) => {
+      const list = WalletTransactionTransform([
+        record({ id: 1 }),
+        { ...record({ id: 2 }), amount } as ServerWalletTransaction,
+        record({ id: 3 }),
+      ]);
+      expect(list.map((info) => info.tranasctionId)).toEqual([1, 3]);
+    },
+  );
+
   it('keys a transaction without a readable date under the empty day', () => {
     expect(WalletTransactionTransform([record({ date: null }), record({ date: 'soon' })])).toMatchObject([
       { dateKey: '' },

@@ -1,5 +1,5 @@
 import { Currency, type CurrencyCode } from '@/core/config/Currency';
-import { AmountFormat } from '@/core/utils/AmountFormat';
+import { AmountFormat, readAmount } from '@/core/utils/AmountFormat';
 import { formatDate } from '@/core/utils/DateUtils';
 
 import type { WalletDays, WalletTransactionInfo } from './WalletSlice';
@@ -63,25 +63,34 @@ function isRecord(value: unknown): value is ServerWalletTransaction {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The server's records as the screens use them, in the same order; an entry that is no record is passed over. */
+/**
+ * The server's records as the screens use them, in the same order. An entry that is no record, or
+ * whose amount cannot be read as a number, is passed over: no row shows a made-up amount.
+ */
 export function WalletTransactionTransform(docs: readonly unknown[]): WalletTransactionInfo[] {
-  return docs.filter(isRecord).map((record) => ({
-    tranasctionId: record.id,
-    referenceId: record.reference_id,
-    transactionCode: record.code,
-    service: record.service,
-    fromAccountName: record.from_account_name,
-    fromAccount: record.from_account,
-    toAccountName: record.to_account_name,
-    toAccount: record.to_account,
-    amount: record.amount,
-    date: record.date,
-    currencyCode: record.currency_code,
-    paymentType: record.payment_type,
-    paymentMethod: record.payment_method,
-    dateKey: formatDate(record.date, true),
-    displayText: displayTextOf(record.detail),
-  }));
+  return docs.filter(isRecord).flatMap((record) => {
+    const amount = readAmount(record.amount);
+    if (amount === undefined) return [];
+    return [
+      {
+        tranasctionId: record.id,
+        referenceId: record.reference_id,
+        transactionCode: record.code,
+        service: record.service,
+        fromAccountName: record.from_account_name,
+        fromAccount: record.from_account,
+        toAccountName: record.to_account_name,
+        toAccount: record.to_account,
+        amount,
+        date: record.date,
+        currencyCode: record.currency_code,
+        paymentType: record.payment_type,
+        paymentMethod: record.payment_method,
+        dateKey: formatDate(record.date, true),
+        displayText: displayTextOf(record.detail),
+      },
+    ];
+  });
 }
 
 /** The list by day: the days in the order they first appear, each with its transactions in list order. */

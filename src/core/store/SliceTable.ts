@@ -1,3 +1,5 @@
+import type { FieldKinds } from './sliceShape';
+
 /** The store's slices under their keys, in the order they are combined. */
 export const STORE_KEYS = [
   'qrScanerReducer',
@@ -55,6 +57,45 @@ export const SECURE_FIELDS = {
 export const RUN_ONLY_FIELDS = {
   AuthenticationReducer: { isResent: false, status: '' },
 } as const satisfies Partial<Record<(typeof PERSISTED_KEYS)[number], Readonly<Record<string, unknown>>>>;
+
+const SCALAR = ['text', 'number', 'boolean'] as const;
+
+/**
+ * The kinds of persisted fields that their initial values do not tell; every other persisted field
+ * must hold a value of its initial value's kind, or the stored slice is not restored. The profile
+ * keeps the customer record's values as the server sent them (ids, amounts and account numbers as
+ * numbers or digits, flags as booleans or 0 and 1).
+ */
+export const PERSISTED_FIELD_KINDS = {
+  AuthenticationReducer: { status: ['number', 'text'], hasPassword: ['boolean', 'number'] },
+  ProfileReducer: Object.fromEntries(
+    [
+      'accountNumber',
+      'appleAccountId',
+      'balance',
+      'bankName',
+      'canMultipleDinein',
+      'clientId',
+      'dob',
+      'email',
+      'facebookAccountId',
+      'firstname',
+      'fullname',
+      'gender',
+      'googleAccountId',
+      'hasPassword',
+      'inviteeCode',
+      'isMember',
+      'lastname',
+      'nric',
+      'phone',
+      'profileImage',
+      'qrCodeData',
+      'referralCode',
+      'status',
+    ].map((field) => [field, SCALAR]),
+  ),
+} as const satisfies Partial<Record<(typeof PERSISTED_KEYS)[number], FieldKinds>>;
 
 interface SliceModuleRow {
   readonly reducer: SliceKey | null;

@@ -250,6 +250,34 @@ describe('a stored slice that is not a record', () => {
   });
 });
 
+describe("a stored slice whose fields are not of their slice's types", () => {
+  const wellFormedProfile = { ...PROFILE_INITIAL, names: ['Dara'] };
+
+  it.each([
+    ['a flag and a token of other types', 'AuthenticationReducer', { isLoggedIn: 'yes', token: 7 }],
+    ['a count as text', 'AuthenticationReducer', { ...AUTH_INITIAL, ...signedIn, loginCount: '3' }],
+    ['a token in a list', 'AuthenticationReducer', { ...AUTH_INITIAL, token: ['backend-token-1'] }],
+    ['a text for a list', 'ProfileReducer', { ...PROFILE_INITIAL, names: 'Dara' }],
+    ['a record for a text', 'ProfileReducer', { ...PROFILE_INITIAL, language: { code: 'en' } }],
+  ])('(%s) starts that slice from its initial record and keeps the other', async (_label, key, slice) => {
+    const other = key === 'ProfileReducer' ? 'AuthenticationReducer' : 'ProfileReducer';
+    const otherSlice = other === 'ProfileReducer' ? wellFormedProfile : { ...AUTH_INITIAL, ...signedIn };
+    await writeStored({ [key]: slice, [other]: otherSlice }, 3);
+    const { state } = await start();
+    const restoredState = state() as unknown as Record<string, unknown>;
+    expect(restoredState[key]).toBe(key === 'ProfileReducer' ? PROFILE_INITIAL : AUTH_INITIAL);
+    expect(restoredState[other]).toMatchObject(otherSlice);
+  });
+
+  it('restores fields without a value, fields left out and fields the slice does not know', async () => {
+    const auth = { isLoggedIn: true, token: 'backend-token-1', zephranToken: null, since: { day: 3 } };
+    await writeStored({ AuthenticationReducer: auth, ProfileReducer: { language: 'en' } }, 3);
+    const { state } = await start();
+    expect(state().AuthenticationReducer).toMatchObject(auth);
+    expect(state().ProfileReducer).toMatchObject({ language: 'en' });
+  });
+});
+
 describe('migrations', () => {
   const seven = [
     'AuthenticationReducer',

@@ -21,7 +21,8 @@ import { migrateStoredState } from './migrations';
 import { redactActionForLog, redactForLog } from './redactForLog';
 import { secureSplitStorage, type KeyValueStorage } from './secureSplitStorage';
 import { SESSION_CONTEXT, type StoreSession } from './sessionGuard';
-import { PERSISTED_KEYS, SECURE_FIELDS } from './SliceTable';
+import { PERSISTED_FIELD_KINDS, PERSISTED_KEYS, SECURE_FIELDS } from './SliceTable';
+import { fitsSliceShape, type FieldKinds } from './sliceShape';
 
 /** The type of the logout reset: every slice returns to its initial record. */
 export const LOG_OUT_SUCCESS = createRequestTypes('LOG_OUT')[SUCCESS];
@@ -96,6 +97,7 @@ export function createAppStore(options: AppStoreOptions) {
   // Slices that an action changed while the restore was still reading: their newer state wins over
   // the stored one and is saved once the restore ends, rather than being overwritten and lost.
   const persisted: readonly string[] = PERSISTED_KEYS;
+  const fieldKinds: Readonly<Record<string, FieldKinds>> = PERSISTED_FIELD_KINDS;
   const changedWhileRestoring = new Set<string>();
   let restoring = true;
 
@@ -125,10 +127,18 @@ export function createAppStore(options: AppStoreOptions) {
     stateReconciler: (inbound, _original, reduced) => {
       const next: SliceState = { ...reduced };
       for (const key of persisted) {
-        // A stored slice that is not a record (a number, a text, a list) would break the first
-        // reducer that merges into it: that slice starts from its initial record instead.
+        // A stored slice that is not a record (a number, a text, a list), or whose fields are not
+        // of their slice's types, would break the first reducer or screen that reads it: that
+        // slice starts from its initial record instead. The initial records are what `reduced`
+        // holds for the slices no action changed while restoring.
         const stored = Object.hasOwn(inbound, key) ? (inbound as SliceState)[key] : undefined;
-        if (isImmutableRecord(stored) && !changedWhileRestoring.has(key)) next[key] = stored;
+        if (
+          isImmutableRecord<SliceState>(stored) &&
+          !changedWhileRestoring.has(key) &&
+          fitsSliceShape(stored, reduced[key], fieldKinds[key])
+        ) {
+          next[key] = stored;
+        }
       }
       return next;
     },

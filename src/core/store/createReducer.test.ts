@@ -108,6 +108,14 @@ describe('createSelectorTable', () => {
     TestSelectors.selectProfileName({ ProfileReducer: state.ProfileReducer.merge({ language: 'en' }) });
     expect(recomputations.recomputations()).toBe(before + 1);
   });
+
+  it('selects the whole slice without a development warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const whole = createSelectorTable('ProfileReducer', INITIAL_STATE, { slice: (slice) => slice });
+    expect(whole.slice({ ProfileReducer: INITIAL_STATE })).toBe(INITIAL_STATE);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 // Mistakes that must not compile.

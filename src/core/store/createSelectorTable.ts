@@ -27,13 +27,16 @@ export function createSelectorTable<
 >(key: Key, initial: Slice, table: Table): SelectorTable<Key, Slice, Table> {
   void initial;
   const selectSlice = (state: StateWithSlice<Key, Slice>): Slice => state[key];
+  // A selector of the whole slice (the profile as one record) is meant: the development check that
+  // warns of a result function handing back its input does not apply.
+  const options = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
   const selectors: Record<string, unknown> = {};
   for (const name of Object.keys(table)) {
     const spec = table[name] as SelectorSpec<Slice>;
     selectors[name] =
       typeof spec === 'function'
-        ? createSelector([selectSlice], spec)
-        : createSelector([selectSlice], (slice) => slice[spec]);
+        ? createSelector([selectSlice], spec, options)
+        : createSelector([selectSlice], (slice) => slice[spec], options);
   }
   return Object.freeze(selectors) as SelectorTable<Key, Slice, Table>;
 }

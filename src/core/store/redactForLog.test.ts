@@ -80,16 +80,47 @@ describe('redactForLog: spellings of key names, shared objects, texts and errors
     'clientSecret',
     'passphrase',
     'userPIN',
+    'userPinCode',
+    'userPINCode',
+    'pinValue',
+    'PIN_CODE',
+    'newPinConfirm',
+    'userpincode',
+    'top_up_code',
+    'TopUpCode',
+    'oneTimeCode',
+    'verificationCodeSent',
+    'otpResendCount',
+    'dropOffPhone',
+    'senderPhoneNumber',
+    'tel',
+    'userEmail',
+    'e-mail',
+    'customerNric',
+    'NRIC_NO',
+    'usermail',
+    'mobileno',
   ])('blanks %s', (key) => {
     expect(redactForLog({ [key]: 'SECRET' })).toEqual({ [key]: REDACTED });
   });
 
-  it.each(['countryCode', 'statusCode', 'postalCode', 'currencyCode', 'shipping', 'pinned', 'footprint'])(
-    'keeps %s',
-    (key) => {
-      expect(redactForLog({ [key]: 'shown' })).toEqual({ [key]: 'shown' });
-    },
-  );
+  it.each([
+    'countryCode',
+    'statusCode',
+    'postalCode',
+    'POSTAL_CODE',
+    'promotionCode',
+    'promoCode',
+    'currencyCode',
+    'transactionCode',
+    'shipping',
+    'shoppingCart',
+    'pinned',
+    'footprint',
+    'hotel',
+  ])('keeps %s', (key) => {
+    expect(redactForLog({ [key]: 'shown' })).toEqual({ [key]: 'shown' });
+  });
 
   it('blanks an object each time it appears: shared twice, and inside a cycle', () => {
     const shared = { password: 'x', name: 'Dara' };
@@ -142,13 +173,30 @@ describe('redactForLog: spellings of key names, shared objects, texts and errors
   });
 });
 
-describe('redactActionForLog: action types in any case and spelling', () => {
+describe('redactActionForLog: action types in any case and spelling, data of any shape', () => {
   it.each([
-    ['verify_pin_request', '123456'],
-    ['verifyOtp', '4321'],
-    ['auth/logInWithPassword', 'hunter2'],
-    ['Charge-Wallet', 'TOPUP-1'],
-  ])('blanks the bare data of %s', (type, payload) => {
-    expect(redactActionForLog({ type, payload })).toEqual({ type, payload: REDACTED });
+    ['verify_pin_request', { payload: '123456' }],
+    ['verifyOtp', { payload: '4321' }],
+    ['auth/logInWithPassword', { payload: 'hunter2' }],
+    ['Charge-Wallet', { payload: 'TOPUP-1' }],
+    ['VERIFY_PIN', { payload: ['1234'] }],
+    ['VERIFY_PIN_REQUEST', { payload: 1234 }],
+    ['VERIFY_OTP_REQUEST', { payload: { value: '4321' } }],
+    ['CHECK_PIN_SUCCESS', { response: [{ key: 'k-1' }] }],
+    ['UPDATE_PIN_REQUEST', { payload: ['246810'], pinKey: 'pin-key-9' }],
+    ['TOP_UP_REQUEST', { payload: [['TOPUP-1']] }],
+    ['SIGN_IN_REQUEST', { payload: 'hunter2', extra: 7 }],
+    ['SEND_VERIFICATION_CODE', { payload: ['4321'] }],
+  ])('blanks every data field of %s', (type, data) => {
+    const blanked = Object.fromEntries(Object.keys(data).map((key) => [key, REDACTED]));
+    expect(redactActionForLog({ type, ...data })).toEqual({ type, ...blanked });
+  });
+
+  it.each([
+    ['SHOPPING_LIST_UPDATED', ['1234']],
+    ['PROMOTION_CODE_SHOWN_AT', 3],
+    ['SHOP_TYPE_ID_CHOSE', [3]],
+  ])('keeps the data of %s, whose words name no secret', (type, payload) => {
+    expect(redactActionForLog({ type, payload })).toEqual({ type, payload });
   });
 });

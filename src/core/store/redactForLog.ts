@@ -1,9 +1,49 @@
 export const REDACTED = '[redacted]';
 
-// Key names are compared in a normal form: lower case, with "_", "-" and any other separator
-// removed, so that `PINCode`, `pin_code` and `pin-code` all read "pincode".
+/*
+ * A key or an action type is judged by its words: camelCase, PascalCase, snake_case, kebab-case
+ * and runs of capitals all split (`userPINCode` reads user, pin, code; `PIN_CODE` pin, code), and
+ * two neighbouring words also count as one (`top_up` is topup, `e-mail` email). Long words that
+ * cannot be part of an innocent one are also found inside names written without any separator
+ * (`accesstoken`, `phonenumber`).
+ */
 
-/** Parts that mark a key as a credential or personal data wherever they sit in its name. */
+/** Words that mark a key as a credential or personal data wherever they stand in it. */
+const SENSITIVE_WORDS = new Set([
+  'pin',
+  'pinkey',
+  'otp',
+  'pwd',
+  'pass',
+  'passwd',
+  'password',
+  'passcode',
+  'passphrase',
+  'token',
+  'secret',
+  'authorization',
+  'credential',
+  'credentials',
+  'cookie',
+  'apikey',
+  'accesskey',
+  'privatekey',
+  'sessionid',
+  'cvv',
+  'cvc',
+  'cardnumber',
+  'cardno',
+  'nric',
+  'phone',
+  'telephone',
+  'tel',
+  'mobile',
+  'msisdn',
+  'email',
+  'mail',
+]);
+
+/** Parts that mark a key even inside a name without separators. */
 const SENSITIVE_PARTS = [
   'password',
   'passwd',
@@ -19,10 +59,7 @@ const SENSITIVE_PARTS = [
   'privatekey',
   'sessionid',
   'pinkey',
-  'cvv',
-  'cvc',
   'cardnumber',
-  'cardno',
   'nric',
   'phone',
   'mobile',
@@ -30,18 +67,11 @@ const SENSITIVE_PARTS = [
   'email',
 ];
 
-/** Short words that mark a key only as its whole name or its last word (`newPin`, not `pinned`). */
-const SENSITIVE_ENDINGS = ['pin', 'otp', 'pwd', 'pass', 'mail'];
-
-/** Short words that mark a key only as its first word (`otpValue`, not `footprint`). */
-const SENSITIVE_STARTS = ['otp'];
-
 /**
- * "code" alone, or after one of these, is a secret code; other codes (`countryCode`,
- * `statusCode`, `postalCode`) are not.
+ * "code" alone, or after one of these words, is a secret code (one-time, PIN, top-up,
+ * verification …); other codes (`countryCode`, `statusCode`, `postalCode`, `promotionCode`) are not.
  */
-const SECRET_CODE_KINDS = [
-  '',
+const SECRET_CODE_KINDS = new Set([
   'otp',
   'pin',
   'sms',
@@ -57,21 +87,45 @@ const SECRET_CODE_KINDS = [
   'onetime',
   'activation',
   'recovery',
-];
+  'secret',
+  'pass',
+]);
 
-/** Words of action types whose bare payload or response is a credential or personal data. */
-const SENSITIVE_TYPE_PARTS = [
+/**
+ * Words of action types whose data (payload, response and any other field) is a credential or
+ * personal data; so is a secret kind of code, as for keys.
+ */
+const SENSITIVE_TYPE_WORDS = new Set([
   'pin',
   'otp',
+  'sms',
   'password',
   'passcode',
   'login',
   'signin',
   'signup',
   'token',
-  'sms',
   'session',
-  'code',
+  'wallet',
+  'topup',
+  'register',
+  'account',
+  'phone',
+  'email',
+  'profile',
+  'secret',
+  'credential',
+]);
+
+/** Parts of action types found even without separators; the short words above are not. */
+const SENSITIVE_TYPE_PARTS = [
+  'password',
+  'passcode',
+  'login',
+  'signin',
+  'signup',
+  'token',
+  'session',
   'wallet',
   'topup',
   'register',
@@ -83,17 +137,45 @@ const SENSITIVE_TYPE_PARTS = [
   'credential',
 ];
 
+const WORD = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|[0-9]+/g;
+
+/** The words of a name in lower case, each single word followed by each pair of neighbours joined. */
+function wordsOf(name: string): { words: string[]; terms: string[] } {
+  const words = (name.match(WORD) ?? []).map((word) => word.toLowerCase());
+  const pairs = words.slice(1).map((word, index) => `${words[index]}${word}`);
+  return { words, terms: [...words, ...pairs] };
+}
+
 function normalised(name: string): string {
   return name.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+/** A code word after one or two words naming a secret kind: `smsCode`, `top_up_code`, `OTPCode`. */
+function hasSecretCode(words: readonly string[]): boolean {
+  if (words.length === 1 && words[0] === 'code') return true;
+  return words.some((word, index) => {
+    if (word !== 'code' || index === 0) return false;
+    const before = words[index - 1]!;
+    return (
+      SECRET_CODE_KINDS.has(before) || (index >= 2 && SECRET_CODE_KINDS.has(`${words[index - 2]}${before}`))
+    );
+  });
+}
+
+/** One word written without separators that holds a short secret word: `newpin`, `otpvalue`, `usermail`, `smscode`. */
+function isCompoundSecret(word: string): boolean {
+  if (/(pin|otp|pwd|pass|mail)$/.test(word) || word.startsWith('otp')) return true;
+  return word.endsWith('code') && [...SECRET_CODE_KINDS].some((kind) => word.endsWith(`${kind}code`));
 }
 
 export function isSensitiveKey(key: string): boolean {
   const name = normalised(key);
   if (name === '') return false;
   if (SENSITIVE_PARTS.some((part) => name.includes(part))) return true;
-  if (SENSITIVE_ENDINGS.some((word) => name.endsWith(word))) return true;
-  if (SENSITIVE_STARTS.some((word) => name.startsWith(word))) return true;
-  return name.endsWith('code') && SECRET_CODE_KINDS.includes(name.slice(0, -'code'.length));
+  const { words, terms } = wordsOf(key);
+  return (
+    terms.some((term) => SENSITIVE_WORDS.has(term)) || words.some(isCompoundSecret) || hasSecretCode(words)
+  );
 }
 
 /** A signed web token or a bearer header as a whole value. */
@@ -170,18 +252,22 @@ export function redactForLog<T>(value: T): T {
 
 function isSensitiveType(type: string): boolean {
   const name = normalised(type);
-  return SENSITIVE_TYPE_PARTS.some((part) => name.includes(part));
+  if (SENSITIVE_TYPE_PARTS.some((part) => name.includes(part))) return true;
+  const { words, terms } = wordsOf(type);
+  return terms.some((term) => SENSITIVE_TYPE_WORDS.has(term)) || hasSecretCode(words);
 }
 
-/** An action fit for the console; the bare data of a sign-in, PIN, code or profile action is blanked too. */
+/**
+ * An action fit for the console. A sign-in, PIN, code, wallet or profile action keeps only its
+ * type: its data is blanked whatever its shape (a text, a number, a list, a record).
+ */
 export function redactActionForLog<T>(action: T): T {
   const redacted = redactForLog(action) as Record<string, unknown> | T;
   if (redacted === null || typeof redacted !== 'object') return redacted as T;
   const fields = redacted as Record<string, unknown>;
   if (typeof fields.type === 'string' && isSensitiveType(fields.type)) {
-    for (const key of ['payload', 'response']) {
-      const field = fields[key];
-      if (field !== undefined && field !== null && typeof field !== 'object') fields[key] = REDACTED;
+    for (const key of Object.keys(fields)) {
+      if (key !== 'type' && fields[key] !== undefined && fields[key] !== null) fields[key] = REDACTED;
     }
   }
   return fields as T;

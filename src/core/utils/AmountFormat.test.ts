@@ -1,4 +1,4 @@
-import { AmountFormat, BigNumber, convertNumberToKhmerNumber } from './AmountFormat';
+import { AmountFormat, BigNumber, convertNumberToKhmerNumber, readAmount } from './AmountFormat';
 
 describe('AmountFormat', () => {
   it.each([
@@ -13,6 +13,8 @@ describe('AmountFormat', () => {
     [null, '0៛'],
     ['', '0៛'],
     ['abc', '0៛'],
+    ['0x10', '0៛'],
+    ['5,000', '0៛'],
     [NaN, '0៛'],
     [-2500, '-2,500៛'],
     [-0.4, '0៛'],
@@ -39,6 +41,46 @@ describe('AmountFormat', () => {
 
   it('writes an unknown currency code as riel', () => {
     expect(AmountFormat(60000, 'EUR' as 'KHR')).toBe('60,000៛');
+  });
+});
+
+describe('readAmount', () => {
+  it.each([
+    [5000, 5000],
+    [-2.5, -2.5],
+    ['5000.00', 5000],
+    [' 12.5 ', 12.5],
+    ['+3', 3],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+  ])('reads %p as %p', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    ['many'],
+    [''],
+    ['  '],
+    ['5,000'],
+    ['0x10'],
+    ['12abc'],
+    ['1e400'],
+    [NaN],
+    [Infinity],
+    [null],
+    [undefined],
+    [true],
+    [{}],
+    [[5]],
+  ])('cannot read %p', (value) => {
+    expect(readAmount(value)).toBeUndefined();
+  });
+
+  it('is the rule of the amount format: what it cannot read is written as 0', () => {
+    for (const value of ['5000.00', '1e3', '0x10', 'many', '5,000']) {
+      expect(AmountFormat(value)).toBe(AmountFormat(readAmount(value) ?? 0));
+    }
   });
 });
 

@@ -20,16 +20,28 @@ function patternOf(format: string) {
   return { grouped: integer.includes(','), decimals: fraction.length };
 }
 
+/** A decimal number written out: "5000", "5000.00", "-2.5", ".5", "1e3"; no grouping, no other bases. */
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * An amount as a server record may send it: a finite number, or a number written as text
+ * ("5000.00", with blanks around it allowed). Anything else ("many", "", null, a record) cannot be
+ * read and gives undefined. Every reader of server amounts goes through this, as the amount
+ * format does.
+ */
+export function readAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
 function toDecimal(amount: unknown): BaseBigNumber {
-  if (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) {
-    try {
-      const value = new BigNumber(typeof amount === 'string' ? amount.trim() : amount);
-      if (value.isFinite()) return value;
-    } catch {
-      // not a number: written as 0
-    }
-  }
-  return new BigNumber(0);
+  // Numeric text is taken as written, so that no binary rounding creeps into its decimals.
+  if (readAmount(amount) === undefined) return new BigNumber(0);
+  return new BigNumber(typeof amount === 'string' ? amount.trim() : (amount as number));
 }
 
 /** The amount in the currency's pattern followed by its symbol, as in "60,000៛" or "0.50$". */
