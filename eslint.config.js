@@ -122,6 +122,26 @@ module.exports = defineConfig([
   { rules: { 'no-restricted-imports': ['error', { patterns: [ICONS] }] } },
   ...layerRules,
   {
+    // A worker that shows the overlay itself would leave it up when it is cancelled; workers go
+    // through withOverlay, which hides it in `finally`. Screens (.tsx) are not cancelled.
+    files: ['src/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/testing/**',
+      'src/core/utils/LoadingModal.ts',
+      'src/core/store/withOverlay.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='LoadingModal'][property.name=/^(Show|Hide)$/]",
+          message: 'Workers show the loading overlay through withOverlay (@/core/store/withOverlay).',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

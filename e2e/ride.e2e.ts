@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SEEDED_PIN, seededAccounts } from '../sandbox/testing/accounts';
 
 import { expect, expectNoProblems, reloadQuietly, test } from './fixtures';
+import { channelOpen } from './realtime';
 import {
   askedDriver,
   centreOf,
@@ -75,7 +76,7 @@ async function expectSandboxFare(page: Page, fares: FareRow[][], fleetId: number
   return row;
 }
 
-test('a cash ride in Khmer: pick-up on the map, drop-off searched, a refusal, the driver comes, the trip and five stars', async ({
+test('a cash ride in Khmer: pick-up on the map, drop-off searched, a refusal, the driver comes through a restart of the real-time servers, the trip and five stars', async ({
   page,
   problems,
   request,
@@ -134,6 +135,11 @@ test('a cash ride in Khmer: pick-up on the map, drop-off searched, a refusal, th
   await driverControl.moveTo(request, second, halfWay);
   await expect.poll(async () => distance(await centreOf(pin), shownBefore)).toBeGreaterThan(5);
   await page.screenshot({ path: 'test-results/ride-driver-coming-kh.png' });
+
+  // The real-time servers restart, as at a deploy: the app connects again and hears the rest.
+  const back = Promise.all([channelOpen(page, 'SOCKET_PORT'), channelOpen(page, 'SOCKET_EVENDOR_PORT')]);
+  await control(request, '/sandbox/realtime/restart');
+  await back;
 
   await driverControl.arrive(request, second);
   await expect(page.getByTestId('DriverInfoFooterTop')).toContainText('Driver is arrived');

@@ -80,3 +80,24 @@ export async function startRealtimeServer(
       }),
   };
 }
+
+/**
+ * Stops the server as a clean shutdown does: every connection is ended by the server ("io server
+ * disconnect") and no new one is taken. Gives the start, which listens again on the same port
+ * with the same rooms and records, as a restarted server would.
+ */
+export async function stopRealtimeServer(server: RealtimeServer): Promise<() => Promise<void>> {
+  const http = server.io.httpServer;
+  const address = http.address();
+  if (address === null || typeof address === 'string') throw new Error(`${server.name} is not listening`);
+  server.io.disconnectSockets(true);
+  await new Promise<void>((resolve, reject) => http.close((error) => (error ? reject(error) : resolve())));
+  return () =>
+    new Promise<void>((resolve, reject) => {
+      http.once('error', reject);
+      http.listen(address.port, '127.0.0.1', () => {
+        http.off('error', reject);
+        resolve();
+      });
+    });
+}

@@ -25,6 +25,7 @@ import { profilePictureRoutes, UploadStore } from './api/profilePicture';
 import { clientRoutes } from './api/client';
 import { withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
+import { realtimeControlRoutes } from './api/realtimeControl';
 import { SessionStore } from './api/sessions';
 import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
@@ -329,6 +330,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
         },
       }),
       storePages,
+      realtimeControlRoutes(() => channels),
     ],
     checkToken: sessions.clientIdOf,
     attachRealtime(main: RealtimeServer, vendor: RealtimeServer) {

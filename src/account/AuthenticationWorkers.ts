@@ -6,9 +6,9 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
 import { BootSplash } from '@/platform/bootSplash';
 import i18n from '@/shell/i18n/I18n';
@@ -74,24 +74,18 @@ export function* updateSessionWorker(): SagaIterator<void> {
 }
 
 /** Decides at start where the customer goes: offline, sign-in, registration or the home tabs. */
-export function* autoLoginWorker(): SagaIterator<void> {
-  let shown = false;
-  const hideOverlay = () => {
-    if (shown) LoadingModal.Hide();
-    shown = false;
-  };
+export const autoLoginWorker = withLaterOverlay(function* autoLogin(overlay): SagaIterator<void> {
   try {
     if (!(yield call(isOnline))) {
       BootSplash.hide();
       NavigationService.navigate('OfflineScreen', { isStart: true });
       return;
     }
-    LoadingModal.Show();
-    shown = true;
+    overlay.show();
     const token = (yield select(AuthenticationSelectors.token)) as string;
     if (token === '') {
       BootSplash.hide();
-      hideOverlay();
+      overlay.hide();
       NavigationService.reset('AuthenticationStack');
       return;
     }
@@ -103,7 +97,7 @@ export function* autoLoginWorker(): SagaIterator<void> {
 
     if (response.status === 201) {
       BootSplash.hide();
-      hideOverlay();
+      overlay.hide();
       const invitee = isRecord(data) && isRecord(data.invitee) ? (data.invitee as Invitee) : undefined;
       NavigationService.reset('AuthenticationStack', {
         screen: 'RegistrationScreen',
@@ -122,12 +116,12 @@ export function* autoLoginWorker(): SagaIterator<void> {
       put(AuthenticationActions.onAutoLoginSuccess()),
     ]);
     BootSplash.hide();
-    hideOverlay();
+    overlay.hide();
     NavigationService.reset('OverviewTabStack');
     yield all([call(updateSessionWorker), put({ type: PROMOTION_PANEL.REQUEST })]);
   } catch (error) {
     BootSplash.hide();
-    hideOverlay();
+    overlay.hide();
     yield put(AuthenticationActions.onAutoLoginFailure());
     if (yield call(isOnline)) {
       AlertError(ErrorMessage(error));
@@ -136,26 +130,24 @@ export function* autoLoginWorker(): SagaIterator<void> {
       NavigationService.navigate('OfflineScreen', { isStart: true });
     }
   }
-}
+});
 
 /** Logout after the customer confirmed it; a refused logout leaves the customer signed in. */
-export function* logoutWorker(): SagaIterator<void> {
+export const logoutWorker = withLaterOverlay(function* logout(overlay): SagaIterator<void> {
   try {
     yield call(confirmLogout);
   } catch {
     return;
   }
-  LoadingModal.Show();
+  overlay.show();
   try {
     yield call(Api.logout);
     yield call(leaveSession);
     yield put(AuthenticationActions.onLogoutSuccess());
   } catch (error) {
     AlertError(ErrorMessage(error));
-  } finally {
-    LoadingModal.Hide();
   }
-}
+});
 
 export const watchAutoLoginRequest = oneAtATimeWatcher(AUTO_LOGIN.REQUEST, autoLoginWorker);
 export const watchUpdateSession = oneAtATimeWatcher(UPDATE_SESSION, updateSessionWorker);

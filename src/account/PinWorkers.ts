@@ -7,9 +7,9 @@ import { pinCheck } from '@/core/config/pinCheck';
 import { TRANSACTION_METHOD } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { AuthenticationActions, CHECK_PIN, CREATE_PIN, UPDATE_PIN, VERIFY_PIN } from './AuthenticationSlice';
@@ -42,14 +42,12 @@ function pinKeyOf(response: ApiResponse): string | undefined {
 }
 
 /** Runs a backend call under the loading overlay, which is hidden before any failure is shown. */
-function* overlaid(request: () => Promise<ApiResponse>): SagaIterator<ApiResponse> {
-  LoadingModal.Show();
-  try {
-    return (yield call(request)) as ApiResponse;
-  } finally {
-    LoadingModal.Hide();
-  }
-}
+const overlaid = withOverlay(function* overlaid(
+  _overlay,
+  request: () => Promise<ApiResponse>,
+): SagaIterator<ApiResponse> {
+  return (yield call(request)) as ApiResponse;
+});
 
 /** Opens the entry when the customer has a PIN and the creation when the backend says there is none. */
 export function* checkPinWorker(): SagaIterator<void> {

@@ -4,9 +4,9 @@ import { call, put } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { oneAtATimeWatcher } from '@/core/store';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -34,21 +34,14 @@ export function confirmInviter(inviteeName: string): Promise<boolean> {
  * Names the inviter, asks, and registers them. A scanner that read the code is re-armed on every
  * outcome, before any alert; a typed code returns to the own-code screen once registered.
  */
-export function* referralCodeWorker(payload: ReferralCodePayload): SagaIterator<void> {
+export const referralCodeWorker = withOverlay(function* referralCode(
+  overlay,
+  payload: ReferralCodePayload,
+): SagaIterator<void> {
   const scanned = payload.isGeneralScan === true;
-  let shown = false;
-  const show = () => {
-    LoadingModal.Show();
-    shown = true;
-  };
-  const hide = () => {
-    if (shown) LoadingModal.Hide();
-    shown = false;
-  };
   try {
-    show();
     const found = (yield call(Api.searchInvitee, payload)) as ApiResponse;
-    hide();
+    overlay.hide();
     const data = isRecord(found.data) ? found.data.data : undefined;
     const inviteeName = isRecord(data) && typeof data.inviteeName === 'string' ? data.inviteeName : '';
     const accepted = (yield call(confirmInviter, inviteeName)) as boolean;
@@ -56,9 +49,9 @@ export function* referralCodeWorker(payload: ReferralCodePayload): SagaIterator<
       if (scanned) reactivateQrScanner();
       return;
     }
-    show();
+    overlay.show();
     const registered = (yield call(Api.registerInvitee, payload)) as ApiResponse;
-    hide();
+    overlay.hide();
     if (scanned) {
       reactivateQrScanner();
       const message = isRecord(registered.data) ? registered.data.message : undefined;
@@ -69,13 +62,11 @@ export function* referralCodeWorker(payload: ReferralCodePayload): SagaIterator<
     yield put(ProfileActions.onProfileRequest());
   } catch (error) {
     if (scanned) reactivateQrScanner();
-    hide();
+    overlay.hide();
     yield put(ReferralCodeActions.onReferralCodeFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    hide();
   }
-}
+});
 
 export const watchReferralCodeRequest = oneAtATimeWatcher<
   ReturnType<typeof ReferralCodeActions.onReferralCodeRequest>

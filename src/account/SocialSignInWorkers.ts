@@ -4,9 +4,9 @@ import { call, put } from 'redux-saga/effects';
 
 import { Api } from '@/core/api/Api';
 import { takeLatestWatcher } from '@/core/store';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { SocialSignIn } from '@/platform/socialSignIn';
 
@@ -47,12 +47,11 @@ async function googleCredential(): Promise<AuthCredential> {
  * the backend login with the service's ID token as a social one. A failure hides the overlay
  * first, then takes the provider's own branch.
  */
-function* socialSignIn(
+const socialSignIn = withOverlay(function* socialSignIn(
+  overlay,
   credential: () => Promise<AuthCredential>,
   onFailure: (error: unknown) => SagaIterator<void>,
 ): SagaIterator<void> {
-  LoadingModal.Show();
-  let shown = true;
   try {
     const providerCredential = (yield call(credential)) as AuthCredential;
     yield call([FirebaseAuthService, FirebaseAuthService.signInWithCredential], providerCredential);
@@ -60,13 +59,10 @@ function* socialSignIn(
     Api.setSocialAuthHeader();
     yield call(logInWithToken, idToken, true);
   } catch (error) {
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield call(onFailure, error);
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 export function* appleSignInWorker(): SagaIterator<void> {
   yield call(socialSignIn, appleCredential, function* failure(error) {

@@ -4,9 +4,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { FOOD, foodActions, foodSelectors, type StoreId } from './FoodSlice';
@@ -27,10 +27,8 @@ function openMenu(isFromScan: boolean): void {
   }
 }
 
-function* foodWorker(): SagaIterator<void> {
+const foodWorker = withOverlay(function* food(overlay): SagaIterator<void> {
   const storeId = (yield select(foodSelectors.storeIdChose)) as StoreId | null;
-  let shown = true;
-  LoadingModal.Show();
   try {
     const response = (yield call(
       Api.listingCategoryProductByRestuarantId,
@@ -40,16 +38,13 @@ function* foodWorker(): SagaIterator<void> {
     if (data === null || typeof data.shop !== 'object' || data.shop === null) throw failureWithoutText();
     yield put(foodActions.onStoreChose(objectTransform<StoreRecord>(data.shop)));
     const indexes = buildMenuIndexes(data);
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield put(foodActions.onFoodSuccess(indexes));
     openMenu((yield select(foodSelectors.isFromScan)) as boolean);
   } catch (error) {
     yield put(foodActions.onFoodFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 export const watchFoodRequest = oneAtATimeWatcher(FOOD.REQUEST, foodWorker);

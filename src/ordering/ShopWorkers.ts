@@ -4,10 +4,10 @@ import { call, put, select } from 'redux-saga/effects';
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
 import { AppConfig } from '@/core/config/AppConfig';
 import { oneAtATimeWatcher } from '@/core/store';
+import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { getShops } from '@/core/utils/firestoreQueries';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import type { GeoSnapshot } from '@/platform/firestore';
 
 import { failureWithoutText, payloadOf } from './answers';
@@ -56,15 +56,13 @@ function* shopCategoryWorker(): SagaIterator<void> {
   }
 }
 
-function* firestoreShopIdsWorker(shopType: number | undefined): SagaIterator<void> {
+const firestoreShopIdsWorker = withLaterOverlay(function* firestoreShopIds(
+  overlay,
+  shopType: number | undefined,
+): SagaIterator<void> {
   const categoryIds = (yield select(shopSelectors.shopCategoryIds)) as readonly number[];
   // The overlay covers the first visit only, while the categories are not there yet.
-  let shown = categoryIds.length === 0;
-  if (shown) LoadingModal.Show();
-  const hide = () => {
-    if (shown) LoadingModal.Hide();
-    shown = false;
-  };
+  if (categoryIds.length === 0) overlay.show();
   const listingType = shopType === SHOP_TYPE_ID.LAUNDRY ? SHOP_TYPE_ID.LAUNDRY : SHOP_TYPE_ID.SHOP;
   try {
     const address = (yield select(ecomDeliveryInfoSelectors.defaultAddress)) as DeliveryAddress | null;
@@ -75,22 +73,20 @@ function* firestoreShopIdsWorker(shopType: number | undefined): SagaIterator<voi
       yield put(shopActions.onShopSuccess(emptyListing(listingType)));
       yield put(restaurantActions.onRestaurantSuccess({}));
       yield put(shopActions.onFirestoreShopIdsSuccess([]));
-      hide();
+      overlay.hide();
       return;
     }
     // The ids go first: the two listings read them.
     yield put(shopActions.onFirestoreShopIdsSuccess(ids));
     yield put(shopActions.onShopRequest({ shopCategoryId: 0, shopTypeId: listingType }));
     yield put(restaurantActions.onRestaurantRequest());
-    hide();
+    overlay.hide();
   } catch (error) {
-    hide();
+    overlay.hide();
     yield put(shopActions.onShopFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    hide();
   }
-}
+});
 
 function* listShops(request: ShopRequest, run: RunState): SagaIterator<void> {
   const { shopTypeId, shopCategoryId } = request;

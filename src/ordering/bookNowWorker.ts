@@ -5,9 +5,9 @@ import { Api, getGeocoderResult, type Place } from '@/core/api/apiIndex';
 import { processValues } from '@/core/config/processValues';
 import type { CheckoutCalculation } from '@/core/models/ecommerceTransforms';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { cartActions, cartSelectors, type BookNowRequest, type CartLine } from './CartSlice';
@@ -25,9 +25,10 @@ const { CURRENT_STATUS } = rowTypeConstants('currentStatus') as { CURRENT_STATUS
  * cart's store, unless that store was opened from its code or link; the position query runs only
  * then, so its failure never stops an order that does not need it.
  */
-export function* bookNowWorker(request: BookNowRequest): SagaIterator<void> {
-  let shown = true;
-  LoadingModal.Show();
+export const bookNowWorker = withOverlay(function* bookNow(
+  overlay,
+  request: BookNowRequest,
+): SagaIterator<void> {
   try {
     const store = (yield select(cartSelectors.storeInCartChose)) as StoreRecord;
     const cartIds = (yield select(cartSelectors.cartIds)) as readonly string[];
@@ -40,8 +41,7 @@ export function* bookNowWorker(request: BookNowRequest): SagaIterator<void> {
     if (processValues.ECOMMERCE === 'RESTUARANT' && !storeFromScan) {
       const inRange = (yield call(storeIsInRange, point, store.id as number | string)) as boolean;
       if (!inRange) {
-        LoadingModal.Hide();
-        shown = false;
+        overlay.hide();
         plainAlert(OUT_OF_RANGE);
         // Nothing was sent: Book Now may be pressed again.
         yield put(cartActions.onBookNowFailure());
@@ -60,8 +60,7 @@ export function* bookNowWorker(request: BookNowRequest): SagaIterator<void> {
     yield call(Api.ecommerceOrderNow, body);
     yield put(cartActions.onBookNowSuccess());
     yield put({ type: CURRENT_STATUS });
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     NavigationService.navigate('OverviewTab');
     NavigationService.navigate('OnGoingDeliveryListScreen');
     showAlert({
@@ -72,7 +71,5 @@ export function* bookNowWorker(request: BookNowRequest): SagaIterator<void> {
   } catch (error) {
     yield put(cartActions.onBookNowFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});

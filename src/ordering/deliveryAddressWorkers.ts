@@ -7,9 +7,9 @@ import { keysToCamel } from '@/core/models/keysToCamel';
 import { objectifyAnArray } from '@/core/models/objectifyAnArray';
 import { toPlain } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NavigationService } from '@/shell/NavigationService';
 import { userCurrentLocationSelectors, type CurrentLocation } from '@/ui/location/UserCurrentLocationSlice';
 
@@ -32,21 +32,6 @@ const { FIRESTORE_SHOP_IDS } = rowTypeConstants('shop') as { FIRESTORE_SHOP_IDS:
 export const CURRENT_LOCATION = 'Current Location';
 export const CART_WILL_BE_LOST =
   'If you change your delivery location, your selections inside cart will get lose!';
-
-/** The loading overlay of one worker run: shown and hidden at most once each time, whatever the path. */
-function runOverlay() {
-  let shown = false;
-  return {
-    show() {
-      if (!shown) LoadingModal.Show();
-      shown = true;
-    },
-    hide() {
-      if (shown) LoadingModal.Hide();
-      shown = false;
-    },
-  };
-}
 
 /**
  * The phone's own position as an address. Without a fix it has no position, and the checkout asks
@@ -102,8 +87,10 @@ export function* getEcomAddressListWorker(refresh = false): SagaIterator<boolean
 }
 
 /** Saves a new address; the first one becomes the default at once. Closes the form on success. */
-export function* createEcomAddressWorker(payload: NewDeliveryAddress): SagaIterator<void> {
-  const overlay = runOverlay();
+export const createEcomAddressWorker = withLaterOverlay(function* createEcomAddress(
+  overlay,
+  payload: NewDeliveryAddress,
+): SagaIterator<void> {
   try {
     const ids = (yield select(ecomDeliveryInfoSelectors.deliveryAddressIds)) as readonly string[];
     const obj = (yield select(ecomDeliveryInfoSelectors.deliveryAddressObj)) as Readonly<
@@ -134,7 +121,7 @@ export function* createEcomAddressWorker(payload: NewDeliveryAddress): SagaItera
     yield put(ecomDeliveryInfoActions.onCreateEcomAddressFailure());
     AlertError(ErrorMessage(error));
   }
-}
+});
 
 /** The question before a new address empties the cart: true for "Ok", false for "Close". */
 export function confirmDeliveryLocationChange(): Promise<boolean> {
@@ -162,8 +149,10 @@ function* recalculateFromCheckout(): SagaIterator<void> {
  * range of the cart's store; from elsewhere a cart with lines is emptied once the customer agrees.
  * The server is told first, so a choice that fails leaves the default and the cart as they were.
  */
-export function* selectEcomAddressDefaultWorker(key: string): SagaIterator<void> {
-  const overlay = runOverlay();
+export const selectEcomAddressDefaultWorker = withLaterOverlay(function* selectEcomAddressDefault(
+  overlay,
+  key: string,
+): SagaIterator<void> {
   try {
     const obj = (yield select(ecomDeliveryInfoSelectors.deliveryAddressObj)) as Readonly<
       Record<string, DeliveryAddress>
@@ -212,7 +201,7 @@ export function* selectEcomAddressDefaultWorker(key: string): SagaIterator<void>
     yield put(ecomDeliveryInfoActions.onSelectEcomAddressDefaultFailure());
     AlertError(ErrorMessage(error));
   }
-}
+});
 
 export function navigationDeliveryInfoWorker(): void {
   NavigationService.navigate('EcomUserLocationStack');

@@ -5,9 +5,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
 import { calculateDistanceByGoogle, type DistanceResult } from '@/core/api/MapServices';
 import { ecomCheckoutTransform, type ServerCheckoutCalculation } from '@/core/models/ecommerceTransforms';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { failureWithoutText, payloadOf } from './answers';
@@ -22,8 +22,10 @@ import type { StoreRecord } from './menuRecords';
  * cart's store, and the sums of the lines. Checkout opens on success, unless the calculation was
  * asked for from the checkout itself (a new delivery address).
  */
-export function* ecommerceCalculateWorker(options: CalculateOptions = {}): SagaIterator<void> {
-  LoadingModal.Show();
+export const ecommerceCalculateWorker = withOverlay(function* ecommerceCalculate(
+  _overlay,
+  options: CalculateOptions = {},
+): SagaIterator<void> {
   try {
     const store = (yield select(cartSelectors.storeInCartChose)) as StoreRecord;
     const cartIds = (yield select(cartSelectors.cartIds)) as readonly string[];
@@ -51,7 +53,5 @@ export function* ecommerceCalculateWorker(options: CalculateOptions = {}): SagaI
   } catch (error) {
     yield put(cartActions.onCalculateFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    LoadingModal.Hide();
   }
-}
+});

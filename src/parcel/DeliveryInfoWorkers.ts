@@ -13,9 +13,9 @@ import {
 import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, oneAtATimeWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { FleetActions, FleetSelectors } from '@/ride/FleetSlice';
 import { WaitingDriverActions, WaitingDriverSelectors, type WaitingService } from '@/ride/WaitingDriverSlice';
 import { translate } from '@/shell/i18n/I18n';
@@ -116,9 +116,10 @@ function* cancelDeliveryWorker(payload: CancelAction['payload']): SagaIterator<v
   });
 }
 
-function* fetchDeliveryInfoWorker({ item }: FetchAction['payload']): SagaIterator<void> {
-  LoadingModal.Show();
-  let shown = true;
+const fetchDeliveryInfoWorker = withOverlay(function* fetchDeliveryInfo(
+  overlay,
+  { item }: FetchAction['payload'],
+): SagaIterator<void> {
   try {
     const fleets = (yield select(FleetSelectors.deliveryFleetsSelector)) as readonly { fleetId?: unknown }[];
     const fleet = fleets.find((candidate) => sameValue(candidate.fleetId, item.fleetId));
@@ -126,18 +127,14 @@ function* fetchDeliveryInfoWorker({ item }: FetchAction['payload']): SagaIterato
     if (fleet) yield put(FleetActions.onSetFleetActiveSuccess({ fleetInfo: fleet as FleetInfo }));
     const driverInfo = (yield call(fetchDriver, item.driverId)) as DriverInfoRecord;
     yield put(DeliveryInfoActions.onFetchDeliveryInfoSuccess({ request: item, driverInfo }));
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     NavigationService.navigate('CurrentDeliveryInfoStack', { screen: 'CurrentDeliveryInfoScreen' });
   } catch (error) {
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield put(DeliveryInfoActions.onFetchDeliveryInfoFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 export const watchNotificationReceivedRequest = oneAtATimeWatcher<NotificationAction>(
   NOTIFICATION_RECEIVED.REQUEST,

@@ -14,10 +14,10 @@ import {
 } from '@/core/models/modelTransforms';
 import { SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, oneAtATimeWatcher } from '@/core/store';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { nearByQuery } from '@/core/utils/firestoreQueries';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { CallCenterActions } from '@/ride/CallCenterSlice';
 import { driversInAskingOrder } from '@/core/utils/dispatchOrder';
 import { FleetSelectors, type ActiveFleet } from '@/ride/FleetSlice';
@@ -74,9 +74,10 @@ const requirePosition = (value: unknown, name: string): number => {
 // ---------------------------------------------------------------------------------------------
 // Price
 
-function* calculateDeliveryRequestWorker(form: CalculateAction['payload']): SagaIterator<void> {
-  LoadingModal.Show();
-  let shown = true;
+const calculateDeliveryRequestWorker = withOverlay(function* calculateDeliveryRequest(
+  overlay,
+  form: CalculateAction['payload'],
+): SagaIterator<void> {
   try {
     const fleet = (yield select(FleetSelectors.getFleetActive)) as ActiveFleet;
     const fleetId = fleetIdOf(fleet);
@@ -113,17 +114,13 @@ function* calculateDeliveryRequestWorker(form: CalculateAction['payload']): Saga
       }),
     );
     NavigationService.push('DeliveryRequestPaymentScreen');
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
   } catch (error) {
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield put(DeliveryRequestActions.onCalculateDeliveryRequestFailure());
     AlertError(ErrorMessage(error instanceof DeliveryRefused ? error.message : error));
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Request
@@ -163,9 +160,10 @@ export function creationBody(
 
 const PAYMENT_TYPES = ['pickUp', 'dropOff'] as const;
 
-function* createDeliveryRequestWorker({ paymentType }: CreateAction['payload']): SagaIterator<void> {
-  LoadingModal.Show();
-  let shown = true;
+const createDeliveryRequestWorker = withOverlay(function* createDeliveryRequest(
+  overlay,
+  { paymentType }: CreateAction['payload'],
+): SagaIterator<void> {
   try {
     const slice = (yield select(DeliveryRequestSelectors.deliveryRequestPayload)) as DeliveryRequestState;
     const fleet = (yield select(FleetSelectors.getFleetActive)) as ActiveFleet;
@@ -186,8 +184,7 @@ function* createDeliveryRequestWorker({ paymentType }: CreateAction['payload']):
     const created = requestDeliveryResponse(data as ServerRequest) as RequestInfo;
     const requestId = created.id;
     if (requestId === undefined || requestId === null) throw new Error('The request has no id');
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield all([
       put(WaitingDriverActions.onStartWaitingDriver(SERVICE_TYPE.DELIVERY)),
       put(DeliveryRequestActions.onCreateDeliveryRequestSuccess({ requestId, paymentType })),
@@ -202,15 +199,12 @@ function* createDeliveryRequestWorker({ paymentType }: CreateAction['payload']):
     );
   } catch (error) {
     clearStopWatch();
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield put(WaitingDriverActions.onStopWaitingDriverRequest());
     yield put(DeliveryRequestActions.onCreateDeliveryRequestFailure());
     AlertError(ErrorMessage(error instanceof DeliveryRefused ? error.message : error));
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Dispatch

@@ -10,10 +10,10 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher, toPlain } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { readAmount } from '@/core/utils/AmountFormat';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { calculateDistance } from '@/core/utils/LocationUtils';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -108,16 +108,14 @@ export function buildPostalRecords(payload: FormPayload, sender: Sender): Postal
 }
 
 /** Submits the parcels, then shows the ongoing jobs in place of the whole parcel-post stack. */
-export function* kDeliveryWorker(payload: FormPayload): SagaIterator<void> {
+export const kDeliveryWorker = withOverlay(function* kDelivery(
+  overlay,
+  payload: FormPayload,
+): SagaIterator<void> {
   const profile = (yield select(ProfileSelectors.getProfile)) as
     { fullname?: string | null; phone?: string | null } | undefined;
   const agents = toPlain((yield select(kDeliverySelectors.agentLocations)) as readonly PostalAgent[]);
-  let shown = true;
-  const hide = () => {
-    if (shown) LoadingModal.Hide();
-    shown = false;
-  };
-  LoadingModal.Show();
+  const hide = overlay.hide;
   try {
     const { pickUpLat, pickUpLong } = payload.additionalPayload;
     const agent = nearestAgent(agents, { latitude: pickUpLat, longitude: pickUpLong });
@@ -136,10 +134,8 @@ export function* kDeliveryWorker(payload: FormPayload): SagaIterator<void> {
     hide();
     yield put(kDeliveryActions.onKDeliveryFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    hide();
   }
-}
+});
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -165,19 +161,16 @@ function priceRowOf(row: Record<string, unknown>): PostalPriceRow[] {
  * Loads the weight bands. Only the first load, with nothing yet to show, covers the screen; later
  * ones refresh the held list behind the shown rows, and a failure keeps those rows.
  */
-export function* postalDeliveryPriceWorker(): SagaIterator<void> {
+export const postalDeliveryPriceWorker = withLaterOverlay(function* priceList(overlay): SagaIterator<void> {
   const held = (yield select(kDeliverySelectors.postalPriceList)) as readonly PostalPriceRow[];
-  const overlay = held.length === 0;
-  if (overlay) LoadingModal.Show();
+  if (held.length === 0) overlay.show();
   try {
     const response = (yield call(Api.getPostalDeliveryPriceList)) as ApiResponse;
     yield put(kDeliveryActions.onPostalDeliveryPriceSuccess(listOf(response).flatMap(priceRowOf)));
   } catch {
     yield put(kDeliveryActions.onPostalDeliveryPriceFailure());
-  } finally {
-    if (overlay) LoadingModal.Hide();
   }
-}
+});
 
 /** Loads the postal agents, silently: a failure keeps the list held before. */
 export function* agentLocationWorker(): SagaIterator<void> {

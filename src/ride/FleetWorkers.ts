@@ -6,7 +6,7 @@ import { FleetTransform, type ServerFleet } from '@/core/models/modelTransforms'
 import { SERVICE_TYPE } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
-import { LoadingModal } from '@/core/utils/LoadingModal';
+import { withLaterOverlay } from '@/core/store/withOverlay';
 import { NavigationService } from '@/shell/NavigationService';
 
 import {
@@ -38,18 +38,18 @@ function* fetchFleetListWorker(): SagaIterator<void> {
   });
 }
 
-function* setFleetActiveWorker(payload: SetFleetActivePayload): SagaIterator<void> {
+const setFleetActiveWorker = withLaterOverlay(function* setFleetActive(
+  overlay,
+  payload: SetFleetActivePayload,
+): SagaIterator<void> {
   if (!servesService(payload?.fleetInfo, SERVICE_TYPE.RIDE)) return;
-  LoadingModal.Show();
-  try {
-    yield put(KRideActions.onUpdaetDriversOnMap([]));
-    yield delay(FLEET_SWITCH_MS);
-    yield put(FleetActions.onSetFleetActiveSuccess(payload));
-  } finally {
-    LoadingModal.Hide();
-  }
+  overlay.show();
+  yield put(KRideActions.onUpdaetDriversOnMap([]));
+  yield delay(FLEET_SWITCH_MS);
+  yield put(FleetActions.onSetFleetActiveSuccess(payload));
+  overlay.hide();
   NavigationService.back();
-}
+});
 
 export const watchFetchFleetListRequest = oneAtATimeWatcher(FETCH_FLEET_LIST.REQUEST, fetchFleetListWorker);
 export const watchSetFleetActiveRequest = oneAtATimeWatcher<SetFleetActiveAction>(

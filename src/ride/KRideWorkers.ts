@@ -11,10 +11,10 @@ import { objectifyAnArray } from '@/core/models/objectifyAnArray';
 import { RIDE_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, oneAtATimeWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { nearByQuery } from '@/core/utils/firestoreQueries';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { translate } from '@/shell/i18n/I18n';
 
 import { driversInAskingOrder } from '@/core/utils/dispatchOrder';
@@ -127,9 +127,10 @@ function hasPickup(payload: RideRequestPayload | undefined): payload is RideRequ
   return Number.isFinite(location?.latitude) && Number.isFinite(location?.longitude);
 }
 
-function* createRideRequestWorker(payload: RideRequestPayload): SagaIterator<void> {
-  let shown = true;
-  LoadingModal.Show();
+const createRideRequestWorker = withOverlay(function* createRideRequest(
+  overlay,
+  payload: RideRequestPayload,
+): SagaIterator<void> {
   try {
     if (!hasPickup(payload)) throw new Error('The request has no pick-up');
     const fleet = (yield select(FleetSelectors.getFleetActive)) as ActiveFleet;
@@ -155,8 +156,7 @@ function* createRideRequestWorker(payload: RideRequestPayload): SagaIterator<voi
     const requestInfo = requestDeliveryResponse(dataRecord(response) as ServerRequest);
     const requestId = requestInfo.requestId;
     if (requestId === undefined || requestId === null) throw new Error('The request has no id');
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield all([
       put(RequestDataInfoActions.onUpdateRequestDataInfo(requestInfo)),
       put(KRideActions.onRideRequestSent(payload)),
@@ -174,15 +174,12 @@ function* createRideRequestWorker(payload: RideRequestPayload): SagaIterator<voi
       }),
     );
   } catch (error) {
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     // The timer armed for this request must not end a wait that never began.
     clearStopWatch();
     AlertError(ErrorMessage(error instanceof RideRequestRefused ? error.message : error));
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Dispatch

@@ -5,9 +5,9 @@ import { Api } from '@/core/api/Api';
 import { requestDeliveryResponse, type RequestInfo, type ServerRequest } from '@/core/models/modelTransforms';
 import { createAction, oneAtATimeWatcher } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
+import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { isStarRating, requestInfoOf } from './rideFinish';
@@ -44,11 +44,14 @@ function* socketRideFinishWorker(payload: RideFinishRecord | undefined): SagaIte
   }
 }
 
-function* submitRatingAndFinishWorker(payload: { rating?: unknown } | undefined): SagaIterator<void> {
+const submitRatingAndFinishWorker = withLaterOverlay(function* submitRatingAndFinish(
+  overlay,
+  payload: { rating?: unknown } | undefined,
+): SagaIterator<void> {
   // A rating without stars is never sent: the backend would refuse it and the ride would stay.
   const rating = payload?.rating;
   if (!isStarRating(rating)) return;
-  LoadingModal.Show();
+  overlay.show();
   try {
     const requestInfo = (yield select(requestInfoOf)) as Partial<RequestInfo>;
     yield call(Api.ratingDriver, { rating, requestCode: String(requestInfo.code ?? '') });
@@ -60,14 +63,14 @@ function* submitRatingAndFinishWorker(payload: { rating?: unknown } | undefined)
     ]);
   } catch (error) {
     AlertError(ErrorMessage(error));
-  } finally {
-    LoadingModal.Hide();
   }
-}
+});
 
-function* userCancelAfterDriverAcceptWorker(payload: { reason?: unknown } | undefined): SagaIterator<void> {
+const userCancelAfterDriverAcceptWorker = withOverlay(function* userCancelAfterDriverAccept(
+  _overlay,
+  payload: { reason?: unknown } | undefined,
+): SagaIterator<void> {
   const requestInfo = (yield select(requestInfoOf)) as Partial<RequestInfo>;
-  LoadingModal.Show();
   try {
     yield call(Api.cancelRideAfterDriverAccpet, {
       requestId: requestInfo.requestId ?? '',
@@ -77,10 +80,8 @@ function* userCancelAfterDriverAcceptWorker(payload: { reason?: unknown } | unde
     NavigationService.back();
   } catch (error) {
     AlertError(ErrorMessage(error));
-  } finally {
-    LoadingModal.Hide();
   }
-}
+});
 
 export const watchSocketRideFinish = oneAtATimeWatcher(SOCKET_RIDE_FINISH, socketRideFinishWorker);
 export const watchSubmitRatingAndFinish = oneAtATimeWatcher(

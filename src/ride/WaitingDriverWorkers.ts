@@ -5,9 +5,9 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { RIDE_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, oneAtATimeWatcher } from '@/core/store';
+import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { emitSocketCancel } from '@/core/utils/socketClient';
 
 import { CallCenterActions } from './CallCenterSlice';
@@ -30,14 +30,12 @@ const PROMPT_DELAY_MS = 300;
 const ALERT_DELAY_MS = 500;
 
 /** One backend call under the loading overlay, hidden again whatever the outcome. */
-function* overlaid(request: () => Promise<ApiResponse>): SagaIterator<ApiResponse> {
-  LoadingModal.Show();
-  try {
-    return (yield call(request)) as ApiResponse;
-  } finally {
-    LoadingModal.Hide();
-  }
-}
+const overlaid = withOverlay(function* overlaid(
+  _overlay,
+  request: () => Promise<ApiResponse>,
+): SagaIterator<ApiResponse> {
+  return (yield call(request)) as ApiResponse;
+});
 
 function* alertLater(error: unknown): SagaIterator<void> {
   yield delay(ALERT_DELAY_MS);
@@ -75,11 +73,13 @@ function* stopRideWait(reason: StopWaitingReason): SagaIterator<void> {
   }
 }
 
-function* stopDeliveryWait(reason: StopWaitingReason): SagaIterator<void> {
+const stopDeliveryWait = withLaterOverlay(function* stopDeliveryWait(
+  overlay,
+  reason: StopWaitingReason,
+): SagaIterator<void> {
   const { requestId } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
   yield put(WaitingDriverActions.onStopWaitingDriverSuccess());
-  LoadingModal.Show();
-  let shown = true;
+  overlay.show();
   try {
     clearStopWatch();
     if (reason === RIDE_STATUS.TIME_OUT) {
@@ -90,13 +90,10 @@ function* stopDeliveryWait(reason: StopWaitingReason): SagaIterator<void> {
       emitSocketCancel({ request: response.data?.data });
     }
   } catch (error) {
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield call(alertLater, error);
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 function* stopWaitingDriverWorker(reason: StopWaitingReason = ''): SagaIterator<void> {
   const service = (yield select(WaitingDriverSelectors.getService)) as WaitingService;

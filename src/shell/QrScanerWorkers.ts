@@ -5,9 +5,9 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher } from '@/core/store';
+import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -18,26 +18,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Looks the scanned parcel up and opens its status; a failure's alert re-arms the scanner. */
-export function* qrScanerWorker(code: string): SagaIterator<void> {
-  LoadingModal.Show();
-  let shown = true;
+export const qrScanerWorker = withOverlay(function* qrScaner(overlay, code: string): SagaIterator<void> {
   try {
     const response = (yield call(Api.getA2ACurrentStatus, code)) as ApiResponse;
-    LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     const body = isRecord(response.data) ? response.data.data : undefined;
     if (!isRecord(body)) throw new Error('The parcel answer holds no parcel');
     yield put(qrScanerActions.onQrScanerSuccess(objectTransform<A2AParcelStatus>(body)));
     NavigationService.navigate('A2ACurrentStatus');
   } catch (error) {
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield put(qrScanerActions.onQrScanerFailure());
     AlertError(ErrorMessage(error), undefined, reactivateQrScanner);
-  } finally {
-    if (shown) LoadingModal.Hide();
   }
-}
+});
 
 export const watchQrScanerRequest = oneAtATimeWatcher<ReturnType<typeof qrScanerActions.onQrScanerRequest>>(
   QR_SCANER.REQUEST,

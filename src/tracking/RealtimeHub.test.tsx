@@ -5,11 +5,14 @@ import { ProfileActions } from '@/account/ProfileSlice';
 import { AppConfig } from '@/core/config/AppConfig';
 import { SOCKET_CONST } from '@/core/models/statusConstants';
 import { settle } from '@/core/store/testStoreKit';
-import { getSocket } from '@/core/utils/socketClient';
+import { onUnauthorized } from '@/core/api/ApiClient';
+import { getSocket, getVendorSocket } from '@/core/utils/socketClient';
 import { DynamicLinks } from '@/platform/links';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService, navigationRef } from '@/shell/NavigationService';
 import { focusedPath } from '@/ui/testing/PlainStack';
+
+import { stopRealtimeServer } from '../../sandbox/realtime';
 
 import { currentStatusActions } from './CurrentStatusSlice';
 import { watchCurrentStatus, watchResetCurrentStatus } from './CurrentStatusWorkers';
@@ -142,6 +145,61 @@ describe('the connections', () => {
     await app.after('UPDATE_STATUS', driver('arrive'));
     await act(() => settle(10));
     expect(app.count('CURRENT_STATUS')).toBe(refreshes + 1);
+  });
+
+  /** Stops both servers; gives their start once the app has tried, and failed, to connect again. */
+  async function serversDown() {
+    const sockets = [getSocket()!, getVendorSocket()!];
+    const tried = sockets.map((socket) => new Promise((resolve) => socket.once('connect_error', resolve)));
+    const starts = await Promise.all([stopRealtimeServer(main()), stopRealtimeServer(vendor())]);
+    return {
+      sockets,
+      async start() {
+        await until(() => sockets.every((socket) => !socket.connected), 'the shutdown');
+        await act(() => Promise.all(tried));
+        await Promise.all(starts.map((start) => start()));
+      },
+    };
+  }
+
+  it('connect again after the servers restart, on the same connections, and catch up once each', async () => {
+    await rideAt([]);
+    const app = await signedIn();
+    const down = await serversDown();
+    // The acceptance is sent while the servers are down: its event is lost.
+    await driver('accept')();
+    await down.start();
+    await until(
+      () =>
+        connectionsOf(main(), RIDER) === 1 &&
+        connectionsOf(vendor(), RIDER) === 1 &&
+        app.count('CURRENT_STATUS') === 2,
+      'the reconnection',
+    );
+    await until(() => statusSent(app).includes('ACCEPTED'), 'the catching up');
+    await act(() => settle(10));
+    expect([getSocket(), getVendorSocket()]).toEqual(down.sockets);
+    expect(app.count('CURRENT_STATUS')).toBe(2);
+    expect(app.count('FETCH_ON_GOING_DELIVERY_LIST_REQUEST')).toBe(2);
+
+    await app.after('UPDATE_STATUS', driver('arrive'));
+    await act(() => settle(10));
+    expect(app.count('CURRENT_STATUS')).toBe(3);
+    expect(connectionsOf(main(), RIDER)).toBe(1);
+  });
+
+  it('end the session once when the restarted servers refuse the token', async () => {
+    await signedIn();
+    const ended = jest.fn();
+    onUnauthorized(ended);
+    const down = await serversDown();
+    suite.sandbox.sandbox.world.sessions.expire(suite.sandbox.signIn(RIDER));
+    await down.start();
+    await until(() => down.sockets.every((socket) => !socket.active), 'both refusals');
+    await act(() => settle(10));
+    onUnauthorized(undefined);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(connectionsOf(main(), RIDER) + connectionsOf(vendor(), RIDER)).toBe(0);
   });
 
   it('stay open for a new profile record, open anew in a new language, and hear each event once', async () => {

@@ -1,12 +1,13 @@
 import type { Socket } from 'socket.io-client';
 
+import { handleUnauthorized } from '@/core/api/ApiClient';
 import { requestDeliveryResponse, type ServerRequest } from '@/core/models/modelTransforms';
 import { A2A_STATUS, DELIVERY_STATUS, SERVICE_TYPE, SOCKET_CONST } from '@/core/models/statusConstants';
 import { createAction, type Action } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { Inform } from '@/core/utils/Alerts';
 import { AmountFormat, BigNumber } from '@/core/utils/AmountFormat';
-import { closeSockets, getSocket, initSocket } from '@/core/utils/socketClient';
+import { closeSockets, getSocket, initSocket, keepConnected } from '@/core/utils/socketClient';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
 import { NavigationService } from '@/shell/NavigationService';
@@ -240,23 +241,34 @@ export interface Binding {
 
 /**
  * Opens both connections anew with the backend token and binds one listener per service event of
- * the customer. A connection that drops reconnects by itself; after each reconnection the status
- * and the ongoing list are loaded again, so nothing the server sent meanwhile stays missed.
+ * the customer. A connection that drops, or that the server ends, connects again by itself; after
+ * each reconnection the status and the ongoing list are loaded again, so nothing the server sent
+ * meanwhile stays missed. A token the server refuses ends the session as a 401 answer does.
  * Gives the release: every listener comes off the connection it was put on, and the connections
  * close unless a later binding has replaced them.
  */
 export function registerServiceSocketListeners({ clientId, token, store, urls }: Binding): () => void {
   const hub: Hub = { clientId, store };
   const { socket, vendorSocket } = urls ? initSocket(token, urls) : initSocket(token);
-  const catchUp = () => {
-    refresh(hub);
-    list(hub);
+  let refused = false;
+  const hooks = {
+    onReconnect() {
+      refresh(hub);
+      list(hub);
+    },
+    onRefused() {
+      // Both connections carry the one token: the session ends once.
+      if (refused) return;
+      refused = true;
+      void handleUnauthorized(401);
+    },
   };
-  const releases = [attach(socket, MAIN_EVENTS, hub), attach(vendorSocket, VENDOR_EVENTS, hub)];
-  for (const connection of [socket, vendorSocket]) {
-    connection.io.on('reconnect', catchUp);
-    releases.push(() => void connection.io.off('reconnect', catchUp));
-  }
+  const releases = [
+    attach(socket, MAIN_EVENTS, hub),
+    attach(vendorSocket, VENDOR_EVENTS, hub),
+    keepConnected(socket, hooks),
+    keepConnected(vendorSocket, hooks),
+  ];
   return function removeServiceSocketListeners() {
     releases.forEach((release) => release());
     if (getSocket() === socket) closeSockets();

@@ -9,9 +9,9 @@ import type { PaymentChoice } from '@/core/models/PaymentMethodOption';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { PAYWAY } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher } from '@/core/store';
+import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { webViewUserAgent } from '@/platform/webViewUserAgent';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -46,16 +46,6 @@ type State = { PaymentMethodReducer: PaymentMethodState };
 const membershipChoice = (state: State) => PaymentMethodSelectors.memberPaymentActive(state) as PaymentChoice;
 const pendingTranId = (state: State) => PaymentMethodSelectors.tranId(state);
 
-/** Shows the loading overlay; the function it gives hides it, once however often it is called. */
-function showOverlay(): () => void {
-  LoadingModal.Show();
-  let shown = true;
-  return () => {
-    if (shown) LoadingModal.Hide();
-    shown = false;
-  };
-}
-
 /** A failure that carries a text of its own for the error alert. */
 function failure(message: string): Error {
   return new Error(message);
@@ -87,8 +77,11 @@ function* createGatewayPayment(request: MembershipRequest, option: string): Saga
 }
 
 /** The registration, paid by card in the gateway's page, in the bank's app, or from the wallet. */
-export function* registerMembershipWorker(request: MembershipRequest): SagaIterator<void> {
-  const hide = showOverlay();
+export const registerMembershipWorker = withOverlay(function* registerMembership(
+  overlay,
+  request: MembershipRequest,
+): SagaIterator<void> {
+  const hide = overlay.hide;
   // The PIN key is for a wallet payment only; the gateway never sees it.
   const { pinKey: _key, ...gatewayRequest } = request;
   try {
@@ -126,20 +119,19 @@ export function* registerMembershipWorker(request: MembershipRequest): SagaItera
     hide();
     yield put(ProfileActions.onRegisterMembershipFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    hide();
   }
-}
+});
 
 /**
  * Asks the gateway how the pending payment went. Paid: the profile (now a member's) is loaded, the
  * membership screen closes and the thank-you page opens. Not paid: the gateway's text, and the
  * payment stays pending for the next look.
  */
-export function* checkPaywayStatusWorker(): SagaIterator<void> {
+export const checkPaywayStatusWorker = withLaterOverlay(function* checkStatus(overlay): SagaIterator<void> {
   const tranId = (yield select(pendingTranId)) as string | number | undefined;
   if (tranId === undefined || tranId === null || tranId === '') return;
-  const hide = showOverlay();
+  overlay.show();
+  const hide = overlay.hide;
   try {
     const userAgent = (yield call(webViewUserAgent)) as string;
     const response = (yield call(Api.checkPaywayStatus, {
@@ -168,10 +160,8 @@ export function* checkPaywayStatusWorker(): SagaIterator<void> {
     hide();
     yield put(PaymentMethodActions.onCheckPaywayStatusFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    hide();
   }
-}
+});
 
 type RegisterMembershipAction = ReturnType<typeof ProfileActions.onRegisterMembershipRequest>;
 

@@ -3,9 +3,9 @@ import { call, put } from 'redux-saga/effects';
 
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 
 import type { Action } from './createAction';
+import { withLaterOverlay } from './withOverlay';
 
 export interface RequestSteps<Result> {
   /** The request: a promise, or a generator run by the middleware. */
@@ -24,27 +24,21 @@ export interface RequestSteps<Result> {
 
 /**
  * The usual worker: shows the overlay, makes the request, puts the success and runs what follows it,
- * or puts the failure and shows the error alert, and hides the overlay in `finally`. The overlay counts its shows, so it is
- * hidden only for a show this run made: a take-latest run cancelled before or during its request
- * still gives its show back and never hides the overlay of the run that replaced it.
- * Gives the result, or undefined after a failure.
+ * or puts the failure and shows the error alert; the overlay goes when the run ends, cancelled
+ * runs included (`withLaterOverlay`). Gives the result, or undefined after a failure.
  */
-export function* requestWorker<Result>(steps: RequestSteps<Result>): SagaIterator<Result | undefined> {
-  let shown = false;
-  try {
-    if (steps.overlay ?? true) {
-      LoadingModal.Show();
-      shown = true;
+export function requestWorker<Result>(steps: RequestSteps<Result>): SagaIterator<Result | undefined> {
+  return withLaterOverlay(function* request(overlay): SagaIterator<Result | undefined> {
+    if (steps.overlay ?? true) overlay.show();
+    try {
+      const result = (yield call(steps.request)) as Result;
+      if (steps.success) yield put(steps.success(result));
+      if (steps.then) yield call(steps.then, result);
+      return result;
+    } catch (error) {
+      if (steps.failure) yield put(steps.failure(error));
+      if (steps.alert ?? true) AlertError(ErrorMessage(error));
+      return undefined;
     }
-    const result = (yield call(steps.request)) as Result;
-    if (steps.success) yield put(steps.success(result));
-    if (steps.then) yield call(steps.then, result);
-    return result;
-  } catch (error) {
-    if (steps.failure) yield put(steps.failure(error));
-    if (steps.alert ?? true) AlertError(ErrorMessage(error));
-    return undefined;
-  } finally {
-    if (shown) LoadingModal.Hide();
-  }
+  })();
 }

@@ -3,7 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
 
-import { closeSockets, emitSocketCancel, getSocket, getVendorSocket, initSocket } from './socketClient';
+import {
+  closeSockets,
+  emitSocketCancel,
+  getSocket,
+  getVendorSocket,
+  initSocket,
+  keepConnected,
+  reconnectDelay,
+} from './socketClient';
 
 /** Two real Socket.IO servers that accept one token and count open connections. */
 async function startServer() {
@@ -70,5 +78,55 @@ describe('real-time connections', () => {
     initSocket('stale-token', { main: main.url, vendor: vendor.url });
     const error = await new Promise<Error>((resolve) => getSocket()!.once('connect_error', resolve));
     expect(error.message).toBe('unauthorized');
+  });
+
+  describe('after the server ends a connection', () => {
+    const serverEnds = (server: Server) =>
+      server.of('/').sockets.forEach((socket) => socket.disconnect(true));
+
+    it('connects the same connection again, once, and says so', async () => {
+      const { socket } = initSocket('good-token', { main: main.url, vendor: vendor.url });
+      await until(() => socket.connected);
+      const hooks = { onReconnect: jest.fn(), onRefused: jest.fn() };
+      const release = keepConnected(socket, hooks);
+      serverEnds(main.server);
+      await until(() => !socket.connected);
+      await until(() => socket.connected);
+      release();
+      expect(getSocket()).toBe(socket);
+      expect(main.server.of('/').sockets.size).toBe(1);
+      expect(hooks.onReconnect).toHaveBeenCalledTimes(1);
+      expect(hooks.onRefused).not.toHaveBeenCalled();
+    });
+
+    it('leaves a connection closed meanwhile closed', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      try {
+        const { socket } = initSocket('good-token', { main: main.url, vendor: vendor.url });
+        await until(() => socket.connected);
+        keepConnected(socket, { onReconnect: jest.fn(), onRefused: jest.fn() });
+        serverEnds(main.server);
+        await until(() => !socket.connected);
+        closeSockets();
+        jest.advanceTimersByTime(60_000);
+        expect(socket.active).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each([
+      [0, 0.5, 1000],
+      [1, 0.5, 2000],
+      [2, 0.5, 4000],
+      [3, 0.5, 5000],
+      [9, 0.5, 5000],
+      [0, 0, 500],
+      [0, 1, 1500],
+      [3, 1, 7500],
+    ])('waits, before attempt %i with randomness %d, %i ms', (attempt, random, expected) => {
+      const policy = initSocket('good-token', { main: main.url, vendor: vendor.url }).socket.io;
+      expect(reconnectDelay(policy, attempt, random)).toBe(expected);
+    });
   });
 });

@@ -7,9 +7,9 @@ import type { DineInBody } from '@/core/api/ApiTypes';
 import { objectTransform, type Product } from '@/core/models/ecommerceTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
 import type { Action } from '@/core/store';
+import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { LoadingModal } from '@/core/utils/LoadingModal';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions, currentStatusSelectors } from '@/tracking/CurrentStatusSlice';
@@ -56,10 +56,11 @@ function* cartLines(): SagaIterator<DineInCartLine[]> {
   return ids.flatMap((id) => (obj[id] ? [obj[id]] : []));
 }
 
-function* loadTable(payload: ScanDineInRequest): SagaIterator<void> {
-  const overlay = payload?.fromCurrentStatus !== true;
-  if (overlay) LoadingModal.Show();
-  let shown = overlay;
+const loadTable = withLaterOverlay(function* loadTable(
+  overlay,
+  payload: ScanDineInRequest,
+): SagaIterator<void> {
+  if (payload?.fromCurrentStatus !== true) overlay.show();
   try {
     const profile = (yield select(ProfileSelectors.getProfile)) as
       { canMultipleDinein?: unknown } | undefined;
@@ -80,20 +81,18 @@ function* loadTable(payload: ScanDineInRequest): SagaIterator<void> {
       yield put(currentStatusActions.onUpdateDineInCurrenStatus(objectTransform(data.currentOrder)));
     }
     const indexes = buildMenuIndexes(data as ServerMenu);
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     const route = NavigationService.getCurrentRouteName();
     if (route !== undefined && MENU_ROUTES.includes(route)) {
       NavigationService.navigate('DineInStack', { screen: 'DineInMenu' });
     }
     yield put(foodActions.onFoodSuccess(indexes));
   } catch (error) {
-    if (shown) LoadingModal.Hide();
-    shown = false;
+    overlay.hide();
     yield put(scanDineInActions.onScanDineInFailure());
     Inform(ErrorMessage(error));
   }
-}
+});
 
 const isRefresh = (action: Action & { payload?: ScanDineInRequest }) =>
   action.type === SCAN_DINE_IN.REQUEST && action.payload?.fromCurrentStatus === true;
@@ -180,8 +179,7 @@ export function* dineInRemoveFoodFromCartWorker(lineId: string): SagaIterator<vo
   );
 }
 
-export function* dineInCalculateWorker(): SagaIterator<void> {
-  LoadingModal.Show();
+export const dineInCalculateWorker = withOverlay(function* dineInCalculate(): SagaIterator<void> {
   try {
     const openOrder = (yield select(currentStatusSelectors.currentStatusDineIn)) as unknown;
     const lines = (yield call(cartLines)) as DineInCartLine[];
@@ -190,13 +188,10 @@ export function* dineInCalculateWorker(): SagaIterator<void> {
   } catch (error) {
     yield put(dineInCartActions.onDineInCalculateFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    LoadingModal.Hide();
   }
-}
+});
 
-export function* dineInBookNowWorker(): SagaIterator<void> {
-  LoadingModal.Show();
+export const dineInBookNowWorker = withOverlay(function* dineInBookNow(): SagaIterator<void> {
   try {
     const shop = (yield select(scanDineInSelectors.shop)) as Readonly<Record<string, unknown>>;
     const tableNo = (yield select(scanDineInSelectors.tableNo)) as number | string | null;
@@ -217,10 +212,8 @@ export function* dineInBookNowWorker(): SagaIterator<void> {
   } catch (error) {
     yield put(dineInCartActions.onDineInBookNowFailure());
     AlertError(ErrorMessage(error));
-  } finally {
-    LoadingModal.Hide();
   }
-}
+});
 
 type Of<Type extends DineInCartAction['type']> = Extract<DineInCartAction, { type: Type }>;
 
