@@ -11,6 +11,7 @@ import { loadSharedChunkWithLazyOnes } from '@/platform/sharedChunk';
 import App from './App';
 import { appInfo } from './appInfo';
 import { installDefaultFont } from './installDefaultFont';
+import { installPageLayout } from './installPageLayout';
 import { startUpOnce } from './startUp';
 
 /** Runs once when the process starts, before anything is shown. */
@@ -23,6 +24,7 @@ export function appEntry(): void {
   ]);
   setStartValues();
   installDefaultFont();
+  installPageLayout();
   // Remote configuration is asked for now, while the first render runs; the root waits for it.
   void startUpOnce();
   AppRegistry.registerComponent(appInfo.name, () => App);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { colors, device } from '@/core/config/theme';
+import { colors, useDevice } from '@/core/config/theme';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
 import { NavigationService } from '@/shell/NavigationService';
@@ -21,6 +21,7 @@ type Props = { route: { params?: RootStackParamList['OfflineScreen'] } };
 /** No connection: the back key does nothing here, and "Try Again" checks again a second later. */
 export function OfflineScreen({ route }: Props) {
   const dispatch = useDispatch();
+  const { width } = useDevice();
   const isStart = route.params?.isStart === true;
 
   useEffect(() => blockHardwareBack(), []);
@@ -44,7 +45,7 @@ export function OfflineScreen({ route }: Props) {
     <View style={styles.screen} testID="OfflineScreen">
       <Feather name="wifi-off" size={80} color={colors.primary} />
       <TitleText style={styles.title}>No Internet Connection</TitleText>
-      <PrimaryButton buttonText="Try Again" width={device.width * 0.7} onPress={tryAgain} />
+      <PrimaryButton buttonText="Try Again" width={width * 0.7} onPress={tryAgain} />
     </View>
   );
 }

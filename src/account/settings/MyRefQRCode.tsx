@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { QRCodeView } from '@/ui/components/QRCodeView';
@@ -40,7 +40,7 @@ export function MyRefQRCode() {
   useTranslation();
   const navigation = useNavigation();
   const profile = useSelector((state: State) => ProfileSelectors.getProfile(state));
-  const { width } = useWindowDimensions();
+  const { width } = useDevice();
   const inviteeCode = profile.inviteeCode ?? '';
 
   // Until an inviter is on record the header offers to type one in.

@@ -18,7 +18,8 @@ describe('device size', () => {
     ['android', { width: 400, height: 800 }, 24, { width: 400, height: 776 }],
     ['android', { width: 400, height: 800 }, 0, { width: 400, height: 800 }],
     ['ios', { width: 390, height: 844 }, 47, { width: 390, height: 844 }],
-    ['web', { width: 1280, height: 720 }, 0, { width: 1280, height: 720 }],
+    ['web', { width: 390, height: 844 }, 0, { width: 390, height: 844 }],
+    ['web', { width: 1280, height: 720 }, 0, { width: 430, height: 720 }],
   ])('on %s a %o window with a %d status bar gives %o', (os, window, statusBar, expected) => {
     expect(deviceSize(os, window, statusBar)).toEqual(expected);
   });

@@ -4,8 +4,15 @@ import {
   KantumruyPro_600SemiBold,
   KantumruyPro_700Bold,
 } from '@expo-google-fonts/kantumruy-pro';
-import { createElement, type ComponentType } from 'react';
-import { Dimensions, Platform, StatusBar, type StyleProp, type TextStyle } from 'react-native';
+import { createElement, useMemo, type ComponentType } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StatusBar,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 export const DEFAULT_FONT_FAMILY = 'Kantumruy';
 
@@ -57,10 +64,17 @@ export interface DeviceSize {
   height: number;
 }
 
-/** On Android the window includes the status bar, which the screens do not get to draw under. */
+/** The widest the app is drawn in a browser: a wider window shows it in a phone-wide column. */
+export const PHONE_COLUMN_WIDTH = 430;
+
+/**
+ * The size the screens are laid out in. On Android the window includes the status bar, which the
+ * screens do not get to draw under; in a browser the app stands in a column of at most a phone's
+ * width.
+ */
 export function deviceSize(os: string, window: DeviceSize, statusBarHeight = 0): DeviceSize {
   return {
-    width: window.width,
+    width: os === 'web' ? Math.min(window.width, PHONE_COLUMN_WIDTH) : window.width,
     height: os === 'android' ? window.height - statusBarHeight : window.height,
   };
 }
@@ -81,9 +95,19 @@ export function moderateScale(size: number, screen: DeviceSize, factor = 0.5): n
 
 const windowAtLoad = Dimensions.get('window');
 
+/** The layout size at load, for what is computed once (font scaling, the map's first region). */
 export const device: Readonly<DeviceSize> = Object.freeze(
   deviceSize(Platform.OS, windowAtLoad, StatusBar.currentHeight ?? 0),
 );
+
+/** The layout size now: it follows the window as it is resized or turned. */
+export function useDevice(): DeviceSize {
+  const { width, height } = useWindowDimensions();
+  return useMemo(
+    () => deviceSize(Platform.OS, { width, height }, StatusBar.currentHeight ?? 0),
+    [width, height],
+  );
+}
 
 export function pixelScaler(size: number): number {
   return moderateScale(size, windowAtLoad);

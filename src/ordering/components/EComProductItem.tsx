@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, metrics, themes } from '@/core/config/theme';
+import { colors, metrics, themes, useDevice } from '@/core/config/theme';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { NoteText } from '@/ui/components/NoteText';
@@ -14,18 +14,17 @@ export interface EComProductItemProps<T = unknown> {
   onPress?: (data: T | undefined) => void;
 }
 
-const WIDTH = device.width / 2 - metrics.large;
-
 /** A sample product card, half the screen wide. */
 export function EComProductItem<T>({ data, onPress }: EComProductItemProps<T>) {
+  const side = useDevice().width / 2 - metrics.large;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={() => onPress?.(data)}
-      style={styles.card}
+      style={[styles.card, { width: side }]}
     >
-      <FastImageComponent imageUrl={SAMPLE_PICTURES[0]} width={WIDTH} height={WIDTH} resizeMode="cover" />
+      <FastImageComponent imageUrl={SAMPLE_PICTURES[0]} width={side} height={side} resizeMode="cover" />
       <RegularText numberOfLines={2} style={styles.text}>
         Product Name
       </RegularText>
@@ -39,7 +38,6 @@ export function EComProductItem<T>({ data, onPress }: EComProductItemProps<T>) {
 
 const styles = StyleSheet.create({
   card: {
-    width: WIDTH,
     margin: metrics.small,
     paddingBottom: metrics.small,
     borderRadius: metrics.borderRadius,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, themes } from '@/core/config/theme';
+import { colors, themes, useDevice } from '@/core/config/theme';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
@@ -25,19 +25,18 @@ export interface EcommerceItemProps {
   testID?: string;
 }
 
-const CARD_WIDTH = device.width * 0.42;
-
 /** A chooser card of the ordering home. */
 export function EcommerceItem({ item, onPress, testID }: EcommerceItemProps) {
   const { t } = useTranslation();
+  const side = useDevice().width * 0.42;
   return (
     <TouchableOpacity
       testID={testID}
       activeOpacity={AppConfig.ACTIVE_OPACITY}
       onPress={onPress}
-      style={[styles.card, themes.shadow]}
+      style={[styles.card, { width: side }, themes.shadow]}
     >
-      <View style={styles.picture}>{item.picture}</View>
+      <View style={[styles.picture, { width: side, height: side }]}>{item.picture}</View>
       <View style={styles.texts}>
         <RegularText color={colors.primary} fontSize={16} numberOfLines={2}>
           {t(item.label)}
@@ -73,10 +72,8 @@ export function DeliveryToHeader() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, borderRadius: 6, backgroundColor: colors.background },
+  card: { borderRadius: 6, backgroundColor: colors.background },
   picture: {
-    width: CARD_WIDTH,
-    height: CARD_WIDTH,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     overflow: 'hidden',

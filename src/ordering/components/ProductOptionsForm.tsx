@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, device, fonts, metrics } from '@/core/config/theme';
+import { colors, fonts, metrics, useDevice } from '@/core/config/theme';
 import type { Product, ProductPrice } from '@/core/models/ecommerceTransforms';
 import { toPlain } from '@/core/store';
 import { AmountFormat } from '@/core/utils/AmountFormat';
@@ -17,8 +17,6 @@ import { ProductNote } from './ProductNote';
 import { QuantityControl } from './QuantityControl';
 import { SingleSelection } from './SingleSelection';
 import { StruckPrice } from './StruckPrice';
-
-const PICTURE_HEIGHT = device.width * 0.8;
 
 const pictures = (product: Product) =>
   Array.isArray(product.image)
@@ -72,13 +70,14 @@ export interface ProductOptionsFormProps {
 export function ProductOptionsForm({ product, inputs, buttonText, onPress }: ProductOptionsFormProps) {
   const first = product.productPrices?.[0];
   const prices = product.productPrices ?? [];
+  const { width } = useDevice();
   return (
     <View style={styles.page}>
       <ScrollViewContainer>
         <PromotionCarousel
           promotionPanels={pictures(product)}
-          carouselItemWidth={device.width}
-          imageStyle={{ height: PICTURE_HEIGHT }}
+          carouselItemWidth={width}
+          imageStyle={{ height: width * 0.8 }}
           resizeMode="cover"
         />
         <View style={styles.body}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors, device, fonts, fontSize, themes } from '@/core/config/theme';
+import { colors, fonts, fontSize, themes, useDevice } from '@/core/config/theme';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
@@ -76,7 +76,8 @@ export const TrendingRestaurantBanner = memo(function TrendingRestaurantBanner({
 /** A restaurant of the new-stores list. */
 export const RestaurantItem = memo(function RestaurantItem({ id, onOpen }: RestaurantCardProps) {
   const store = useSelector(restaurantSelectors.restaurantObj)[id];
-  const width = device.width - 32;
+  const screenWidth = useDevice().width;
+  const width = screenWidth - 32;
   return (
     <StoreCard
       testID={`RestaurantItem-${id}`}
@@ -102,7 +103,7 @@ export const RestaurantItem = memo(function RestaurantItem({ id, onOpen }: Resta
       </View>
       <PromotionBadge
         text={store?.promotionTag}
-        maxWidth={device.width / 2}
+        maxWidth={screenWidth / 2}
         fontSize={fontSize.medium}
         style={styles.restaurantPromotion}
       />

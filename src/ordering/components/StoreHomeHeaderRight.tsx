@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { device } from '@/core/config/theme';
+import { useDevice } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { SEARCH_PLACEHOLDER } from '../fixedTexts';
@@ -9,10 +9,11 @@ import { SearchBar } from '../widgets/SearchBar';
 
 /** The right side of both store homes' headers: the search bar as a button, and the cart. */
 export function StoreHomeHeaderRight() {
+  const { width } = useDevice();
   return (
     <View style={styles.row}>
       <SearchBar
-        style={styles.bar}
+        style={{ width: width * 0.75 }}
         placeholder={SEARCH_PLACEHOLDER}
         onPress={() => NavigationService.navigate('SearchScreen')}
       />
@@ -23,5 +24,4 @@ export function StoreHomeHeaderRight() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: device.width * 0.75 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, device } from '@/core/config/theme';
+import { colors, useDevice } from '@/core/config/theme';
 
 import {
   ALL_CATEGORIES,
@@ -24,6 +24,7 @@ const layoutOf = (_data: ArrayLike<number> | null | undefined, index: number) =>
 /** The shops of every category, or of the one chosen on the rail. */
 export function ECommerceShopHome() {
   const dispatch = useDispatch();
+  const { width } = useDevice();
   const categoryIds = useSelector(shopSelectors.shopCategoryIds);
   const rail = useRef<FlatList<number>>(null);
 
@@ -58,7 +59,7 @@ export function ECommerceShopHome() {
         getItemLayout={layoutOf}
         showsVerticalScrollIndicator={false}
       />
-      <ShopListing width={device.width - RAIL_CELL} />
+      <ShopListing width={width - RAIL_CELL} />
     </View>
   );
 }

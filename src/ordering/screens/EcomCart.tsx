@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
 import { NoteText } from '@/ui/components/NoteText';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
@@ -26,6 +26,7 @@ export function EcomCart() {
   const { t } = useTranslation(undefined, { i18n });
   const dispatch = useDispatch();
   const cartIds = useSelector(cartSelectors.cartIds);
+  const { width } = useDevice();
   const renderItem = useCallback(({ item }: { item: string }) => <CartItem cartId={item} />, []);
   return (
     <View style={styles.page}>
@@ -40,7 +41,7 @@ export function EcomCart() {
       {cartIds.length > 0 ? (
         <View style={styles.footer}>
           <PrimaryButton
-            width={device.width * 0.9}
+            width={width * 0.9}
             buttonText={t('screen.ecomCart.checkout')}
             onPress={() => dispatch(cartActions.onCalculateRequest())}
           />

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, device } from '@/core/config/theme';
+import { colors } from '@/core/config/theme';
 import { imageAddress } from '@/ui/components/FastImageComponent';
 import { PromotionCarousel } from '@/ui/components/PromotionCarousel';
 
@@ -12,7 +12,7 @@ const PICTURES = SAMPLE_PICTURES.map((name) => imageAddress(undefined, name));
 export function ProductDetails() {
   return (
     <ScrollView style={styles.page}>
-      <PromotionCarousel promotionPanels={PICTURES} carouselItemWidth={device.width} imageType="video" />
+      <PromotionCarousel promotionPanels={PICTURES} imageType="video" />
     </ScrollView>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, device } from '@/core/config/theme';
+import { colors, useDevice } from '@/core/config/theme';
 import { Container } from '@/ui/components/Container';
 
 import { EmptyNote } from '../components/ShopHomeComponents';
@@ -17,7 +17,6 @@ import { SearchBar } from '../widgets/SearchBar';
 type SearchParams = { SearchScreen: { searchText?: string } | undefined };
 
 // The grid fits inside the screen's 16 px spacing.
-const GRID_WIDTH = device.width - 32;
 const keyOf = (id: string) => id;
 const doNothing = () => undefined;
 
@@ -34,13 +33,15 @@ export function SearchScreen() {
   const ids = useSelector(ecomSearchSelectors.storeIds);
   const isRequesting = useSelector(ecomSearchSelectors.isRequesting);
   const onOpen = useOpenStore('english');
+  const { width } = useDevice();
+  const gridWidth = width - 32;
 
   // Set again with each text, so that the search key submits the latest one.
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <SearchBar
-          style={styles.bar}
+          style={[styles.bar, { width: width * 0.75 }]}
           autoFocus
           placeholder={SEARCH_PLACEHOLDER}
           onChangeText={(text) => navigation.setParams({ searchText: text })}
@@ -48,7 +49,7 @@ export function SearchScreen() {
         />
       ),
     });
-  }, [navigation, searchText, submitted]);
+  }, [navigation, searchText, submitted, width]);
 
   useEffect(() => {
     if (submitted !== '') dispatch(ecomSearchActions.onEcomSearchRequest(submitted));
@@ -57,8 +58,8 @@ export function SearchScreen() {
   useEffect(() => () => void dispatch(ecomSearchActions.onEcomClearSearch()), [dispatch]);
 
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item }) => <StoreSearchResultItem id={item} fullWidth={GRID_WIDTH} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }) => <StoreSearchResultItem id={item} fullWidth={gridWidth} onOpen={onOpen} />,
+    [onOpen, gridWidth],
   );
 
   return (
@@ -88,7 +89,7 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   container: { padding: 16, backgroundColor: colors.background },
-  bar: { width: device.width * 0.75, marginRight: 40 },
+  bar: { marginRight: 40 },
   grid: { paddingVertical: 16, paddingHorizontal: 8 },
   gap: { height: 16 },
 });

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import type { RequestInfo } from '@/core/models/modelTransforms';
 import { formatDate } from '@/core/utils/DateUtils';
 import { translate } from '@/shell/i18n/I18n';
@@ -103,7 +103,7 @@ interface DeliveryStatusScreenProps {
 export function DeliveryStatusScreen({ route }: DeliveryStatusScreenProps) {
   const followed = useSelector(DeliveryInfoSelectors.request) as Shown;
   const request: Shown = route?.params?.request ?? followed;
-  const side = useWindowDimensions().width * 0.8;
+  const side = useDevice().width * 0.8;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <TitleText testID="DeliveryStatusScreen-code">{`Code: ${request.code ?? ''}`}</TitleText>

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import type { DriverInfoRecord } from '@/core/models/modelTransforms';
 import type { CurrentDeliveryInfoStackParamList } from '@/shell/rootRoutes';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
@@ -64,7 +64,7 @@ export function EcommerceDriverInfo() {
 }
 
 function DriverCard({ driver, email }: { driver: DriverCardRecord; email: string }) {
-  const rowWidth = useWindowDimensions().width * 0.8;
+  const rowWidth = useDevice().width * 0.8;
   return (
     <View style={styles.screen}>
       <SizedBox height={metrics.huge} />

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { NEW_DELIVERY_STATUS } from '@/core/models/statusConstants';
 import { AlertError, Inform, Prompt } from '@/core/utils/Alerts';
@@ -42,7 +42,7 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && i
 export function OnGoingD2DScreen() {
   const { t } = useTranslation(undefined, { i18n });
   const dispatch = useDispatch();
-  const { height } = useWindowDimensions();
+  const { height } = useDevice();
   const parcel = (useRoute<RouteProp<CurrentDeliveryInfoStackParamList, 'OnGoingD2DScreen'>>().params?.data ??
     {}) as OnGoingPostal;
   const driverId = parcel.currentDriverId;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ProfileSelectors } from '@/account/ProfileSlice';
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, useDevice, metrics } from '@/core/config/theme';
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import { AmountFormat, convertNumberToKhmerNumber } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
@@ -21,7 +21,7 @@ export interface VehicleInfoItemProps {
 export function VehicleInfoItem({ fleetInfo, onPress }: VehicleInfoItemProps) {
   const { t } = useTranslation(undefined, { i18n });
   const language = useSelector(ProfileSelectors.getLanguage);
-  const side = device.width * 0.2;
+  const side = useDevice().width * 0.2;
   return (
     <TouchableOpacity
       testID={`VehicleInfoItem.${fleetInfo.fleetId}`}

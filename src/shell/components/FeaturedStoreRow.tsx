@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, fonts, metrics } from '@/core/config/theme';
+import { colors, fonts, metrics } from '@/core/config/theme';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
@@ -87,7 +87,7 @@ export const FeaturedStoreRow = memo(function FeaturedStoreRow({ data }: Feature
 
 const styles = StyleSheet.create({
   header: {
-    width: device.width,
+    width: '100%',
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RatioHelper } from '@/core/store/RatioHelper';
-import { colors, device, fonts, metrics } from '@/core/config/theme';
+import { colors, fonts, metrics, useDevice } from '@/core/config/theme';
 import { NavigationService } from '@/shell/NavigationService';
 import { PromotionCarousel, type PromotionCarouselHandle } from '@/ui/components/PromotionCarousel';
 import { RegularText } from '@/ui/components/RegularText';
@@ -17,12 +17,11 @@ import { FeaturedStoreRow } from './FeaturedStoreRow';
 import { FeatureItem, type FeatureItemProps } from './FeatureItem';
 
 const DIVIDER = 2;
-// Three tiles and two dividers fill the device width exactly.
-const TILE = RatioHelper((device.width - 2 * DIVIDER) / 3, 'standard');
 
 function TitleBar({ children }: { children: string }) {
+  const { width } = useDevice();
   return (
-    <View style={styles.titleBar}>
+    <View style={[styles.titleBar, { width }]}>
       <RegularText fontSize={fonts.size.regular} fontWeight="bold" numberOfLines={1}>
         {children}
       </RegularText>
@@ -55,6 +54,9 @@ export function MainFeatureSection() {
   const dispatch = useDispatch();
   const hasRide = useSelector(selectHasCurrentRide);
   const rideFleets = useSelector(selectRideFleets);
+  const { width } = useDevice();
+  // Three tiles and two dividers fill the width exactly.
+  const tileSize = RatioHelper((width - 2 * DIVIDER) / 3, 'standard');
 
   useEffect(() => {
     dispatch(featureRequests.onPaymentMethodRequest());
@@ -115,12 +117,12 @@ export function MainFeatureSection() {
       <TitleBar>{"Kovani's Services"}</TitleBar>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex}>
-          {rowIndex > 0 && <View style={styles.horizontalDivider} />}
+          {rowIndex > 0 && <View style={[styles.horizontalDivider, { width }]} />}
           <View style={styles.row}>
             {row.map((tile, index) => (
               <View key={tile.text} style={styles.row}>
-                {index > 0 && <View style={styles.verticalDivider} />}
-                <FeatureItem {...tile} width={TILE.width} height={TILE.height} />
+                {index > 0 && <View style={[styles.verticalDivider, { height: tileSize.height }]} />}
+                <FeatureItem {...tile} width={tileSize.width} height={tileSize.height} />
               </View>
             ))}
           </View>
@@ -144,14 +146,13 @@ export function FeatureItemListSection() {
 
 const styles = StyleSheet.create({
   titleBar: {
-    width: device.width,
     height: 0.8 * metrics.navBarHeight,
     justifyContent: 'center',
     paddingHorizontal: metrics.medium,
     backgroundColor: colors.background,
   },
   row: { flexDirection: 'row' },
-  verticalDivider: { width: DIVIDER, height: TILE.height, backgroundColor: colors.background },
-  horizontalDivider: { width: device.width, height: DIVIDER, backgroundColor: colors.background },
+  verticalDivider: { width: DIVIDER, backgroundColor: colors.background },
+  horizontalDivider: { height: DIVIDER, backgroundColor: colors.background },
   stores: { paddingBottom: metrics.large },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import { QrCodeReader, type QrCodeReaderHandle } from '@/platform/QrCodeReader';
@@ -30,6 +30,7 @@ export interface ScanQRCodeScreenProps {
 export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  const { width } = useDevice();
   const focused = useIsFocused();
   const [waiting, setWaiting] = useState(true);
   const reader = useRef<QrCodeReaderHandle>(null);
@@ -72,7 +73,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
         <>
           <QrCodeReader ref={reader} onRead={onRead} style={styles.preview} />
           <View style={styles.marker} pointerEvents="none">
-            <MaterialCommunityIcons name="scan-helper" size={device.width * 0.8} color={colors.primary} />
+            <MaterialCommunityIcons name="scan-helper" size={width * 0.8} color={colors.primary} />
           </View>
         </>
       )}

@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, fonts, iconSize, metrics } from '@/core/config/theme';
+import { colors, fonts, iconSize, metrics, useDevice } from '@/core/config/theme';
 import type { RequestInfo } from '@/core/models/modelTransforms';
 import { Inform, Prompt } from '@/core/utils/Alerts';
 import { DeliveryInfoActions, DeliveryInfoSelectors } from '@/parcel/DeliveryInfoSlice';
@@ -67,7 +67,7 @@ function PanelButton({
 export function CurrentDeliveryInfoScreen() {
   const { t } = useTranslation(undefined, { i18n });
   const dispatch = useDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useDevice();
   const request = useSelector(DeliveryInfoSelectors.request) as Partial<RequestInfo>;
   const driver = useSelector(DeliveryInfoSelectors.driverInfo) as Readonly<Record<string, unknown>>;
 

@@ -1,18 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import { orderDetailsOf, orderStepOf, type DisplayOrderLine } from '@/core/models/orderLines';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
@@ -48,7 +40,7 @@ interface Loaded {
  */
 export function OnGoingScreen() {
   const { t } = useTranslation(undefined, { i18n });
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useDevice();
   const { ecommerceOnGoing } =
     useRoute<RouteProp<CurrentDeliveryInfoStackParamList, 'OnGoingScreen'>>().params;
   const { code, orderOption } = ecommerceOnGoing;

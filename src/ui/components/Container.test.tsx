@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { device } from '@/core/config/theme';
 
 import { Container, type ContainerProps } from './Container';
 
@@ -12,7 +11,7 @@ describe('Container', () => {
     render(<Container testID="box" />);
     expect(layout()).toMatchObject({
       flex: 1,
-      width: device.width,
+      width: '100%',
       flexDirection: 'column',
       justifyContent: 'flex-start',
       alignItems: 'center',

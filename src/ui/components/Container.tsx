@@ -1,7 +1,5 @@
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { device } from '@/core/config/theme';
-
 export interface ContainerProps extends ViewProps {
   direction?: ViewStyle['flexDirection'];
   justifyContent?: ViewStyle['justifyContent'];
@@ -32,7 +30,7 @@ export function Container({
   // An empty property means its default, like an absent one.
   const layout: ViewStyle = {
     flex: 1,
-    width: device.width,
+    width: '100%',
     flexDirection: direction || 'column',
     justifyContent: justifyContent || 'flex-start',
     alignItems: alignItems || 'center',

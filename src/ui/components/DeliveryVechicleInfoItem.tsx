@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, useDevice, metrics } from '@/core/config/theme';
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
@@ -30,7 +30,7 @@ export function DeliveryVechicleInfoItem<T extends DeliveryFleetRow = FleetInfo>
 }: DeliveryVechicleInfoItemProps<T>) {
   const { t } = useTranslation(undefined, { i18n });
   const fleet = (fleetInfo ?? SAMPLE_FLEET) as T;
-  const pictureSide = device.width * 0.2;
+  const pictureSide = useDevice().width * 0.2;
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   sheetHolder: { flex: 1, margin: 0, justifyContent: 'flex-end', backgroundColor: colors.modalBackground },
   sheet: {
-    width: device.width,
+    width: '100%',
     height: device.height * 0.3,
     backgroundColor: colors.background,
     alignItems: 'center',

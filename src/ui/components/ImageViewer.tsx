@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, metrics, useDevice } from '@/core/config/theme';
 import { Ionicons } from '@/ui/vectorIcons';
 
 import { FastImageComponent } from './FastImageComponent';
@@ -49,6 +49,7 @@ function OpenViewer({
   const start = clampIndex(imageIndex, images.length);
   const [shown, setShown] = useState(start);
   const list = useRef<FlatList<ViewerImage>>(null);
+  const { width, height } = useDevice();
 
   const go = (index: number) => {
     const next = clampIndex(index, images.length);
@@ -56,7 +57,7 @@ function OpenViewer({
     list.current?.scrollToIndex({ index: next, animated: true });
   };
   const onScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShown(clampIndex(Math.round(nativeEvent.contentOffset.x / device.width), images.length));
+    setShown(clampIndex(Math.round(nativeEvent.contentOffset.x / width), images.length));
   };
 
   return (
@@ -70,15 +71,15 @@ function OpenViewer({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={start}
-          getItemLayout={(_, index) => ({ length: device.width, offset: device.width * index, index })}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(image, index) => `${index}:${image.uri}`}
           onMomentumScrollEnd={onScrollEnd}
           renderItem={({ item, index }) => (
             <FastImageComponent
               testID={`${testID}.image.${index}`}
               fullUrl={item.uri}
-              width={device.width}
-              height={device.height}
+              width={width}
+              height={height}
               resizeMode="contain"
               style={styles.page}
             />
@@ -144,7 +145,8 @@ const styles = StyleSheet.create({
   },
   arrows: {
     position: 'absolute',
-    top: device.height / 2 - 24,
+    top: '50%',
+    marginTop: -24,
     left: metrics.small,
     right: metrics.small,
     flexDirection: 'row',

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, device } from '@/core/config/theme';
+import { colors, useDevice } from '@/core/config/theme';
 import { RatioHelper } from '@/core/store/RatioHelper';
 
 import { FastImageComponent, type FastImageResizeMode } from './FastImageComponent';
@@ -45,7 +45,7 @@ export const PromotionCarousel = forwardRef<PromotionCarouselHandle, PromotionCa
   function PromotionCarousel(
     {
       promotionPanels = [],
-      carouselItemWidth = device.width,
+      carouselItemWidth: givenWidth,
       autoplay = false,
       loop = false,
       imageType = 'cinema',
@@ -54,6 +54,8 @@ export const PromotionCarousel = forwardRef<PromotionCarouselHandle, PromotionCa
     },
     ref,
   ) {
+    const screenWidth = useDevice().width;
+    const carouselItemWidth = givenWidth ?? screenWidth;
     const size = RatioHelper(carouselItemWidth, imageType);
     const count = promotionPanels.length;
     const scrollRef = useRef<ScrollView>(null);

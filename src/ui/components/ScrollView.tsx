@@ -1,8 +1,8 @@
 import { ScrollView as NativeScrollView, type ScrollViewProps } from 'react-native';
 
-import { device } from '@/core/config/theme';
+const fullWidth = { width: '100%' } as const;
 
 /** A plain scroll view as wide as the window. */
 export function ScrollView({ style, ...rest }: ScrollViewProps) {
-  return <NativeScrollView {...rest} style={[{ width: device.width }, style]} />;
+  return <NativeScrollView {...rest} style={[fullWidth, style]} />;
 }

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, metrics } from '@/core/config/theme';
 import { MaterialIcons } from '@/ui/vectorIcons';
 
 const BUTTON_SIZE = 50;
-const CARD_WIDTH = device.width * 0.95;
 
 export interface PinnedInfoCardProps {
   children: ReactNode;
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     paddingTop: BUTTON_SIZE / 2,
   },
   card: {
-    width: CARD_WIDTH,
+    width: '95%',
     backgroundColor: colors.background,
     padding: metrics.large,
     paddingRight: BUTTON_SIZE + metrics.large,

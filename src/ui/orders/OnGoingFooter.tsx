@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, iconSize, metrics, themes } from '@/core/config/theme';
+import { colors, fonts, iconSize, metrics, themes, useDevice } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -21,7 +21,7 @@ const STEP = { width: iconSize.small, height: iconSize.small, fill: colors.palet
 /** An order's footer: its status and driver buttons over the five steps of a delivered order. */
 export function OnGoingFooter({ current = 0, driverInfo, onShowOrderItemPress }: OnGoingFooterProps) {
   const { t } = useTranslation(undefined, { i18n });
-  const { width } = useWindowDimensions();
+  const { width } = useDevice();
   const noDriver = !driverInfo || Object.keys(driverInfo).length === 0;
   return (
     <View style={[styles.panel, { width: width * 0.9 }]} testID="OnGoingFooter">

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getGeocoderResult, type Place } from '@/core/api/apiIndex';
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, device, iconSize, metrics } from '@/core/config/theme';
+import { colors, iconSize, metrics, useDevice } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import { currentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
@@ -46,6 +46,7 @@ export function LocationSelectionScreen({ navigation, route }: Props) {
   const { isPickup = false, currentLocation } = params;
   const map = useRef<MapViewHandle>(null);
   const handBack = usePlaceHandBack(navigation, params.onCallback);
+  const { width } = useDevice();
 
   const [start] = useState(() =>
     regionAround(
@@ -132,7 +133,7 @@ export function LocationSelectionScreen({ navigation, route }: Props) {
       <PrimaryButton
         testID="LocationSelectionScreen.confirm"
         buttonText="Confirm"
-        width={device.width * 0.8}
+        width={width * 0.8}
         onPress={confirm}
         style={styles.confirm}
       />
@@ -142,21 +143,23 @@ export function LocationSelectionScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  map: { width: device.width, height: device.height },
+  map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // The pin's point, 2 above its lower edge, marks the centre of the map.
   pin: {
     position: 'absolute',
-    top: device.height / 2 - (PIN_SIZE - 2),
-    left: (device.width - PIN_SIZE) / 2,
+    top: '50%',
+    marginTop: -(PIN_SIZE - 2),
+    left: '50%',
+    marginLeft: -PIN_SIZE / 2,
     width: PIN_SIZE,
     height: PIN_SIZE,
     pointerEvents: 'none',
   },
   card: {
     position: 'absolute',
-    top: device.height * 0.06,
-    alignSelf: 'center',
-    width: device.width - 2 * metrics.large,
+    top: '6%',
+    left: metrics.large,
+    right: metrics.large,
     padding: metrics.medium,
     borderRadius: metrics.borderRadius,
     backgroundColor: colors.palette.white,
@@ -178,5 +181,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.verticalLine,
   },
   addressText: { flex: 1 },
-  confirm: { position: 'absolute', bottom: device.height * 0.07 },
+  confirm: { position: 'absolute', bottom: '7%' },
 });

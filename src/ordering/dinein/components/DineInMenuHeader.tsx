@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, device, metrics } from '@/core/config/theme';
+import { colors, metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
@@ -37,5 +37,5 @@ export function DineInMenuHeader({ data }: { data: Readonly<Record<string, unkno
 
 // As wide as the screen less two medium margins.
 const styles = StyleSheet.create({
-  card: { width: device.width - 2 * metrics.medium, alignSelf: 'center', marginHorizontal: 0 },
+  card: { alignSelf: 'stretch', marginHorizontal: metrics.medium },
 });
