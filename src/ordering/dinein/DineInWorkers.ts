@@ -10,6 +10,7 @@ import type { Action } from '@/core/store';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
+import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions, currentStatusSelectors } from '@/tracking/CurrentStatusSlice';
@@ -91,7 +92,12 @@ function* loadTable(payload: ScanDineInRequest): SagaIterator<void> {
     if (shown) LoadingModal.Hide();
     shown = false;
     yield put(scanDineInActions.onScanDineInFailure());
-    Inform(ErrorMessage(error));
+    // The QR tab's scanner reads nothing more until re-armed; a refresh's reload has no scanner.
+    Inform(
+      ErrorMessage(error),
+      translate('message.defaultErrorTitle'),
+      overlay ? reactivateQrScanner : undefined,
+    );
   }
 }
 
