@@ -157,6 +157,45 @@ for (const language of ['kh', 'en', 'cn'] as const) {
   });
 }
 
+for (const language of ['kh', 'en', 'cn'] as const) {
+  test(`a table whose menu cannot be loaded shows the error; after its OK the code is read again (${language})`, async ({
+    page,
+    problems,
+    request,
+  }) => {
+    const table = await tableOf(request, 1, 2);
+    await cameraReads(page, table.code);
+    await openSignedIn(page, request, seededAccounts.withPassword.phone, language);
+    let answered = 0;
+    await page.route('**/api/ecommerce/*/detail/dinein*', (route) =>
+      answered++ === 0
+        ? route.fulfill({
+            status: 503,
+            contentType: 'application/json',
+            body: '{"message":"Kitchen offline"}',
+          })
+        : route.fallback(),
+    );
+    await page.getByTestId('tab-QrCodeStack').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText(TABLES[language].message.defaultErrorTitle, { exact: true })).toBeVisible();
+    await expect(alert.getByText('Kitchen offline', { exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `test-results/dinein-load-failed-${language}.png` });
+    await okAlert(page, language);
+    // The camera still shows the code: the re-armed scanner reads it, and the menu opens.
+    await expect(page.getByTestId('DineInMenu')).toBeVisible();
+    await cameraShows(page, null);
+    expect(answered).toBe(2);
+    // The browser reports the refused answer twice: as a failed request and on the console.
+    expect(problems.failedRequests).toEqual([expect.stringMatching(/^503: .*\/detail\/dinein/)]);
+    expect(problems.consoleErrors).toEqual([expect.stringContaining('status of 503')]);
+    problems.failedRequests.length = 0;
+    problems.consoleErrors.length = 0;
+    await expectNoProblems(page, problems);
+  });
+}
+
 test('several orders at once: a second round joins the open order, and the checkout shows the whole table', async ({
   page,
   problems,

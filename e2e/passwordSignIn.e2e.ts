@@ -11,10 +11,7 @@ const LANGUAGES = ['kh', 'en', 'cn'] as const;
 // A phone's screen: the app is laid out for one.
 test.use({ viewport: { width: 390, height: 844 } });
 
-/**
- * The login screen on top. After a password reset the stack holds two: the reset replaces only
- * the top route, and the first login screen stays beneath.
- */
+/** The login screen on top. */
 const loginScreen = (page: Page) => page.getByTestId('LoginScreen').last();
 
 async function freshWorld(request: APIRequestContext) {
@@ -145,6 +142,9 @@ for (const language of LANGUAGES) {
 
     await answerAlert(page, texts.message.resetPasswordSuccess, texts.button.ok);
     await expect(loginScreen(page)).toBeVisible();
+    // A lone login screen: nothing of the finished sign-in to go back to.
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(1);
+    await expect(page.getByTestId('OtpConfirmationScreen')).toHaveCount(0);
     await page.screenshot({ path: `test-results/reset-password-done-${language}.png` });
     await typePassword(page, digits, SEEDED_PASSWORD);
     await refusedPassword(page, problems, texts.button.ok);

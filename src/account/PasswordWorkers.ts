@@ -79,7 +79,11 @@ export function* registerAccountWorker(payload: RegistrationRecord): SagaIterato
   if (registered) yield put(AuthenticationActions.onLogInRequest());
 }
 
-/** Creates or resets the password with the headers the code step left, then back to the login. */
+/**
+ * Creates or resets the password with the headers the code step left, then back to the login. The
+ * sign-in stack is rebuilt at a lone login screen: the code screen of the finished sign-in must
+ * not stay beneath it, reachable by back and still answering the identity service.
+ */
 export function* resetPasswordWorker({
   payload,
 }: ReturnType<typeof AuthenticationActions.onResetPasswordRequest>): SagaIterator<void> {
@@ -91,7 +95,7 @@ export function* resetPasswordWorker({
     },
     success: () => AuthenticationActions.onResetPasswordSuccess(),
     *then() {
-      NavigationService.reset('LoginScreen');
+      NavigationService.resetRoot('AuthenticationStack', { screen: 'LoginScreen' });
       Inform(i18n.t('message.resetPasswordSuccess'), i18n.t('message.defaultInformTitle'));
     },
   });

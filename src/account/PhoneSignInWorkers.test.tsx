@@ -481,6 +481,10 @@ describe('password login, password reset and registration', () => {
         AuthenticationActions.onResetPasswordRequest({ password: 'Fresh#456', isForgotPassword: true }),
       );
       await app.arrivesAt('LoginScreen');
+      // Nothing of the finished sign-in stays beneath: no code screen to go back to.
+      const routes = navigationRef.getRootState()?.routes;
+      expect(routes?.map((route) => route.name)).toEqual(['AuthenticationStack']);
+      expect(routes?.[0]?.state?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
       expect(alerts).toEqual([i18n.t('message.resetPasswordSuccess')]);
       expect(app.authentication()).toMatchObject({ hasPassword: false, isNewClient: true });
       expect(await FirebaseAuthService.getCurrentUser()).toBeFalsy();

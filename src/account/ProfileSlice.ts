@@ -5,6 +5,7 @@ import {
   createSelectorTable,
   immutable,
   type ActionsOf,
+  type StateWithSlice,
 } from '@/core/store';
 import type { Profile } from '@/core/models/modelTransforms';
 
@@ -128,9 +129,12 @@ export const ProfileReducer = createReducer<Fields, ProfileAction>(INITIAL_STATE
   [CHANGE_LANGUAGE]: (state, { payload }) => state.merge({ language: payload }),
 });
 
-export const ProfileSelectors = createSelectorTable('ProfileReducer', INITIAL_STATE, {
-  getProfile: (profile: ProfileState) => profile,
-  getLanguage: 'language',
-  isMember: 'isMember',
-  accountNumber: 'accountNumber',
+export const ProfileSelectors = Object.freeze({
+  ...createSelectorTable('ProfileReducer', INITIAL_STATE, {
+    getLanguage: 'language',
+    isMember: 'isMember',
+    accountNumber: 'accountNumber',
+  }),
+  // The whole slice, as stored: nothing to compute, so nothing to memoise.
+  getProfile: (state: StateWithSlice<'ProfileReducer', ProfileState>): ProfileState => state.ProfileReducer,
 });

@@ -7,6 +7,7 @@ import type { Action, SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { providerIdToken } from '@/platform/providerToken';
 import i18n, { translate } from '@/shell/i18n/I18n';
+import { cnTranslations } from '@/shell/i18n/locales/cn';
 
 import { recordAlerts } from './accountTestKit';
 import { signInAs, worldServerForTests } from './accountTestWorld';
@@ -163,6 +164,15 @@ describe('the interface language', () => {
     expect(app.types()).toEqual(['CHANGE_LANGUAGE']);
     await leaveSession();
     expect(i18n.language).toBe('kh');
+  });
+
+  it('two flags pressed quickly end with the texts in the language stored last', async () => {
+    const app = signedIn(1001);
+    app.dispatch(ProfileActions.onChangeLanguage('en'));
+    app.dispatch(ProfileActions.onChangeLanguage('cn'));
+    expect(app.profile().language).toBe('cn');
+    await waitFor(() => expect(i18n.language).toBe('cn'));
+    expect(translate('screen.settingScreen.title')).toBe(cnTranslations.screen.settingScreen.title);
   });
 });
 

@@ -85,9 +85,20 @@ export function* uploadProfileImageWorker(photo: PickedPicture): SagaIterator<vo
   });
 }
 
-/** Makes the chosen language the interface's: every translated text re-renders in it at once. */
+/**
+ * Makes the chosen language the interface's: every translated text re-renders in it at once. A
+ * flag pressed while a table loads is dropped by the watcher but already stored by the slice, so
+ * the worker ends only once the texts are in the stored language.
+ */
 export function* changeLanguageWorker(language: LanguageCode): SagaIterator<void> {
-  yield call([i18n, i18n.changeLanguage], language);
+  let applied = language;
+  yield call([i18n, i18n.changeLanguage], applied);
+  let stored = (yield select(ProfileSelectors.getLanguage)) as LanguageCode;
+  while (stored !== applied) {
+    applied = stored;
+    yield call([i18n, i18n.changeLanguage], applied);
+    stored = (yield select(ProfileSelectors.getLanguage)) as LanguageCode;
+  }
 }
 
 type SocialAction = { payload: { socialMediaType: SocialMediaType } };

@@ -124,6 +124,8 @@ describe('loading a menu', () => {
   it.each([
     ['a scanned store code', 'ScanQRCodeScreen', true],
     ['a featured shop of the home screen', 'HomeScreen', false],
+    ['a store link on a screen outside the ordering stack', 'OnGoingDeliveryListScreen', true],
+    ['a store link at a dine-in table', 'DineInMenu', true],
   ])('opens the menu inside the ordering stack for %s', async (_case, from, fromScan) => {
     await renderTestNavigator(from);
     const store = await menuStore();

@@ -15,12 +15,13 @@ import { buildMenuIndexes, type ServerMenu } from './menuIndexes';
 import type { StoreRecord } from './menuRecords';
 
 /**
- * Opens the loaded menu. The QR tab (for a scanned store) and the home screen stand outside the
- * ordering stack, so the menu opens inside that stack; anywhere else it opens in the current one.
+ * Opens the loaded menu. The home screen stands outside the ordering stack, so its shops open
+ * inside that stack; the ordering screens open it in their own. A scanned store code or a store
+ * link can arrive on any screen (a link even at a dine-in table, whose menu must not go on showing
+ * under the linked store's dishes), so its menu always opens in the ordering stack.
  */
 function openMenu(isFromScan: boolean): void {
-  const current = NavigationService.getCurrentRouteName();
-  if ((isFromScan && current === 'ScanQRCodeScreen') || current === 'HomeScreen') {
+  if (isFromScan || NavigationService.getCurrentRouteName() === 'HomeScreen') {
     NavigationService.navigate('ECommerceStack', { screen: 'ListingFood' });
   } else {
     NavigationService.navigate('ListingFood');

@@ -117,6 +117,11 @@ describe('"Try Again"', () => {
     ['a ride never requested in this run', 'RIDE' as const, PRICED],
     ['no prompt opened yet', '' as const, PRICED],
     ['a restored delivery no calculation priced', 'DELIVERY' as const, { requestId: 77, paymentType: '' }],
+    [
+      'a restored delivery after a form was priced and never requested',
+      'DELIVERY' as const,
+      { ...PRICED, paymentType: '' },
+    ],
   ])('with %s only closes the prompt', async (_, service, form) => {
     deliveryForm = form;
     const app = retryApp(service);

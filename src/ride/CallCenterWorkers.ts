@@ -47,9 +47,9 @@ function* retryRide(): SagaIterator<void> {
 }
 
 function* retryDelivery(): SagaIterator<void> {
-  const { paymentType, priced } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
-  // A restored delivery was never priced in this run: its form would go out empty.
-  if (!priced) return;
+  const { paymentType, resendable } = (yield select(selectDeliveryRequestRecord)) as DeliveryRequestRecord;
+  // A restored delivery was never priced nor paid for in this run: nothing would go out.
+  if (!resendable) return;
   yield* waitForTheNewRequest({ type: CREATE_DELIVERY_REQUEST.REQUEST, payload: { paymentType } } as {
     type: string;
   });

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { Api } from '@/core/api/Api';
 import { PushService } from '@/platform/push';
 import { clearStopWatch } from '@/core/store/stopWatch';
 import { settle } from '@/core/store/testStoreKit';
@@ -213,6 +214,28 @@ describe('the current-status refresh, by what the backend has open', () => {
     const asked = expected.some(({ type }) => type === 'REQUEST_DRIVER');
     expect(app.of('REQUEST_DRIVER')).toHaveLength(asked ? 1 : 0);
   });
+
+  it.each(['', 0, '0'])(
+    'a waiting ride whose current driver is %p counts as considered by nobody: the next driver is asked',
+    async (none) => {
+      await suite.sandbox.rideAt(SINGLE, ['ask']);
+      const answer = Api.getCurrentSession;
+      jest.spyOn(Api, 'getCurrentSession').mockImplementation(async () => {
+        const response = await answer();
+        const request = (response.data as { data: { RIDE: { request: Record<string, unknown> } } }).data.RIDE
+          .request;
+        request.current_driver_id = none;
+        return response;
+      });
+      const app = await refresh(SINGLE, null);
+      await until(() => app.of('REQUEST_DRIVER').length > 0, 'the next driver');
+      expect(app.of('REQUEST_DRIVER')).toEqual([
+        expect.objectContaining({
+          payload: { driverIdsAlreadyRequest: [101], requestId: 1, pickupLocation: MONUMENT },
+        }),
+      ]);
+    },
+  );
 
   it('puts the waiting ride back on the ride map with its pick-up and drop-off', async () => {
     await suite.sandbox.rideAt(SINGLE, []);

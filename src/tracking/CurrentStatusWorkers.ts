@@ -123,6 +123,12 @@ function* restoreDineIn(answer: CurrentSessionAnswer, canMultipleDinein: unknown
   }
 }
 
+/** Whether the backend names a driver: an empty text and 0 stand for none. */
+function isDriverId(id: unknown): boolean {
+  if (typeof id === 'number') return Number.isFinite(id) && id !== 0;
+  return typeof id === 'string' && id.trim() !== '' && Number(id) !== 0;
+}
+
 function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
   const ride = answer.RIDE as Record_;
   const request = requestDeliveryResponse(ride.request as ServerRequest);
@@ -139,7 +145,7 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
     yield put(createAction(UPDATE_STATUS, { payload: DELIVERY_STATUS.REQUESTING }));
     yield put(createAction(START_WAITING_DRIVER, { payload: SERVICE_TYPE.RIDE }));
     // Nobody is considering the ride: the next nearest driver not asked yet is asked now.
-    if (request.currentDriverId === undefined || request.currentDriverId === null) {
+    if (!isDriverId(request.currentDriverId)) {
       yield put(
         createAction(REQUEST_DRIVER, {
           payload: {

@@ -235,7 +235,7 @@ describe('the connections', () => {
 });
 
 describe('payloads the app cannot follow', () => {
-  const { RIDE_CLIENT, DELIVERY_CLIENT, DINE_IN_CLIENT, POSTAL } = SOCKET_CONST;
+  const { RIDE_CLIENT, DELIVERY_CLIENT } = SOCKET_CONST;
   it.each([
     ['a finish without its records', 'main', RIDE_CLIENT.FINISH, 'finished'],
     [
@@ -252,13 +252,6 @@ describe('payloads the app cannot follow', () => {
     ],
     ['a delivery that is no record', 'main', DELIVERY_CLIENT.ARRIVE, [1, 2]],
     ['a delivery without its status', 'main', DELIVERY_CLIENT.DELIVERY_START, { id: 5, service: 'DELIVERY' }],
-    [
-      'a parcel to pay for without its fee',
-      'main',
-      POSTAL.DROP_OFF,
-      { is_paid_by_sender: 1, status: 'DROPPED_OFF', total_fare: 'a lot' },
-    ],
-    ['a dine-in bill without its total', 'vendor', DINE_IN_CLIENT.FINISHED, { code: 'DI1' }],
   ] as const)('%s changes nothing and is logged', async (_case, channel, prefix, payload) => {
     const app = await signedIn();
     (channel === 'main' ? main() : vendor()).emitTo(String(RIDER), `${prefix}${RIDER}`, payload);
@@ -325,6 +318,32 @@ describe('the events of orders, dine-in, laundry, parcels and deliveries', () =>
       false,
     ],
     [POSTAL.ASSIGN, 'main', { is_paid_by_sender: 1, status: 'ASSIGNED', total_fare: 5000 }, [], BOTH, false],
+    // An amount the app cannot read is left out; the rest of the event is done all the same.
+    [
+      POSTAL.DROP_OFF,
+      'main',
+      { is_paid_by_sender: 1, status: 'DROPPED_OFF', total_fare: 'a lot' },
+      ['You need to pay delivery fee'],
+      BOTH,
+      false,
+    ],
+    [
+      DELIVERY_CLIENT.DROP_OFF,
+      'main',
+      { ...order('ECOMMERCE', 'FINISHED'), total: 'ten thousand' },
+      ['You will have to pay'],
+      BOTH,
+      true,
+    ],
+    [
+      DELIVERY_CLIENT.DROP_OFF,
+      'main',
+      { ...order('ECOMMERCE', 'FINISHED'), additional_fee: {} },
+      ['You will have to pay'],
+      BOTH,
+      true,
+    ],
+    [DINE_IN_CLIENT.FINISHED, 'vendor', { code: 'DI1' }, ['You will have to pay'], [], false],
     [DELIVERY_CLIENT.ACCEPT, 'main', order('ECOMMERCE', 'ACCEPTED'), ['Driver Accept Order'], BOTH, true],
     [DELIVERY_CLIENT.ARRIVE, 'main', order('ECOMMERCE', 'ARRIVED'), [], BOTH, true],
     [

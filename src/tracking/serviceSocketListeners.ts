@@ -43,13 +43,22 @@ function recordOf(payload: unknown): ServerRecord {
   return payload;
 }
 
-function amountOf(value: unknown, name: string): number | string {
+/** An amount as the backend sends it (a number or numeric text); nothing when it is not one. */
+function amountOf(value: unknown): number | string | undefined {
   const numeric =
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-  if (!numeric) throw new IgnoredEvent(`${name} is not an amount`);
-  return value as number | string;
+  return numeric ? (value as number | string) : undefined;
 }
+
+/**
+ * The bill's text. An amount the app cannot read is left out of it: the notice, and the refresh
+ * and reload that come with the event, still tell the customer that something is to pay.
+ */
+const toPayText = (amount: number | string | undefined) =>
+  translate('socketMessage.youWillHaveToPay', {
+    subTotal: amount === undefined ? '' : AmountFormat(amount),
+  }).trim();
 
 function textOf(value: unknown, name: string): string {
   if (typeof value !== 'string') throw new IgnoredEvent(`${name} is not a text`);
@@ -120,8 +129,9 @@ const onRideFinish: Handler = (payload, hub) => {
 const onPostalEvent: Handler = (payload, hub) => {
   const parcel = recordOf(payload);
   if (isSet(parcel.is_paid_by_sender) && parcel.status === A2A_STATUS.DROPPED_OFF) {
-    const fee = AmountFormat(amountOf(parcel.total_fare, 'total_fare'));
-    Inform(`${translate('message.youNeedToPayDeliveryFee')} ${fee}`);
+    const fee = amountOf(parcel.total_fare);
+    const text = translate('message.youNeedToPayDeliveryFee');
+    Inform(fee === undefined ? text : `${text} ${AmountFormat(fee)}`);
   }
   refresh(hub);
   list(hub);
@@ -136,12 +146,7 @@ const onDeliveryClientEvent: Handler = (payload, hub) => {
   const request = requestDeliveryResponse(recordOf(payload) as ServerRequest);
   const service = textOf(request.service, 'the request service');
   const status = textOf(request.status, 'the request status');
-  const toPay =
-    service === SERVICE_TYPE.ECOMMERCE && status === DELIVERY_STATUS.FINISHED
-      ? new BigNumber(amountOf(request.total, 'total')).plus(
-          amountOf(request.additionalFee ?? 0, 'additionalFee'),
-        )
-      : undefined;
+  const billed = service === SERVICE_TYPE.ECOMMERCE && status === DELIVERY_STATUS.FINISHED;
   refresh(hub);
   list(hub);
   if (service !== SERVICE_TYPE.ECOMMERCE) {
@@ -151,9 +156,16 @@ const onDeliveryClientEvent: Handler = (payload, hub) => {
   TrackingEvents.emit(FORCE_REFRESH);
   const key = ORDER_NOTICES[status];
   if (key) notice(key);
-  if (toPay) {
+  if (billed) {
+    const total = amountOf(request.total);
+    const fee =
+      request.additionalFee === undefined || request.additionalFee === null
+        ? 0
+        : amountOf(request.additionalFee);
     Inform(
-      translate('socketMessage.youWillHaveToPay', { subTotal: AmountFormat(toPay.toString()) }),
+      toPayText(
+        total === undefined || fee === undefined ? undefined : new BigNumber(total).plus(fee).toString(),
+      ),
       translate('message.defaultInformTitle'),
       () => NavigationService.back(),
     );
@@ -161,9 +173,8 @@ const onDeliveryClientEvent: Handler = (payload, hub) => {
 };
 
 const onDineInFinished: Handler = (payload, hub) => {
-  const total = amountOf(recordOf(payload).grand_total_after_tax, 'grand_total_after_tax');
   Inform(
-    translate('socketMessage.youWillHaveToPay', { subTotal: AmountFormat(total) }),
+    toPayText(amountOf(recordOf(payload).grand_total_after_tax)),
     translate('message.defaultInformTitle'),
     () => {
       hub.store.dispatch(currentStatusActions.onResetCurrentStatus());

@@ -11,17 +11,22 @@ import { renderSignInScreen } from './signInScreenTestKit';
 
 const CODE_REQUESTS = ['VERIFY_OTP_REQUEST', 'GOOGLE_CONFIRM_SMS_AND_LOGIN_REQUEST', 'RESEND_OTP_REQUEST'];
 
-// The screen's subscription to the identity service's sign-in state; the test reports through it.
-let report: (user: User | null) => void;
+// The screen's subscriptions to the identity service's sign-in state; the test reports to them.
+let listeners: Set<(user: User | null) => void>;
 let unsubscribed: number;
+const report = (user: User | null) => listeners.forEach((listener) => listener(user));
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
   jest.useFakeTimers();
   unsubscribed = 0;
+  listeners = new Set();
   jest.spyOn(FirebaseAuthService, 'onAuthStateChanged').mockImplementation((listener) => {
-    report = listener;
-    return () => void (unsubscribed += 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      unsubscribed += 1;
+    };
   });
 });
 afterEach(async () => {
@@ -159,6 +164,27 @@ describe('the six digits go to the right check', () => {
     expect(view.sent(...CODE_REQUESTS)).toEqual([
       AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: 'N/A', isForgotPassword: true }),
     ]);
+  });
+
+  it('listens only while it is shown: a sign-in beneath the next screen is not confirmed here', async () => {
+    const view = await open({ status: 202, params: { isForgotPassword: true } });
+    view.cover();
+    expect(listeners.size).toBe(0);
+    act(() => report({ uid: 'google-user' } as User));
+    expect(view.sent(...CODE_REQUESTS)).toEqual([]);
+
+    view.uncover();
+    act(() => report({ uid: 'phone-user' } as User));
+    const confirmation = AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({
+      code: 'N/A',
+      isForgotPassword: true,
+    });
+    expect(view.sent(...CODE_REQUESTS)).toEqual([confirmation]);
+    // Shown again, the screen hears the same user again: it was confirmed already.
+    view.cover();
+    view.uncover();
+    act(() => report({ uid: 'phone-user' } as User));
+    expect(view.sent(...CODE_REQUESTS)).toEqual([confirmation]);
   });
 
   it('the sign-in that a typed SMS code makes is not confirmed a second time', async () => {

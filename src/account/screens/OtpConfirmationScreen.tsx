@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -59,6 +60,8 @@ export function OtpConfirmationScreen({ route }: Props) {
   const { secondsLeft, restart } = useResendCountdown();
   // A sign-in that follows a code typed here is that code's own, not one the service made alone.
   const typedSmsCode = useRef(false);
+  // Coming back to the screen reports the signed-in user again; it was confirmed once already.
+  const confirmedUser = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     restart();
@@ -67,16 +70,24 @@ export function OtpConfirmationScreen({ route }: Props) {
     if (isResent) restart();
   }, [isResent, restart]);
 
-  useEffect(
-    () =>
-      FirebaseAuthService.onAuthStateChanged((user) => {
-        if (user && !typedSmsCode.current) {
-          dispatch(
-            AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({ code: NO_SMS_CODE, isForgotPassword }),
-          );
-        }
-      }),
-    [dispatch, isForgotPassword],
+  // Only while the customer is on this screen: beneath the password screens a later sign-in (a
+  // social one) is not this code's.
+  useFocusEffect(
+    useCallback(
+      () =>
+        FirebaseAuthService.onAuthStateChanged((user) => {
+          if (user && !typedSmsCode.current && confirmedUser.current !== user.uid) {
+            confirmedUser.current = user.uid;
+            dispatch(
+              AuthenticationActions.onGoogleConfirmSmsAndLoginRequest({
+                code: NO_SMS_CODE,
+                isForgotPassword,
+              }),
+            );
+          }
+        }),
+      [dispatch, isForgotPassword],
+    ),
   );
 
   const codeComplete = (code: string) => {

@@ -1,10 +1,11 @@
 // Renders one sign-in screen the way the sign-in stack shows it, over the app's real slices, for
 // the screens' tests; the device storage is the in-memory one of the jest set-up.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -21,6 +22,8 @@ const METRICS = {
 };
 
 const Stack = createStackNavigator();
+/** A screen the next step of a sign-in opens over the one under test. */
+const Cover = () => <View testID="SignInScreen.cover" />;
 
 export async function renderSignInScreen(
   screen: ComponentType<any>,
@@ -40,12 +43,14 @@ export async function renderSignInScreen(
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
+  const navigation = createNavigationContainerRef();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="SignInScreen" component={screen} initialParams={options.params} />
+            <Stack.Screen name="Cover" component={Cover} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -59,5 +64,9 @@ export async function renderSignInScreen(
     sent: (...types: string[]) =>
       dispatched.filter((action) => types.length === 0 || types.includes(action.type)),
     clearSent: () => dispatched.splice(0),
+    /** Opens another screen over the one under test, which stays mounted beneath it. */
+    cover: () => act(() => navigation.dispatch(StackActions.push('Cover'))),
+    /** Back to the screen under test. */
+    uncover: () => act(() => navigation.goBack()),
   };
 }

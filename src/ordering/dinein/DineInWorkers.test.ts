@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
+import { Alert } from 'react-native';
 
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
 import { LoadingModal } from '@/core/utils/LoadingModal';
+import { qrRef } from '@/core/utils/qrScannerHandle';
+import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusReducer } from '@/tracking/CurrentStatusSlice';
 
@@ -276,6 +279,37 @@ describe('dine-in at a table of the sandbox', () => {
     );
     expect(details.body.data?.orderItems).toHaveLength(2);
   });
+
+  it.each([
+    { asker: 'the QR tab', asked: {}, rearmed: 1 },
+    { asker: 'the status refresh', asked: { fromCurrentStatus: true }, rearmed: 0 },
+  ])(
+    'a table that fails to load, asked by $asker, shows the error; its OK re-arms the scanner $rearmed times',
+    async ({ asked, rearmed }) => {
+      const shown: { title?: string; message?: string; ok?: () => void }[] = [];
+      jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+        shown.push({ title, message, ok: buttons?.[0]?.onPress as () => void });
+      });
+      const reactivate = jest.fn();
+      qrRef.current = { reactivate };
+      try {
+        const app = await dineInApp(SEVERAL, 2);
+        await app.load({ shopId: 999_999, tableNo: 1, ...asked });
+        expect(shown).toEqual([
+          {
+            title: translate('message.defaultErrorTitle'),
+            message: 'No such store: 999999',
+            ok: expect.any(Function),
+          },
+        ]);
+        expect(reactivate).not.toHaveBeenCalled();
+        shown[0]!.ok!();
+        expect(reactivate).toHaveBeenCalledTimes(rearmed);
+      } finally {
+        qrRef.current = null;
+      }
+    },
+  );
 
   it('empties the cart when a table of another restaurant is loaded, and keeps it for the same one', async () => {
     const all = await tables();

@@ -10,6 +10,7 @@ import type { Action } from '@/core/store';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions, currentStatusSelectors } from '@/tracking/CurrentStatusSlice';
@@ -60,7 +61,9 @@ const loadTable = withLaterOverlay(function* loadTable(
   overlay,
   payload: ScanDineInRequest,
 ): SagaIterator<void> {
-  if (payload?.fromCurrentStatus !== true) overlay.show();
+  // The QR tab asked for it (not the status refresh): it shows the overlay and holds the scanner.
+  const fromScan = payload?.fromCurrentStatus !== true;
+  if (fromScan) overlay.show();
   try {
     const profile = (yield select(ProfileSelectors.getProfile)) as
       { canMultipleDinein?: unknown } | undefined;
@@ -90,7 +93,12 @@ const loadTable = withLaterOverlay(function* loadTable(
   } catch (error) {
     overlay.hide();
     yield put(scanDineInActions.onScanDineInFailure());
-    Inform(ErrorMessage(error));
+    // The QR tab's scanner reads nothing more until re-armed; a refresh's reload has no scanner.
+    Inform(
+      ErrorMessage(error),
+      translate('message.defaultErrorTitle'),
+      fromScan ? reactivateQrScanner : undefined,
+    );
   }
 });
 

@@ -28,6 +28,7 @@ const NESTED_STACKS: Record<string, string[]> = {
   ],
   EcomUserLocationStack: ['EcomUserLocation', 'EcomCreateNewAddress'],
   LocationSearchingStack: ['LocationSelectionScreen', 'SearchPlaceLocationScreen'],
+  DineInStack: ['DineInMenu'],
 };
 const NESTED = Object.fromEntries(Object.keys(NESTED_STACKS).map((name) => [name, createPlainStack()]));
 

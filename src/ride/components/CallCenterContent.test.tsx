@@ -7,14 +7,24 @@ import type { SliceReducer } from '@/core/store';
 import { DeliveryRequestActions, DeliveryRequestReducer } from '@/parcel/DeliveryRequestSlice';
 
 import { CallCenterActions, CallCenterReducer } from '../CallCenterSlice';
+import { KRideActions, KRideReducer } from '../KRideSlice';
 import { recordingStore } from '@/core/testing/appSandbox';
 import { CallCenterContent } from './CallCenterContent';
 
 const TITLE = 'No Available Drivers';
 
-/** The prompt, opened for a ride; `events()` gives the actions and the dialled links in order. */
-function prompt() {
-  const app = recordingStore({ CallCenterReducer } as unknown as Record<string, SliceReducer<unknown>>, []);
+const PICKUP = { formattedAddress: 'Wat Phnom', location: { latitude: 11.5763, longitude: 104.9231 } };
+
+/**
+ * The prompt, opened for a ride that was requested in this run (or, `restored`, one the refresh
+ * brought back); `events()` gives the actions and the dialled links in order.
+ */
+function prompt({ restored = false } = {}) {
+  const app = recordingStore(
+    { CallCenterReducer, KRideReducer } as unknown as Record<string, SliceReducer<unknown>>,
+    [],
+  );
+  if (!restored) app.dispatch(KRideActions.onRideRequestSent({ pickup: PICKUP }));
   const openURL = jest
     .spyOn(Linking, 'openURL')
     .mockImplementation(async (url) => void app.actions.push({ type: url }));
@@ -69,10 +79,18 @@ describe('the call-centre prompt', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
+  it('for a ride restored from the server offers only the call centre: there is no request to send again', () => {
+    prompt({ restored: true });
+    expect(screen.getByText('Call Center')).toBeTruthy();
+    expect(screen.queryByText('Or')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
   it.each([
-    ['priced', true],
-    ['never priced in this run', false],
-  ])('for a delivery %s offers "Try Again" only with a priced form', (_case, priced) => {
+    ['priced and requested in this run', true, 'dropOff', true],
+    ['restored, never priced in this run', false, '', false],
+    ['restored after a form was priced and never requested', true, '', false],
+  ] as const)('for a delivery %s offers "Try Again": %p', (_case, priced, paymentType, offered) => {
     const app = recordingStore(
       { CallCenterReducer, DeliveryRequestReducer } as unknown as Record<string, SliceReducer<unknown>>,
       [],
@@ -82,6 +100,11 @@ describe('the call-centre prompt', () => {
         DeliveryRequestActions.onCalculateDeliveryRequestSuccess({ distance: 2.5, totalFare: 5000 }),
       );
     }
+    app.dispatch(
+      DeliveryRequestActions.onCreateDeliveryRequestSuccess(
+        paymentType === '' ? { requestId: 77 } : { requestId: 77, paymentType },
+      ),
+    );
     render(
       <Provider store={app.store}>
         <CallCenterContent />
@@ -89,6 +112,6 @@ describe('the call-centre prompt', () => {
     );
     act(() => void app.dispatch(CallCenterActions.onOpenCallCenter('DELIVERY')));
     expect(screen.getByText('Call Center')).toBeTruthy();
-    expect(screen.queryByText('Try Again') !== null).toBe(priced);
+    expect(screen.queryByText('Try Again') !== null).toBe(offered);
   });
 });

@@ -13,6 +13,7 @@ import { TitleText } from '@/ui/components/TitleText';
 
 import { CallCenterActions, CallCenterSelectors } from '../CallCenterSlice';
 import { selectDeliveryRequestRecord } from '../deliveryRequestRecord';
+import { KRideSelectors } from '../KRideSlice';
 
 /**
  * The prompt over every screen when no driver took the request: call the operator's call centre,
@@ -21,9 +22,14 @@ import { selectDeliveryRequestRecord } from '../deliveryRequestRecord';
 export function CallCenterContent() {
   const isVisible = useSelector(CallCenterSelectors.getVisible);
   const serviceType = useSelector(CallCenterSelectors.getServiceType);
-  const deliveryPriced = useSelector((state: unknown) => selectDeliveryRequestRecord(state).priced);
-  // A delivery is made again only from a priced form; without one, only the call centre is offered.
-  const canTryAgain = serviceType !== 'DELIVERY' || deliveryPriced;
+  const deliveryResendable = useSelector((state: unknown) => selectDeliveryRequestRecord(state).resendable);
+  const rideRequested = useSelector((state: { KRideReducer?: unknown }) =>
+    state.KRideReducer ? KRideSelectors.getRequestPayload(state as never) !== null : false,
+  );
+  // "Try Again" sends the last request again: a ride or delivery restored from the server, never
+  // requested (or not priced and paid for) in this run, has none, and only the call centre is offered.
+  const canTryAgain =
+    serviceType === 'RIDE' ? rideRequested : serviceType === 'DELIVERY' && deliveryResendable;
   const dispatch = useDispatch();
   const close = () => dispatch(CallCenterActions.onCloseCallCenter());
 
