@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { laundryRequestBody } from '../../../sandbox/testing/requests';
 import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
@@ -15,6 +16,8 @@ import { navigationRef } from '@/shell/NavigationService';
 import { lastKnownPosition } from '@/ui/map/mapRegions';
 import { recordedMap } from '@/ui/map/recordedNativeMap';
 
+import { LaundryPickUpAddressForm } from '../components/LaundryPickUpAddressForm';
+import type { PickUpAddress } from '../laundryForm';
 import { LAUNDRY_PRODUCT, laundryActions } from '../LaundrySlice';
 import { laundryTestStore, renderLaundry } from './laundryTestApp';
 
@@ -190,6 +193,25 @@ describe('the laundry request form', () => {
     fireEvent.press(next);
     await waitFor(() => expect(route()).toBe('LaundryRequestFormScreen'));
     expect(district()).toHaveTextContent('Choose District');
+  });
+
+  it('leaves the place of a province or district id that has no name empty, and shows the placeholders while none is chosen', () => {
+    const show = (data: PickUpAddress) =>
+      render(
+        <Provider store={laundryTestStore().store}>
+          <LaundryPickUpAddressForm data={data} setData={() => undefined} />
+        </Provider>,
+      );
+    const shown = () =>
+      ['province', 'district'].map((field) => screen.getByTestId(`LaundryPickUpAddressForm.${field}.text`));
+    show({ pickUpProvince: 'atlantis', pickUpDistrict: 'old_market' });
+    for (const text of shown()) expect(text).toHaveTextContent(/^$/);
+    screen.unmount();
+    show({ pickUpProvince: '', pickUpDistrict: '' });
+    expect(shown().map((text) => text.props.children)).toEqual([
+      'Choose City or Province',
+      'Choose District',
+    ]);
   });
 
   it('prices the weight, and creates the request shown on the summary, in cash, from where the map showed the customer', async () => {
