@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
+import { Api } from '@/core/api/apiIndex';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
@@ -290,19 +291,20 @@ describe('dine-in at a table of the sandbox', () => {
     expect(app.state().dineInCartReducer.dineInCartIds).toEqual([]);
   });
 
-  it('runs a reload asked by the status refresh during a load after it, and drops a second scan', async () => {
+  it('drops a second scan and a reload asked by the status refresh while a table loads', async () => {
     const all = await tables();
     const first = all[0]!;
     const other = all.find((table) => table.shopId !== first.shopId)!;
     const app = await dineInApp(SEVERAL, 2);
+    const asked = jest.spyOn(Api, 'getShopInfoAndMenuDinein');
     app.store.dispatch(scanDineInActions.onScanDineInRequest(first));
     app.store.dispatch(scanDineInActions.onScanDineInRequest(first));
     app.store.dispatch(scanDineInActions.onScanDineInRequest({ ...other, fromCurrentStatus: true }));
-    await until(() => app.of('FOOD_SUCCESS').length === 2, 'both loads');
-    expect(app.of('SCAN_DINE_IN_SUCCESS').map((action) => action.payload.shop.id)).toEqual([
-      first.shopId,
-      other.shopId,
-    ]);
+    await until(() => app.of('FOOD_SUCCESS').length === 1, 'the first load');
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(app.of('SCAN_DINE_IN_SUCCESS').map((action) => action.payload.shop.id)).toEqual([first.shopId]);
+    expect(app.of('FOOD_SUCCESS')).toHaveLength(1);
   });
 
   it('neither adds nor saves a line while a required modifier group has no choice', async () => {

@@ -1,12 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { ProfileSelectors } from '@/account/ProfileSlice';
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
 import type { DineInBody } from '@/core/api/ApiTypes';
 import { objectTransform, type Product } from '@/core/models/ecommerceTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
-import type { Action } from '@/core/store';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
@@ -56,7 +55,7 @@ function* cartLines(): SagaIterator<DineInCartLine[]> {
   return ids.flatMap((id) => (obj[id] ? [obj[id]] : []));
 }
 
-function* loadTable(payload: ScanDineInRequest): SagaIterator<void> {
+export function* scanDineInWorker(payload: ScanDineInRequest): SagaIterator<void> {
   const overlay = payload?.fromCurrentStatus !== true;
   if (overlay) LoadingModal.Show();
   let shown = overlay;
@@ -92,30 +91,6 @@ function* loadTable(payload: ScanDineInRequest): SagaIterator<void> {
     shown = false;
     yield put(scanDineInActions.onScanDineInFailure());
     Inform(ErrorMessage(error));
-  }
-}
-
-const isRefresh = (action: Action & { payload?: ScanDineInRequest }) =>
-  action.type === SCAN_DINE_IN.REQUEST && action.payload?.fromCurrentStatus === true;
-
-/** Loads a table; a reload asked by the status refresh meanwhile runs after it instead of being lost. */
-export function* scanDineInWorker(payload: ScanDineInRequest): SagaIterator<void> {
-  let pending: ScanDineInRequest | undefined;
-  const listener = yield fork(function* keepRefresh(): SagaIterator<void> {
-    while (true) {
-      const action = (yield take(isRefresh)) as { payload: ScanDineInRequest };
-      pending = action.payload;
-    }
-  });
-  try {
-    yield call(loadTable, payload);
-    while (pending !== undefined) {
-      const next: ScanDineInRequest = pending;
-      pending = undefined;
-      yield call(loadTable, next);
-    }
-  } finally {
-    yield cancel(listener);
   }
 }
 
