@@ -1,3 +1,4 @@
+import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
@@ -307,24 +308,35 @@ describe('dine-in at a table of the sandbox', () => {
     expect(app.of('FOOD_SUCCESS')).toHaveLength(1);
   });
 
-  it('neither adds nor saves a line while a required modifier group has no choice', async () => {
+  it('adds a line whose required modifier group has no choice; the round is refused with the server’s text', async () => {
     const [table] = await tables();
     const app = await dineInApp(SEVERAL, 2);
     await app.load(table!);
-    const required = Object.values(app.state().foodReducer.modifierObj).find(
-      (modifier) => modifier.isRequired,
+    const { foodObj, modifierObj, productModifierObj } = app.state().foodReducer;
+    const required = Object.values(modifierObj).find((modifier) => modifier.isRequired)!;
+    const food = Object.values(foodObj).find((candidate) =>
+      (productModifierObj[String(candidate.id)] as { modifierId: number }[] | undefined)?.some(
+        (group) => String(group.modifierId) === String(required.id),
+      ),
     )!;
-    const [food] = Object.values(app.state().foodReducer.foodObj);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     app.store.dispatch(
       dineInCartActions.onDineInAddFoodToCartRequest({
-        foodId: String(food!.id),
+        foodId: String(food.id),
         qty: 1,
         note: '',
-        variation: food!.productPrices[0]!,
+        variation: food.productPrices[0]!,
         modifiers: [{ modifierId: required.id, modifierName: required.name, selectedValue: [] }] as never,
       }),
     );
-    await until(() => app.of('DINE_IN_ADD_FOOD_TO_CART_FAILURE').length === 1, 'the refusal');
-    expect(app.state().dineInCartReducer.dineInCartIds).toEqual([]);
+    await until(() => app.state().dineInCartReducer.dineInCartIds.length === 1, 'the line');
+    expect(app.of('DINE_IN_ADD_FOOD_TO_CART_FAILURE')).toEqual([]);
+
+    await app.placeRound();
+    expect(app.of('DINE_IN_BOOK_NOW_FAILURE')).toHaveLength(1);
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual([
+      `Choose the ${required.name} of ${food.name}`,
+    ]);
+    expect(app.state().dineInCartReducer.dineInCartIds).toHaveLength(1);
   });
 });

@@ -9,15 +9,12 @@ import { oneAtATimeWatcher } from '@/core/store';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
-import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions, currentStatusSelectors } from '@/tracking/CurrentStatusSlice';
 
 import { failureWithoutText } from '../answers';
 import { foodActions, foodSelectors } from '../FoodSlice';
-import { missingRequiredGroup } from '../lineChecks';
 import { buildMenuIndexes, type ServerMenu } from '../menuIndexes';
-import type { Modifier } from '../menuRecords';
 import {
   DINE_IN_ADD_FOOD_TO_CART,
   DINE_IN_BOOK_NOW,
@@ -94,19 +91,8 @@ export function* scanDineInWorker(payload: ScanDineInRequest): SagaIterator<void
   }
 }
 
-/** A line whose required modifier group has no choice is neither added nor saved. */
-function* refusedForMissingChoice(line: NewDineInLine): SagaIterator<boolean> {
-  const modifierObj = (yield select(foodSelectors.modifierObj)) as Readonly<Record<string, Modifier>>;
-  const missing = missingRequiredGroup(line?.modifiers ?? [], modifierObj);
-  if (missing === undefined) return false;
-  yield put(dineInCartActions.onDineInAddFoodToCartFailure());
-  AlertError(translate('screen.ecomProductOptions.requiredChoice', { modifierName: missing }));
-  return true;
-}
-
 export function* dineInAddFoodToCartWorker(payload: NewDineInLine): SagaIterator<void> {
   try {
-    if ((yield call(refusedForMissingChoice, payload)) as boolean) return;
     const ids = (yield select(dineInCartSelectors.dineInCartIds)) as readonly string[];
     const obj = (yield select(dineInCartSelectors.dineInCartObj)) as Readonly<Record<string, DineInCartLine>>;
     const line = newDineInLine(payload);
@@ -125,7 +111,6 @@ export function* dineInAddFoodToCartWorker(payload: NewDineInLine): SagaIterator
 
 export function* dineInEditFoodChoosenWorker(payload: EditedDineInLine): SagaIterator<void> {
   try {
-    if ((yield call(refusedForMissingChoice, payload)) as boolean) return;
     const ids = (yield select(dineInCartSelectors.dineInCartIds)) as readonly string[];
     const obj = (yield select(dineInCartSelectors.dineInCartObj)) as Readonly<Record<string, DineInCartLine>>;
     const line = obj[payload?.dineInCartId];
