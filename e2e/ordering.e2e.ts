@@ -34,7 +34,7 @@ test('the ordering tile finds restaurants and shops, by category and by keyword,
 }) => {
   await openOrdering(page, request);
   await openRestaurants(page);
-  // Trending: the seeded ones whose mark is a text or true; every nearby restaurant below.
+  // Trending: the seeded ones whose mark is a text or a record; every nearby restaurant below.
   const trending = page.getByTestId(/^TrendingRestaurantBanner-/);
   await expect(trending).toHaveCount(2);
   await expect(page.getByText(kh.screen.ecommerceRestuarantHome.trendingStore)).toBeVisible();

@@ -105,25 +105,24 @@ describe('a keyword search', () => {
 });
 
 describe('searches that overlap', () => {
-  it('search for the newest keyword submitted while one ran, and show its results only', async () => {
-    const app = await searching(2, [1, 2, 3]);
-    app.dispatch(ecomSearchActions.onEcomSearchRequest('noodle'));
-    app.dispatch(ecomSearchActions.onEcomSearchRequest('cafe'));
-    app.dispatch(ecomSearchActions.onEcomSearchRequest('amok'));
-    await app.settled();
-    expect(app.results().storeIds).toEqual(['1']);
-  });
-
-  it('leave nothing behind once the screen is left, even when the answer comes later', async () => {
+  it('search for the first keyword only: those submitted while it runs are dropped', async () => {
     const app = await searching(2, [1, 2, 3]);
     const asked = jest.spyOn(Api, 'ecommerceSearchByKeyword');
-    app.dispatch(ecomSearchActions.onEcomSearchRequest('noodle'));
-    app.dispatch(ecomSearchActions.onEcomClearSearch());
-    await asked.mock.results[0]!.value;
-    await settle();
-    expect(app.results()).toMatchObject({ isRequesting: false, storeIds: [] });
-    // The next visit searches as usual.
     app.dispatch(ecomSearchActions.onEcomSearchRequest('cafe'));
+    app.dispatch(ecomSearchActions.onEcomSearchRequest('noodle'));
+    app.dispatch(ecomSearchActions.onEcomSearchRequest('amok'));
+    await app.settled();
+    expect(asked.mock.calls.map(([params]) => params.keyword)).toEqual(['cafe']);
+    expect(app.results().storeIds).toEqual(['3']);
+  });
+
+  it('fill the slice again when a search still running as the screen is left answers', async () => {
+    const app = await searching(2, [1, 2, 3]);
+    const asked = jest.spyOn(Api, 'ecommerceSearchByKeyword');
+    app.dispatch(ecomSearchActions.onEcomSearchRequest('cafe'));
+    app.dispatch(ecomSearchActions.onEcomClearSearch());
+    expect(app.results().storeIds).toEqual([]);
+    await asked.mock.results[0]!.value;
     await app.settled();
     expect(app.results().storeIds).toEqual(['3']);
   });

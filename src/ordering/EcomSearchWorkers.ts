@@ -6,8 +6,7 @@ import { oneAtATimeWatcher } from '@/core/store';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 
-import { ECOM_CLEAR_SEARCH, ECOM_SEARCH, ecomSearchActions, type EcomSearchAction } from './EcomSearchSlice';
-import { withLaterRequests, type RunState } from './laterRequests';
+import { ECOM_SEARCH, ecomSearchActions, type EcomSearchAction } from './EcomSearchSlice';
 import { shopSelectors } from './ShopSlice';
 import { idIndex, storesOf } from './storeRecords';
 
@@ -15,7 +14,7 @@ const SEARCH_LIMIT = 100;
 
 type EcomSearchRequest = Extract<EcomSearchAction, { type: typeof ECOM_SEARCH.REQUEST }>;
 
-function* search(keyword: string, run: RunState): SagaIterator<void> {
+function* ecomSearchWorker(keyword: string): SagaIterator<void> {
   try {
     const shopTypeId = (yield select(shopSelectors.shopTypeIdChose)) as number | null;
     const shopIds = (yield select(shopSelectors.firestoreShopIds)) as (number | string)[];
@@ -28,22 +27,11 @@ function* search(keyword: string, run: RunState): SagaIterator<void> {
       limit: SEARCH_LIMIT,
     })) as ApiResponse;
     const { list, ids, obj } = idIndex(storesOf(response));
-    if (run.isStale()) return;
     yield put(ecomSearchActions.onEcomSearchSuccess({ stores: list, storeIds: ids, storeObj: obj }));
   } catch (error) {
-    // A search the customer has left or replaced says nothing more.
-    if (run.isStale()) return;
     yield put(ecomSearchActions.onEcomSearchFailure());
     AlertError(ErrorMessage(error));
   }
-}
-
-/**
- * Searches for the keyword, then for the newest one submitted meanwhile; leaving the screen calls
- * the search off, so its answer does not fill the next visit.
- */
-function* ecomSearchWorker(keyword: string): SagaIterator<void> {
-  yield call(withLaterRequests<string>, ECOM_SEARCH.REQUEST, keyword, search, { dropOn: ECOM_CLEAR_SEARCH });
 }
 
 export const watchEcomSearchRequest = oneAtATimeWatcher<EcomSearchRequest>(

@@ -208,21 +208,17 @@ describe('the laundry vendors', () => {
 });
 
 describe('the shop grid', () => {
-  it('lists the newest category chosen while an earlier listing ran, and only that one', async () => {
+  it('lists only the category asked first while its listing runs: the others chosen meanwhile are dropped', async () => {
     const app = await discovery();
-    app.dispatch(shopActions.onShopRequest({ shopCategoryId: 0, shopTypeId: 1 }));
-    app.dispatch(shopActions.onShopRequest({ shopCategoryId: 3, shopTypeId: 1 }));
     app.dispatch(shopActions.onShopRequest({ shopCategoryId: 1, shopTypeId: 1 }));
+    app.dispatch(shopActions.onShopRequest({ shopCategoryId: 3, shopTypeId: 1 }));
+    // A laundry listing asked meanwhile is dropped too.
+    app.dispatch(shopActions.onShopRequest({ shopCategoryId: 0, shopTypeId: 3 }));
     expect(app.shop().isRequesting).toBe(true);
-    await app.until(() => listings().length === 2);
+    await app.until(() => listings().length === 1);
 
-    expect(listings()).toEqual([
-      '/api/ecommerce/listing/1?shopCategoryId=0&shopIds=0&page=1&limit=1000',
-      '/api/ecommerce/listing/1?shopCategoryId=1&shopIds=0&page=1&limit=1000',
-    ]);
-    expect(app.shop().shopCategoryIdChose).toEqual({ shopCategoryId: 1, shopTypeId: 1 });
+    expect(listings()).toEqual(['/api/ecommerce/listing/1?shopCategoryId=1&shopIds=0&page=1&limit=1000']);
     expect(app.shop().shopIds).toEqual(['6']);
-    // The answer for "All" was never shown: the newer choice had replaced it.
     expect(app.actions.filter((action) => action.type === SHOP.SUCCESS)).toHaveLength(1);
   });
 

@@ -12,7 +12,6 @@ import type { GeoSnapshot } from '@/platform/firestore';
 
 import { failureWithoutText, payloadOf } from './answers';
 import { ecomDeliveryInfoSelectors, type DeliveryAddress } from './EcomDeliveryInfoSlice';
-import { withLaterRequests, type RunState } from './laterRequests';
 import { restaurantActions } from './RestaurantSlice';
 import {
   FIRESTORE_SHOP_IDS,
@@ -88,7 +87,7 @@ const firestoreShopIdsWorker = withLaterOverlay(function* firestoreShopIds(
   }
 });
 
-function* listShops(request: ShopRequest, run: RunState): SagaIterator<void> {
+function* shopWorker(request: ShopRequest): SagaIterator<void> {
   const { shopTypeId, shopCategoryId } = request;
   try {
     let shopIds: number | (number | string)[] = 0;
@@ -96,7 +95,7 @@ function* listShops(request: ShopRequest, run: RunState): SagaIterator<void> {
     if (shopTypeId === SHOP_TYPE_ID.LAUNDRY) {
       shopIds = (yield select(shopSelectors.firestoreShopIds)) as (number | string)[];
       if (shopIds.length === 0) {
-        if (!run.isStale()) yield put(shopActions.onShopSuccess(emptyListing(shopTypeId)));
+        yield put(shopActions.onShopSuccess(emptyListing(shopTypeId)));
         return;
       }
     }
@@ -108,22 +107,11 @@ function* listShops(request: ShopRequest, run: RunState): SagaIterator<void> {
       limit: LISTING_LIMIT,
     })) as ApiResponse;
     const { list, ids, obj } = idIndex(storesOf(response));
-    if (run.isStale()) return;
     yield put(shopActions.onShopSuccess({ shopTypeId, shops: list, shopIds: ids, shopObj: obj }));
   } catch (error) {
-    // The newer request of the same type that replaces this one keeps the busy flag and speaks for both.
-    if (run.isStale()) return;
     yield put(shopActions.onShopFailure());
     AlertError(ErrorMessage(error));
   }
-}
-
-function* shopWorker(request: ShopRequest): SagaIterator<void> {
-  // A category pressed while another one's listing runs is listed next; only the newest of each
-  // shop type is shown.
-  yield call(withLaterRequests<ShopRequest>, SHOP.REQUEST, request, listShops, {
-    kindOf: (payload) => String(payload?.shopTypeId),
-  });
 }
 
 export const watchShopCategoryRequest = oneAtATimeWatcher(SHOP_CATEGORY.REQUEST, shopCategoryWorker);

@@ -1,7 +1,6 @@
 import type { Product } from '@/core/models/ecommerceTransforms';
 
 import type { CartLine } from './CartSlice';
-import { isSet, type Modifier, type ModifierSelection } from './menuRecords';
 
 /**
  * How many more of the product the cart may take: its stock less what the other lines of it hold
@@ -22,18 +21,4 @@ export function stockLeft(
     if (id !== editedId && line && String(line.foodId) === foodId) already += Number(line.qty) || 0;
   }
   return Number(stock) - already;
-}
-
-/** The name of the first required group of the choice that has no value chosen. */
-export function missingRequiredGroup(
-  choice: readonly ModifierSelection[],
-  modifierObj: Readonly<Record<string, Modifier>>,
-): string | undefined {
-  for (const group of choice) {
-    const modifier = modifierObj[String(group.modifierId)];
-    if (modifier && isSet(modifier.isRequired) && group.selectedValue.length === 0) {
-      return modifier.name ?? group.modifierName;
-    }
-  }
-  return undefined;
 }

@@ -4,16 +4,20 @@ describe('the trending mark', () => {
   it.each<[unknown, boolean]>([
     ['Best seller', true],
     ['0', true],
-    [true, true],
-    [1, true],
+    [' ', true],
+    [['hot'], true],
+    [[null], true],
+    [{ label: 'hot' }, true],
     ['', false],
+    [[], false],
+    [{}, false],
+    [true, false],
     [false, false],
+    [1, false],
     [0, false],
     [2, false],
     [null, false],
     [undefined, false],
-    [{ label: 'hot' }, false],
-    [['hot'], false],
   ])('%p makes a restaurant trending: %p', (value, trending) => {
     expect(isTrending(value)).toBe(trending);
   });

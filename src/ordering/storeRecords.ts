@@ -59,9 +59,10 @@ export function answerRecords<T>(list: unknown): T[] | null {
   return list.filter(isRecord).map((entry) => objectTransform<T>(entry));
 }
 
-/** A trending mark: true, 1, or a text of at least one character. */
+/** A trending mark is something not empty: a text, a list or a record; flags and numbers are none. */
 export function isTrending(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && value.length > 0);
+  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 /** Whether a store takes orders now. */

@@ -42,8 +42,8 @@ export function withoutMark<Marks extends object>(marks: Marks | undefined, fiel
 
 // A phone number is read only when the text starts as a whole number would.
 const STARTS_AS_NUMBER = /^\s*[+-]?\d/;
-// Whole parcels: a positive whole number, as the number pad types it.
-const QUANTITY = /^\+?\d+$/;
+// A number: an optional sign, digits, and at most one point that digits follow.
+const QUANTITY = /^[+-]?\d*\.?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
@@ -62,8 +62,7 @@ export function checkRecipient(entry: RecipientEntry): { entry: RecipientEntry; 
   }
   if (entry.note === '') marks.note = true;
   if (entry.dropOffDistrict === '') marks.dropOffDistrict = true;
-  if (!QUANTITY.test(entry.packageQuantity) || Number(entry.packageQuantity) < 1)
-    marks.packageQuantity = true;
+  if (!QUANTITY.test(entry.packageQuantity)) marks.packageQuantity = true;
   if (!DECIMAL.test(entry.packageValue)) marks.packageValue = true;
   if (!isPriceChosen(entry.postalPriceChose)) marks.postalPriceChose = true;
   return { entry: dropOffPhone === entry.dropOffPhone ? entry : { ...entry, dropOffPhone }, marks };

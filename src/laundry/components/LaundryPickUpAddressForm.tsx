@@ -47,7 +47,7 @@ export function LaundryPickUpAddressForm({ data, setData }: LaundryPickUpAddress
       <View style={styles.row}>
         <PillButton
           testID="LaundryPickUpAddressForm.province"
-          text={data.pickUpProvince ? placeName('province', data.pickUpProvince, language) : ''}
+          text={data.pickUpProvince ? placeName('province', data.pickUpProvince, language) : undefined}
           placeholder={t('screen.deliveryRequestFormScreen.chooseProvince')}
           trailing={arrow}
           onPress={chooseProvince}
@@ -56,7 +56,7 @@ export function LaundryPickUpAddressForm({ data, setData }: LaundryPickUpAddress
       <View style={styles.row}>
         <PillButton
           testID="LaundryPickUpAddressForm.district"
-          text={data.pickUpDistrict ? placeName('district', data.pickUpDistrict, language) : ''}
+          text={data.pickUpDistrict ? placeName('district', data.pickUpDistrict, language) : undefined}
           placeholder={t('screen.deliveryRequestFormScreen.chooseDistrict')}
           trailing={arrow}
           onPress={chooseDistrict}

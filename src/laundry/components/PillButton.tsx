@@ -7,8 +7,11 @@ import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
 export interface PillButtonProps {
-  /** The chosen value; the placeholder shows in grey while it is empty. */
-  text: string;
+  /**
+   * The chosen value; the placeholder shows in grey while nothing is chosen (undefined). A chosen
+   * value without a name shows nothing.
+   */
+  text: string | undefined;
   placeholder?: string;
   /** The glyph at the right end. */
   trailing: ReactNode;
@@ -33,9 +36,9 @@ export function PillButton({ text, placeholder = '', trailing, onPress, style, t
         testID={testID && `${testID}.text`}
         numberOfLines={1}
         style={styles.text}
-        color={text ? colors.regularText : colors.palette.darkGrey}
+        color={text === undefined ? colors.palette.darkGrey : colors.regularText}
       >
-        {text || placeholder}
+        {text ?? placeholder}
       </RegularText>
       {trailing}
     </TouchableOpacity>

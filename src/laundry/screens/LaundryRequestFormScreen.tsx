@@ -5,13 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Api } from '@/core/api/Api';
-import type { LatLng } from '@/core/api/MapServices';
 import { metrics } from '@/core/config/theme';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
-import { getCurrentPosition } from '@/core/utils/LocationUtils';
-import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
@@ -33,19 +30,6 @@ import type { LaundryStackParamList } from '../LaundryRoutes';
 import { laundrySelectors } from '../LaundrySlice';
 
 type Props = StackScreenProps<LaundryStackParamList, 'LaundryRequestFormScreen'>;
-
-/** Where the customer is now: a fresh fix, else the last one the app knows. */
-function positionNow(): Promise<LatLng> {
-  return new Promise((resolve) => {
-    getCurrentPosition(
-      ({ coords }) => {
-        setCurrentPosition(coords);
-        resolve({ latitude: coords.latitude, longitude: coords.longitude });
-      },
-      () => resolve({ latitude: currentPosition.latitude, longitude: currentPosition.longitude }),
-    );
-  });
-}
 
 /** The laundry request: pick-up place, items, weight, day and method; Confirm prices it and opens the summary. */
 export function LaundryRequestFormScreen({ route }: Props) {
@@ -74,15 +58,10 @@ export function LaundryRequestFormScreen({ route }: Props) {
     pricing.current = true;
     LoadingModal.Show();
     try {
-      const pickUp = await positionNow();
       const answer = await Api.calculateLaundryPrice({ weight: form.weight.value });
       const laundryForm = { ...form, fee: feeOf(answer.data?.data) };
-      const requestHeader = {
-        ...header,
-        pickUpLat: pickUp.latitude,
-        pickUpLong: pickUp.longitude,
-        ...address,
-      };
+      // The pick-up stays where the vendor map first showed the customer.
+      const requestHeader = { ...header, ...address };
       setForm(laundryForm);
       setHeader(requestHeader);
       NavigationService.navigate('LaundrySummaryScreen', { laundryForm, requestHeader });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { laundryRequestBody } from '../../../sandbox/testing/requests';
 import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
@@ -7,12 +8,16 @@ import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import * as LocationUtils from '@/core/utils/LocationUtils';
+import { setCurrentPosition } from '@/core/utils/processValues';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { shopActions } from '@/ordering/ShopSlice';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/NavigationService';
+import { lastKnownPosition } from '@/ui/map/mapRegions';
 import { recordedMap } from '@/ui/map/recordedNativeMap';
 
+import { LaundryPickUpAddressForm } from '../components/LaundryPickUpAddressForm';
+import type { PickUpAddress } from '../laundryForm';
 import { LAUNDRY_PRODUCT, laundryActions } from '../LaundrySlice';
 import { laundryTestStore, renderLaundry } from './laundryTestApp';
 
@@ -41,7 +46,7 @@ jest.mock('@/ui/components/DatePickerModal', () => {
 
 let sandbox: WorldServer;
 let alerts: { title: string; message?: string }[];
-// Where the phone finds itself when the form is confirmed, away from where the map first showed it.
+// A fix that comes after the map first showed the customer; the pick-up must not follow it.
 const MOVED = { latitude: 11.5601, longitude: 104.9211 };
 const VENDOR = { latitude: 11.5588, longitude: 104.9245 };
 const FORM_PARAMS = {
@@ -97,7 +102,10 @@ async function confirmForm() {
 describe('the laundry vendor map', () => {
   it('asks for the nearby vendors and the catalogue once, pins numeric positions and opens the form', async () => {
     const recorder = laundryTestStore();
+    const shownAt = lastKnownPosition();
     await renderLaundry(recorder, 'LaundryAgentLocation');
+    // A newer fix arrives while the map is shown; the pick-up stays where the map opened.
+    setCurrentPosition(MOVED);
     fireEvent(screen.getByTestId('LaundryAgentLocation'), 'layout', { nativeEvent: { layout: {} } });
     fireEvent(screen.getByTestId('LaundryAgentLocation'), 'layout', { nativeEvent: { layout: {} } });
     expect(recorder.types().filter((type) => type === 'FIRESTORE_SHOP_IDS_REQUEST')).toHaveLength(1);
@@ -133,9 +141,10 @@ describe('the laundry vendor map', () => {
     await waitFor(() => expect(route()).toBe('LaundryRequestFormScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       vendorLocation: { latitude: 11.564, longitude: 104.9155 },
-      userLocation: expect.objectContaining({ latitude: expect.any(Number), longitude: expect.any(Number) }),
+      userLocation: shownAt,
       vendorId: 9,
     });
+    setCurrentPosition(shownAt);
   });
 });
 
@@ -186,7 +195,26 @@ describe('the laundry request form', () => {
     expect(district()).toHaveTextContent('Choose District');
   });
 
-  it('prices the weight, and creates the request shown on the summary, in cash, from where the phone is', async () => {
+  it('leaves the place of a province or district id that has no name empty, and shows the placeholders while none is chosen', () => {
+    const show = (data: PickUpAddress) =>
+      render(
+        <Provider store={laundryTestStore().store}>
+          <LaundryPickUpAddressForm data={data} setData={() => undefined} />
+        </Provider>,
+      );
+    const shown = () =>
+      ['province', 'district'].map((field) => screen.getByTestId(`LaundryPickUpAddressForm.${field}.text`));
+    show({ pickUpProvince: 'atlantis', pickUpDistrict: 'old_market' });
+    for (const text of shown()) expect(text).toHaveTextContent(/^$/);
+    screen.unmount();
+    show({ pickUpProvince: '', pickUpDistrict: '' });
+    expect(shown().map((text) => text.props.children)).toEqual([
+      'Choose City or Province',
+      'Choose District',
+    ]);
+  });
+
+  it('prices the weight, and creates the request shown on the summary, in cash, from where the map showed the customer', async () => {
     await renderLaundry(await storeWithCatalogue(), 'LaundryRequestFormScreen', FORM_PARAMS);
     await pickPlace('LaundryPickUpAddressForm.province', 'provincePicker.phnom_penh');
     await pickPlace('LaundryPickUpAddressForm.district', 'districtPicker.doun_penh');
@@ -242,8 +270,8 @@ describe('the laundry request form', () => {
       laundry_method: 'Iron',
       remarks: 'Cold wash',
       duration: day(lastDay),
-      pick_up_lat: MOVED.latitude,
-      pick_up_long: MOVED.longitude,
+      pick_up_lat: FORM_PARAMS.userLocation.latitude,
+      pick_up_long: FORM_PARAMS.userLocation.longitude,
       drop_off_lat: VENDOR.latitude,
       pick_up_province: 'phnom_penh',
       pick_up_district: 'doun_penh',

@@ -1,8 +1,9 @@
+import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
-import { Alert } from 'react-native';
 
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
+import { Api } from '@/core/api/apiIndex';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
@@ -324,39 +325,51 @@ describe('dine-in at a table of the sandbox', () => {
     expect(app.state().dineInCartReducer.dineInCartIds).toEqual([]);
   });
 
-  it('runs a reload asked by the status refresh during a load after it, and drops a second scan', async () => {
+  it('drops a second scan and a reload asked by the status refresh while a table loads', async () => {
     const all = await tables();
     const first = all[0]!;
     const other = all.find((table) => table.shopId !== first.shopId)!;
     const app = await dineInApp(SEVERAL, 2);
+    const asked = jest.spyOn(Api, 'getShopInfoAndMenuDinein');
     app.store.dispatch(scanDineInActions.onScanDineInRequest(first));
     app.store.dispatch(scanDineInActions.onScanDineInRequest(first));
     app.store.dispatch(scanDineInActions.onScanDineInRequest({ ...other, fromCurrentStatus: true }));
-    await until(() => app.of('FOOD_SUCCESS').length === 2, 'both loads');
-    expect(app.of('SCAN_DINE_IN_SUCCESS').map((action) => action.payload.shop.id)).toEqual([
-      first.shopId,
-      other.shopId,
-    ]);
+    await until(() => app.of('FOOD_SUCCESS').length === 1, 'the first load');
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(app.of('SCAN_DINE_IN_SUCCESS').map((action) => action.payload.shop.id)).toEqual([first.shopId]);
+    expect(app.of('FOOD_SUCCESS')).toHaveLength(1);
   });
 
-  it('neither adds nor saves a line while a required modifier group has no choice', async () => {
+  it('adds a line whose required modifier group has no choice; the round is refused with the server’s text', async () => {
     const [table] = await tables();
     const app = await dineInApp(SEVERAL, 2);
     await app.load(table!);
-    const required = Object.values(app.state().foodReducer.modifierObj).find(
-      (modifier) => modifier.isRequired,
+    const { foodObj, modifierObj, productModifierObj } = app.state().foodReducer;
+    const required = Object.values(modifierObj).find((modifier) => modifier.isRequired)!;
+    const food = Object.values(foodObj).find((candidate) =>
+      (productModifierObj[String(candidate.id)] as { modifierId: number }[] | undefined)?.some(
+        (group) => String(group.modifierId) === String(required.id),
+      ),
     )!;
-    const [food] = Object.values(app.state().foodReducer.foodObj);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     app.store.dispatch(
       dineInCartActions.onDineInAddFoodToCartRequest({
-        foodId: String(food!.id),
+        foodId: String(food.id),
         qty: 1,
         note: '',
-        variation: food!.productPrices[0]!,
+        variation: food.productPrices[0]!,
         modifiers: [{ modifierId: required.id, modifierName: required.name, selectedValue: [] }] as never,
       }),
     );
-    await until(() => app.of('DINE_IN_ADD_FOOD_TO_CART_FAILURE').length === 1, 'the refusal');
-    expect(app.state().dineInCartReducer.dineInCartIds).toEqual([]);
+    await until(() => app.state().dineInCartReducer.dineInCartIds.length === 1, 'the line');
+    expect(app.of('DINE_IN_ADD_FOOD_TO_CART_FAILURE')).toEqual([]);
+
+    await app.placeRound();
+    expect(app.of('DINE_IN_BOOK_NOW_FAILURE')).toHaveLength(1);
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual([
+      `Choose the ${required.name} of ${food.name}`,
+    ]);
+    expect(app.state().dineInCartReducer.dineInCartIds).toHaveLength(1);
   });
 });

@@ -1,12 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { ProfileSelectors } from '@/account/ProfileSlice';
 import { Api, type ApiResponse } from '@/core/api/apiIndex';
 import type { DineInBody } from '@/core/api/ApiTypes';
 import { objectTransform, type Product } from '@/core/models/ecommerceTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
-import type { Action } from '@/core/store';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
@@ -17,9 +16,7 @@ import { currentStatusActions, currentStatusSelectors } from '@/tracking/Current
 
 import { failureWithoutText } from '../answers';
 import { foodActions, foodSelectors } from '../FoodSlice';
-import { missingRequiredGroup } from '../lineChecks';
 import { buildMenuIndexes, type ServerMenu } from '../menuIndexes';
-import type { Modifier } from '../menuRecords';
 import {
   DINE_IN_ADD_FOOD_TO_CART,
   DINE_IN_BOOK_NOW,
@@ -57,7 +54,7 @@ function* cartLines(): SagaIterator<DineInCartLine[]> {
   return ids.flatMap((id) => (obj[id] ? [obj[id]] : []));
 }
 
-const loadTable = withLaterOverlay(function* loadTable(
+export const scanDineInWorker = withLaterOverlay(function* scanDineInWorker(
   overlay,
   payload: ScanDineInRequest,
 ): SagaIterator<void> {
@@ -102,43 +99,8 @@ const loadTable = withLaterOverlay(function* loadTable(
   }
 });
 
-const isRefresh = (action: Action & { payload?: ScanDineInRequest }) =>
-  action.type === SCAN_DINE_IN.REQUEST && action.payload?.fromCurrentStatus === true;
-
-/** Loads a table; a reload asked by the status refresh meanwhile runs after it instead of being lost. */
-export function* scanDineInWorker(payload: ScanDineInRequest): SagaIterator<void> {
-  let pending: ScanDineInRequest | undefined;
-  const listener = yield fork(function* keepRefresh(): SagaIterator<void> {
-    while (true) {
-      const action = (yield take(isRefresh)) as { payload: ScanDineInRequest };
-      pending = action.payload;
-    }
-  });
-  try {
-    yield call(loadTable, payload);
-    while (pending !== undefined) {
-      const next: ScanDineInRequest = pending;
-      pending = undefined;
-      yield call(loadTable, next);
-    }
-  } finally {
-    yield cancel(listener);
-  }
-}
-
-/** A line whose required modifier group has no choice is neither added nor saved. */
-function* refusedForMissingChoice(line: NewDineInLine): SagaIterator<boolean> {
-  const modifierObj = (yield select(foodSelectors.modifierObj)) as Readonly<Record<string, Modifier>>;
-  const missing = missingRequiredGroup(line?.modifiers ?? [], modifierObj);
-  if (missing === undefined) return false;
-  yield put(dineInCartActions.onDineInAddFoodToCartFailure());
-  AlertError(translate('screen.ecomProductOptions.requiredChoice', { modifierName: missing }));
-  return true;
-}
-
 export function* dineInAddFoodToCartWorker(payload: NewDineInLine): SagaIterator<void> {
   try {
-    if ((yield call(refusedForMissingChoice, payload)) as boolean) return;
     const ids = (yield select(dineInCartSelectors.dineInCartIds)) as readonly string[];
     const obj = (yield select(dineInCartSelectors.dineInCartObj)) as Readonly<Record<string, DineInCartLine>>;
     const line = newDineInLine(payload);
@@ -157,7 +119,6 @@ export function* dineInAddFoodToCartWorker(payload: NewDineInLine): SagaIterator
 
 export function* dineInEditFoodChoosenWorker(payload: EditedDineInLine): SagaIterator<void> {
   try {
-    if ((yield call(refusedForMissingChoice, payload)) as boolean) return;
     const ids = (yield select(dineInCartSelectors.dineInCartIds)) as readonly string[];
     const obj = (yield select(dineInCartSelectors.dineInCartObj)) as Readonly<Record<string, DineInCartLine>>;
     const line = obj[payload?.dineInCartId];

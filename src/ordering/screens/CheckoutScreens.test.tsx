@@ -197,4 +197,18 @@ describe('an order the server refuses', () => {
     expect(currentRoute()).toBe('EcomCheckout');
     expect(screen.getByTestId('EcomCheckout.bookNow')).not.toBeDisabled();
   });
+
+  it('shows its text for a dish whose required choice was left out', async () => {
+    const app = await menuApp();
+    // Fish Amok without its rice, which the backend requires.
+    await app.addLine('101', 1);
+    await app.run(cartActions.onCalculateRequest());
+    fireEvent.press(screen.getByTestId('PaymentItem.1'));
+    await app.press(screen.getByTestId('EcomCheckout.bookNow'));
+
+    expect(alertTexts(suite.alerts)).toEqual(['Choose the Rice of Fish Amok']);
+    expect(orders()).toEqual([]);
+    expect(app.lines()).toHaveLength(1);
+    expect(currentRoute()).toBe('EcomCheckout');
+  });
 });

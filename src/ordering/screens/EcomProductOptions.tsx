@@ -14,7 +14,7 @@ import { cartActions, cartSelectors, type CartLine } from '../CartSlice';
 import { optionsPageStyle, ProductOptionsForm, useLineInputs } from '../components/ProductOptionsForm';
 import { foodSelectors } from '../FoodSlice';
 import type { StoreRecord } from '../menuRecords';
-import { missingRequiredGroup, stockLeft } from '../lineChecks';
+import { stockLeft } from '../lineChecks';
 
 export const OTHER_SHOP_PROMPT =
   'You have already selected products from other shop, so if you continue your cart will be removed.';
@@ -33,7 +33,6 @@ export function EcomProductOptions({ route }: Props) {
   const foodIdChose = useSelector(foodSelectors.foodIdChose);
   const foodObj = useSelector(foodSelectors.foodObj);
   const menuStore = useSelector(foodSelectors.storeChose);
-  const modifierObj = useSelector(foodSelectors.modifierObj);
   const cartIds = useSelector(cartSelectors.cartIds);
   const cartObj = useSelector(cartSelectors.cartObj);
   const cartStore = useSelector(cartSelectors.storeInCartChose);
@@ -58,11 +57,6 @@ export function EcomProductOptions({ route }: Props) {
           productStock: product.quantity,
         }),
       );
-      return false;
-    }
-    const missing = missingRequiredGroup(modifiers, modifierObj);
-    if (missing !== undefined) {
-      AlertError(t('screen.ecomProductOptions.requiredChoice', { modifierName: missing }));
       return false;
     }
     return true;

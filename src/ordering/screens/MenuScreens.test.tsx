@@ -12,7 +12,6 @@ import { buildMenuIndexes } from '../menuIndexes';
 import type { MenuIndexes } from '../FoodSlice';
 import type { StoreRecord } from '../menuRecords';
 import {
-  alertTexts,
   answerAlert,
   collectAlerts,
   currentRoute,
@@ -331,7 +330,7 @@ describe('the options screen', () => {
     ]);
   });
 
-  it('refuses a line while a required group has no choice, with the group’s name', async () => {
+  it('adds a line whose required group has no choice: the screen checks no group', async () => {
     const menu = menuOf(1);
     const rice = menu.modifierObj['11']!;
     const noDefault = {
@@ -343,13 +342,9 @@ describe('the options screen', () => {
     expect(isChecked('Steamed rice')).toBe(false);
 
     await app.press(screen.getByText('Add Product'));
-    expect(alertTexts(alerts)).toEqual(['Please choose your Rice first.']);
-    expect(app.lines()).toEqual([]);
-    expect(currentRoute()).toBe('EcomProductOptions');
-
-    fireEvent.press(screen.getByLabelText('Steamed rice'));
-    await app.press(screen.getByText('Add Product'));
-    expect(app.lines()).toEqual([expect.objectContaining({ modifierNameGroup: 'Steamed rice' })]);
+    expect(alerts).toEqual([]);
+    expect(app.lines()).toEqual([expect.objectContaining({ foodId: '101', modifierNameGroup: '' })]);
+    expect(currentRoute()).toBe('ListingFood');
   });
 });
 

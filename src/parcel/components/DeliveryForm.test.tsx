@@ -54,6 +54,12 @@ describe('a submitted parcel, read-only', () => {
     });
   });
 
+  it('leaves the place of a district id that has no name empty: neither the id nor "Choose District"', () => {
+    showReadOnly({ ...POSTAL, dropOffDistrict: 'old_market' });
+    expect(screen.getByTestId('DeliveryForm.district')).toHaveTextContent(/^$/);
+    expect(screen.queryByText('Choose District')).toBeNull();
+  });
+
   it('without money to collect shows "Sender" and "No" and no note', () => {
     showReadOnly({ ...POSTAL, isPaidBySender: true, collectMoneyForUser: false });
     expect(screen.getByText('Sender')).toBeTruthy();

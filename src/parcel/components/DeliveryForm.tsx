@@ -151,7 +151,7 @@ export function DeliveryForm(props: DeliveryFormProps) {
   const weightText = editable
     ? isPriceChosen(editable.data.postalPriceChose)
       ? `${editable.data.postalPriceChose.code} (${AmountFormat(editable.data.postalPriceChose.doorPickupPrice)})`
-      : ''
+      : undefined
     : `${text((data as DisplayedPostal).priceCode)} (${AmountFormat((data as DisplayedPostal).subTotal)})`;
   const district = text(data.dropOffDistrict);
   const paidBySender = Boolean(data.isPaidBySender);
@@ -188,7 +188,7 @@ export function DeliveryForm(props: DeliveryFormProps) {
       <Row icon={IconAssets.PickUpPin}>
         <SelectorButton
           testID={`${prefix}.district`}
-          text={district ? placeName('district', district, language) : ''}
+          text={district ? placeName('district', district, language) : undefined}
           placeholder={t('screen.deliveryRequestFormScreen.chooseDistrict')}
           isError={marks.dropOffDistrict === true}
           disabled={readOnly}

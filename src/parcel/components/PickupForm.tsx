@@ -84,7 +84,7 @@ export function PickupForm({
           <Icon width={iconSize.medium} height={iconSize.medium} />
           <SelectorButton
             testID={testID}
-            text={data[field] ? placeName(section, data[field], language) : ''}
+            text={data[field] ? placeName(section, data[field], language) : undefined}
             placeholder={placeholder}
             isError={validation?.[field] === true}
             disabled={isDisplayOnly}

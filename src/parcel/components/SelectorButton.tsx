@@ -7,7 +7,10 @@ import { IconAssets } from '@/ui/icons/IconAssets';
 import { Ionicons } from '@/ui/vectorIcons';
 
 export interface SelectorButtonProps {
-  /** The chosen value's text; the placeholder shows in grey while it is empty. */
+  /**
+   * The chosen value's text; the placeholder shows in grey while nothing is chosen (undefined).
+   * A chosen value without a name shows nothing.
+   */
   text?: string;
   placeholder: string;
   onPress?: () => void;
@@ -41,9 +44,9 @@ export function SelectorButton({
       <RegularText
         style={styles.text}
         numberOfLines={1}
-        color={text ? colors.regularText : colors.palette.darkGrey}
+        color={text === undefined ? colors.palette.darkGrey : colors.regularText}
       >
-        {text || placeholder}
+        {text ?? placeholder}
       </RegularText>
       {disabled ? null : (
         <Ionicons name="chevron-down" size={iconSize.small} color={colors.palette.darkGrey} />

@@ -102,7 +102,7 @@ describe('Confirm with something wrong', () => {
   it('shows a national phone number in international form, while the quantity stays flagged until edited', async () => {
     await openForm();
     await fillPickUp();
-    await fillRecipient(0, { ...COMPLETE, quantity: '2.5' });
+    await fillRecipient(0, { ...COMPLETE, quantity: '3.' });
     await confirm();
     expect(shownValue('DeliveryForm.0.phone')).toBe('+85512777888');
     expect(borderOf('DeliveryForm.0.phone.box')).not.toBe(colors.error);

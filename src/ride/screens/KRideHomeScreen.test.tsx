@@ -28,6 +28,7 @@ import {
   type RideRequestPayload,
 } from '../KRideSlice';
 import { watchCalculateRequest } from '../KRideWorkers';
+import { rideMapCentre } from '../rideMapCentre';
 import { RESET_MAP, UPDATE_MAP } from '../MapSlice';
 import { STOP_WAITING_DRIVER } from '../WaitingDriverSlice';
 import { CURRENT_ADDRESS, RESET_KIRIDE } from './KRideHomeScreen';
@@ -44,6 +45,8 @@ jest.mock('react-native-maps', () => require('@/ui/map/recordedNativeMap').recor
 const waitFor = (check: () => void) => waitUntil(check, { timeout: 10000 });
 
 const suite = sandboxSuite('1001');
+// Each test is a fresh run of the app: no ride map has taken a centre yet.
+beforeEach(() => delete rideMapCentre.last);
 
 /** Independence Monument: tuk-tuks 101 to 103 and motodubs 201 to 203 are online nearby. */
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
@@ -260,7 +263,7 @@ describe('leaving the ride map', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('KRideHomeScreen');
   });
 
-  it('clears the ride in order, and a later visit starts without the old pick-up', async () => {
+  it('clears the ride in order, and a later visit starts at once from the centre the last one took', async () => {
     const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
@@ -278,9 +281,15 @@ describe('leaving the ride map', () => {
       RESET_KIRIDE,
     ]);
     expect(app.state().KRideReducer.fleetPriceList).toEqual([]);
+    const snapshots = () => app.types().filter((type) => type === UPDATE_DRIVERS_ON_MAP).length;
+    const seen = snapshots();
 
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
-    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
+    await waitFor(() => expect(snapshots()).toBeGreaterThan(seen));
+    expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]);
+    await press('KRideMapFooter.confirm');
+    expect(requests(app)).toEqual([{ pickup: AT_MONUMENT, dropOff: undefined }]);
   });
 });

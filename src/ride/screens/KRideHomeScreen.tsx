@@ -39,6 +39,7 @@ import { FleetActions, FleetSelectors } from '../FleetSlice';
 import { fleetIdOf } from '../fleetFare';
 import { KRideActions, KRideSelectors, type DriverOnMap } from '../KRideSlice';
 import { MapActions } from '../MapSlice';
+import { rideMapCentre } from '../rideMapCentre';
 import { mapReadyDelay } from '../rideMapLayout';
 import type { KRideStackParamList } from '../rideRoutes';
 import { WaitingDriverActions } from '../WaitingDriverSlice';
@@ -90,9 +91,6 @@ export function KRideHomeScreen({ navigation, route }: Props) {
   const [mapReady, setMapReady] = useState(false);
   const [cancelShown, setCancelShown] = useState(false);
 
-  // The centre this visit last saw settle. An earlier visit's centre is never the pick-up: the
-  // customer has not seen the map there this time.
-  const lastCentre = useRef<LatLng | undefined>(undefined);
   const nearby = useRef<Release | undefined>(undefined);
   const spentKeys = useRef(new Set<string>());
   const latest = useRef({ destination, status, fleet });
@@ -111,7 +109,7 @@ export function KRideHomeScreen({ navigation, route }: Props) {
       if (now.destination) return;
       releaseNearby();
       if (!PREPARING.includes(now.status)) return;
-      lastCentre.current = centre;
+      rideMapCentre.last = centre;
       const fleetId = fleetIdOf(now.fleet);
       // Without an active fleet there are no drivers to show.
       if (fleetId !== undefined && fleetId !== null) {
@@ -138,7 +136,7 @@ export function KRideHomeScreen({ navigation, route }: Props) {
     : '';
   useEffect(() => {
     releaseNearby();
-    if (lastCentre.current) regionHandling(lastCentre.current);
+    if (rideMapCentre.last) regionHandling(rideMapCentre.last);
   }, [fleetId, status, destinationKey, regionHandling, releaseNearby]);
 
   useEffect(() => {

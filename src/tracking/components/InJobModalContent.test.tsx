@@ -37,8 +37,9 @@ describe('the home panel', () => {
       { ride: false, jobs: 3 },
     ],
     ['a delivery and two dine-in orders', { ...counts(0, 1, 0, 0), DINE_IN: 2 }, { ride: false, jobs: 3 }],
-    // Open dine-in orders are ongoing jobs of the list: they alone show the panel, counted.
-    ['two dine-in orders alone', { DINE_IN: 2 }, { ride: false, jobs: 2 }],
+    ['two dine-in orders alone', { DINE_IN: 2 }, undefined],
+    ['an open dine-in order record alone', { DINE_IN: { code: 'D1' } }, undefined],
+    ['a ride and two dine-in orders', { RIDE, DINE_IN: 2 }, { ride: true, jobs: 2 }],
     [
       'a counter that is not a number',
       { ...counts(1, 0, 0, 0), LAUNDRY_COUNT: '4' as unknown as number },

@@ -24,15 +24,16 @@ const isEmptyRecord = (value: unknown) =>
   value === null || value === undefined || (typeof value === 'object' && Object.keys(value).length === 0);
 
 /**
- * What the home panel shows for a current status, or nothing. The jobs row counts exactly the jobs
- * the list shows, and open dine-in orders alone show it too: they are ongoing jobs of that list.
- * A counter that is not a number counts as none.
+ * What the home panel shows for a current status, or nothing. Only a ride or a job of the four
+ * counted services draws it; open dine-in orders then add their count to the jobs row, but alone
+ * they draw nothing. A counter that is not a number counts as none.
  */
 export function ongoingPanel(status: CurrentStatus): OngoingPanel | undefined {
   const ride = !isEmptyRecord(status.RIDE);
-  const jobs =
-    JOB_COUNTERS.reduce((sum, counter) => sum + countOf(status[counter]), 0) + countOf(status.DINE_IN);
-  return ride || jobs > 0 ? { ride, jobs } : undefined;
+  const counted = JOB_COUNTERS.map((counter) => countOf(status[counter]));
+  if (!ride && counted.every((count) => count === 0)) return undefined;
+  const jobs = counted.reduce((sum, count) => sum + count, 0) + countOf(status.DINE_IN);
+  return { ride, jobs };
 }
 
 /** The ride's drop-off as the ride map takes it; none when the ride has no drop-off. */

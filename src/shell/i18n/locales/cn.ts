@@ -318,7 +318,6 @@ export const cnTranslations: TranslationTable = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} 库存不足，仅剩 {{productStock}}',
-      requiredChoice: '请先选择{{modifierName}}。',
     },
     ecomUserLocation: {
       title: '配送地点',

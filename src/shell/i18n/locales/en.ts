@@ -321,7 +321,6 @@ export const enTranslations = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} is out of stock. have only {{productStock}}',
-      requiredChoice: 'Please choose your {{modifierName}} first.',
     },
     ecomUserLocation: {
       title: 'Delivery Location',

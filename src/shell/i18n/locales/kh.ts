@@ -330,7 +330,6 @@ export const khTranslations: TranslationTable = {
     },
     ecomProductOptions: {
       productOfOutStock: '{{productName}} អស់ពីស្តុក។ នៅសល់តែ {{productStock}}',
-      requiredChoice: 'សូមជ្រើសរើស {{modifierName}} ជាមុនសិន។',
     },
     ecomUserLocation: {
       title: 'ទីតាំងដឹកជញ្ជូន',

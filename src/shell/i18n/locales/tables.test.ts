@@ -25,8 +25,8 @@ const cn = flatten(cnTranslations);
 const tables = { kh, en, cn };
 
 describe('built-in translation tables', () => {
-  it.each(Object.entries(tables))('%s holds the eight namespaces and 433 texts', (_, table) => {
-    expect(table.size).toBe(433);
+  it.each(Object.entries(tables))('%s holds the eight namespaces and 432 texts', (_, table) => {
+    expect(table.size).toBe(432);
     const namespaces = new Set([...table.keys()].map((key) => key.split('.')[0]));
     expect([...namespaces].sort()).toEqual(
       [
