@@ -108,6 +108,14 @@ describe('createSelectorTable', () => {
     TestSelectors.selectProfileName({ ProfileReducer: state.ProfileReducer.merge({ language: 'en' }) });
     expect(recomputations.recomputations()).toBe(before + 1);
   });
+
+  it('hands back the whole slice without a warning', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const Whole = createSelectorTable('ProfileReducer', INITIAL_STATE, { selectAll: (slice) => slice });
+    expect(Whole.selectAll({ ProfileReducer: INITIAL_STATE })).toBe(INITIAL_STATE);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 // Mistakes that must not compile.

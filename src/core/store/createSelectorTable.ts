@@ -30,9 +30,10 @@ export function createSelectorTable<
   const selectors: Record<string, unknown> = {};
   for (const name of Object.keys(table)) {
     const spec = table[name] as SelectorSpec<Slice>;
+    // A function entry may hand back the whole slice (a profile, say): not a misuse of memoising.
     selectors[name] =
       typeof spec === 'function'
-        ? createSelector([selectSlice], spec)
+        ? createSelector([selectSlice], spec, { devModeChecks: { identityFunctionCheck: 'never' } })
         : createSelector([selectSlice], (slice) => slice[spec]);
   }
   return Object.freeze(selectors) as SelectorTable<Key, Slice, Table>;
