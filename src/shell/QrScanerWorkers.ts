@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher } from '@/core/store';
 import { AlertError } from '@/core/utils/Alerts';
-import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { ErrorMessage, failureWithoutText } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { NavigationService } from '@/shell/NavigationService';
@@ -26,7 +26,7 @@ export function* qrScanerWorker(code: string): SagaIterator<void> {
     LoadingModal.Hide();
     shown = false;
     const body = isRecord(response.data) ? response.data.data : undefined;
-    if (!isRecord(body)) throw new Error('The parcel answer holds no parcel');
+    if (!isRecord(body)) throw failureWithoutText();
     yield put(qrScanerActions.onQrScanerSuccess(objectTransform<A2AParcelStatus>(body)));
     NavigationService.navigate('A2ACurrentStatus');
   } catch (error) {

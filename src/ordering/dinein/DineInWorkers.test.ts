@@ -5,7 +5,9 @@ import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
+import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusReducer } from '@/tracking/CurrentStatusSlice';
 
@@ -213,6 +215,18 @@ describe('the round body', () => {
       orderOption: 'DINE_IN',
     });
     expect(body.orderPayment).toEqual({ paymentType: 'CASH', transactionId: '' });
+  });
+
+  it('fails with the default message for a dish no longer on the menu', () => {
+    const totals = dineInTotals({}, lines);
+    let failure: unknown;
+    try {
+      dineInRoundBody({ shop, tableNo: 2, lines, foodObj: {}, totals, openOrder: {}, now });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeDefined();
+    expect(ErrorMessage(failure)).toBe(translate('message.defaultErrorMessage'));
   });
 });
 

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { SliceReducer } from '@/core/store';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { currentStatusActions, currentStatusReducer } from '@/tracking/CurrentStatusSlice';
 import i18n from '@/shell/i18n/I18n';
 
@@ -11,7 +13,7 @@ import { dineInCartActions, dineInCartReducer } from '../DineInCartSlice';
 import { DineInCart } from './DineInCart';
 import { DineInCheckout } from './DineInCheckout';
 import { DineInCurrentOrder } from './DineInCurrentOrder';
-import { shownLines } from './DineInHistoryDetails';
+import { dineInDetailsOf, shownLines } from './DineInHistoryDetails';
 
 const line = (id: number, status: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -38,6 +40,18 @@ describe('the lines of a past table order', () => {
       line(5, 'ACCEPTED'),
     ];
     expect(shownLines(lines).map((shown) => shown.id)).toEqual([2, 4, 1, 3]);
+  });
+
+  it.each([null, 'none'])('an answer whose details are %p fails with the default message', (data) => {
+    const answer = { ok: true, data: { data } } as unknown as ApiResponse;
+    let failure: unknown;
+    try {
+      dineInDetailsOf(answer);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeDefined();
+    expect(ErrorMessage(failure)).toBe(i18n.t('message.defaultErrorMessage'));
   });
 });
 
