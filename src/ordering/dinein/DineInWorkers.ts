@@ -213,6 +213,10 @@ export function* dineInBookNowWorker(): SagaIterator<void> {
     yield put(currentStatusActions.onGetCurrentStatus());
     if (isMultipleDineIn(profile?.canMultipleDinein)) {
       NavigationService.navigate('OverviewTabStack', { screen: 'OverviewTab' });
+    } else if (NavigationService.getCurrentRouteName() === 'DineInCheckout') {
+      // The refresh's reload of the table would bring the menu back too, but a refresh already
+      // running drops this one, and a failed one says nothing: the emptied checkout is left here.
+      NavigationService.navigate('DineInStack', { screen: 'DineInMenu' });
     }
   } catch (error) {
     yield put(dineInCartActions.onDineInBookNowFailure());

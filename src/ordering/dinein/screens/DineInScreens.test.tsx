@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ApiResponse } from '@/core/api/ApiResponse';
@@ -109,6 +109,7 @@ describe('the dine-in cart and checkout', () => {
         <Screen />
       </Provider>,
     );
+    return store;
   }
 
   it('shows an empty cart without the checkout button', async () => {
@@ -129,5 +130,15 @@ describe('the dine-in cart and checkout', () => {
     expect(screen.queryByText('Previous Order') !== null).toBe(previous);
     expect(screen.queryByText('2 x Dish 1 (Big)') !== null).toBe(previous);
     expect(screen.getByText('Checkout Now')).toBeTruthy();
+  });
+
+  it('disables Checkout Now while the round is sent, and enables it again after a failure', async () => {
+    const store = await show(DineInCheckout, {});
+    const button = () => screen.getByTestId('DineInCheckout.checkoutNow');
+    expect(button()).not.toBeDisabled();
+    fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    act(() => void store.dispatch(dineInCartActions.onDineInBookNowFailure()));
+    expect(button()).not.toBeDisabled();
   });
 });
