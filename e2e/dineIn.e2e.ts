@@ -144,7 +144,8 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     const [order] = await openOrders(request, seededAccounts.withPassword.clientId);
     expect(order).toBeDefined();
 
-    // Back on the menu, the clock opens the order now open at the table.
+    // The emptied checkout closes; back on the menu, the clock opens the order now open at the table.
+    await expect(page.getByTestId('DineInCheckout.checkoutNow')).toHaveCount(0);
     await expect(page.getByTestId('DineInMenu')).toBeVisible();
     await page.getByTestId('NavBarRight').click();
     await expect(page.getByText(texts.dineInCurrentOrder.yourOrder, { exact: true })).toBeVisible();

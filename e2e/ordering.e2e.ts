@@ -256,3 +256,35 @@ test('by wallet with the PIN: stock is checked against the lines in the cart, an
   await alertDialog(page).getByRole('button').click();
   await expectNoProblems(page, problems);
 });
+
+test.describe('without a position fix', () => {
+  test.use({ permissions: [] });
+
+  test('the address list loads the saved addresses when it opens, and a new address is not the default', async ({
+    page,
+    problems,
+    request,
+  }) => {
+    await openOrdering(page, request);
+    await page.getByTestId('DeliveryToHeader').click();
+    for (const id of ['1', '2', '3']) await expect(page.getByTestId(`LocationItem.${id}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/ordering-addresses-without-fix.png' });
+
+    await page.getByTestId('EcomUserLocation.add').click();
+    await page.getByTestId('EcomCreateNewAddress.Work').click();
+    await page.getByTestId('AddAddressButton').click();
+    await expect(page.getByTestId('LocationSelectionScreen.address')).not.toContainText(
+      kh.screen.locationSelectionScreen.searching,
+    );
+    const created = page.waitForResponse(
+      (response) => response.url().endsWith('/api/client/address') && response.request().method() === 'POST',
+    );
+    await page.getByTestId('LocationSelectionScreen.confirm').click();
+    const answer = await created;
+    expect(answer.request().postDataJSON()).not.toHaveProperty('isDefault');
+    const address = ((await answer.json()) as { data: { id: number } }).data;
+    await expect(page.getByTestId(`LocationItem.${address.id}`)).toContainText('Work');
+    await expect(page.getByTestId(`LocationItem.${address.id}.mark`)).toHaveCount(0);
+    await expectNoProblems(page, problems);
+  });
+});

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { settingsFrom } from '../../src/core/config/defaults';
 import { buildServer } from '../server';
@@ -18,8 +18,11 @@ export interface CallOptions {
   body?: unknown;
 }
 
-/** Runs before every request is routed; a test can hold an answer back until it lets it go. */
-export type RequestHook = (request: FastifyRequest) => Promise<void>;
+/**
+ * Runs before every request is routed; a test can hold an answer back until it lets it go, or send
+ * an answer of its own through `reply` (and return it) where the backend would answer malformed.
+ */
+export type RequestHook = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
 function everyRequest(hook: RequestHook) {
   const plugin = async (app: FastifyInstance) => {

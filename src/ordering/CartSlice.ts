@@ -13,7 +13,7 @@ import {
   type ActionsOf,
 } from '@/core/store';
 
-import type { ModifierSelection, StoreRecord } from './menuRecords';
+import type { Modifier, ModifierSelection, StoreRecord } from './menuRecords';
 
 /** The cart of a delivery order: its lines, the one store they come from, and the server's calculation. */
 
@@ -38,6 +38,8 @@ export interface CartLine {
    * the order read it here, since another store's menu (or a dine-in table's) may be open by then.
    */
   product: Product;
+  /** The product's modifier groups by id, as that menu held them: an edit shows its pickers from them. */
+  modifierObj: Record<string, Modifier>;
   qty: number;
   note: string;
   variation: ProductPrice;

@@ -44,11 +44,14 @@ const sentTo = (method: string, path: string) =>
 
 /** The app at `route` once the home screen has had its fix and loaded the addresses. */
 async function addressApp(route: string, fix = AT_HOME) {
-  const app = await openOrderingApp(route);
+  // The list is opened once the home screen's load is done, as the customer opens it.
+  const list = route === 'EcomUserLocation';
+  const app = await openOrderingApp(list ? 'HomeScreen' : route);
   await app.run(
     userCurrentLocationActions.onUpdateUserCurrentLocation(fix),
     ecomDeliveryInfoActions.onGetEcomDeliveryInfoRequest(),
   );
+  if (list) await openList(app, false);
   return app;
 }
 
@@ -94,7 +97,7 @@ describe('loading the addresses', () => {
     expect(currentRoute()).toBe('EcomUserLocation');
   });
 
-  it('leaves everything as it was when the first load fails', async () => {
+  it('leaves everything as it was when the first load fails, and the list tries it once more', async () => {
     Api.setAuthtoken('Bearer not-a-session');
     const app = await addressApp('EcomUserLocation');
     expect(app.addresses()).toMatchObject({
@@ -102,8 +105,32 @@ describe('loading the addresses', () => {
       defaultAddress: null,
       deliveryAddressIds: [],
     });
-    expect(suite.alerts).toHaveLength(1);
+    expect(suite.alerts).toHaveLength(2);
     expect(screen.queryAllByTestId(/^LocationItem\./)).toEqual([]);
+  });
+
+  it('without a first position fix loads the addresses when the list opens; a new one is no default', async () => {
+    const app = await openOrderingApp('HomeScreen');
+    await openList(app, false);
+    await app.idle();
+    expect(app.addresses()).toMatchObject({
+      currentAddressObj: { '-1': { name: 'Current Location', lat: '', long: '' } },
+      defaultAddress: { id: -1 },
+      deliveryAddressIds: ['1', '2', '3'],
+    });
+
+    await app.press(screen.getByTestId('EcomUserLocation.add'));
+    fireEvent.press(screen.getByTestId('EcomCreateNewAddress.Work'));
+    await app.press(screen.getByTestId('AddAddressButton'));
+    choosePlace({ formattedAddress: 'Preah Sisowath Quay, Phnom Penh', location: WORK });
+    await app.idle();
+    expect(sentTo('POST', '/api/client/address').map((request) => request.body)).toEqual([
+      expect.not.objectContaining({ isDefault: expect.anything() }),
+    ]);
+    expect(defaultId(app)).toBe(-1);
+    expect(app.addresses().deliveryAddressIds).toHaveLength(4);
+    expect(sentTo('GET', '/api/client/address')).toHaveLength(1);
+    expect(suite.alerts).toEqual([]);
   });
 });
 
@@ -204,7 +231,6 @@ describe('choosing the default address', () => {
       { address: expect.objectContaining({ id: Number(key), isDefault: true }) },
     ]);
     expect(defaultId(app)).toBe(Number(key));
-    expect(sentTo('GET', '/api/client/address')).toHaveLength(2);
     expect(app.noted.map((action) => action.type)).toEqual(['FIRESTORE_SHOP_IDS_REQUEST']);
     expect(currentRoute()).toBe('EcomCheckout');
     // The order is priced again for the new address.

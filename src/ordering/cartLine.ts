@@ -9,7 +9,7 @@ import {
 import { idGenerator } from '@/core/utils/idGenerator';
 
 import type { CartLine, ModifierDisplay, NewCartLine } from './CartSlice';
-import type { ModifierSelection } from './menuRecords';
+import type { Modifier, ModifierSelection } from './menuRecords';
 
 /** The groups as they are shown: one entry per group name, in the order the group first occurs. */
 function displayGroups(orderItemModifiers: readonly OrderItemModifier[]): ModifierDisplay[] {
@@ -65,14 +65,19 @@ function priced(variation: ProductPrice | undefined, modifiers: readonly Modifie
   };
 }
 
-/** A new cart line of the product, with a new id. */
-export function buildCartLine(line: NewCartLine, product: Product): CartLine {
+/** A new cart line of the product and its modifier groups, with a new id. */
+export function buildCartLine(
+  line: NewCartLine,
+  product: Product,
+  modifierObj: Readonly<Record<string, Modifier>> = {},
+): CartLine {
   const { totals, ...modifiers } = priced(line.variation, line.modifiers ?? [], line.qty);
   const built = idGenerator({
     ...modifiers,
     orderItemDiscounts: [] as never[],
     foodId: String(line.foodId),
     product,
+    modifierObj: { ...modifierObj },
     qty: line.qty,
     note: line.note ?? '',
     variation: line.variation,

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { Product } from '@/core/models/ecommerceTransforms';
 import { AlertError } from '@/core/utils/Alerts';
@@ -16,6 +16,19 @@ import {
   type NewCartLine,
 } from './CartSlice';
 import { foodSelectors } from './FoodSlice';
+import type { Modifier, ProductModifierLink } from './menuRecords';
+
+/** The open menu's modifier groups of the product: those linked to it and those of the choice. */
+function* productGroups(payload: NewCartLine): SagaIterator<Record<string, Modifier>> {
+  const links = (yield select(foodSelectors.productModifierObj)) as Readonly<
+    Record<string, readonly ProductModifierLink[]>
+  >;
+  const modifierObj = (yield select(foodSelectors.modifierObj)) as Readonly<Record<string, Modifier>>;
+  const ids = [...(links[String(payload.foodId)] ?? []), ...(payload.modifiers ?? [])].map((group) =>
+    String(group.modifierId),
+  );
+  return Object.fromEntries(ids.flatMap((id) => (modifierObj[id] ? [[id, modifierObj[id]]] : [])));
+}
 
 /** Adds a line of the product open in the menu, then closes the options screen. */
 export function* addFoodToCartWorker(payload: NewCartLine): SagaIterator<void> {
@@ -25,7 +38,11 @@ export function* addFoodToCartWorker(payload: NewCartLine): SagaIterator<void> {
     const foodObj = (yield select(foodSelectors.foodObj)) as Readonly<Record<string, Product>>;
     const product = foodObj[String(payload?.foodId)];
     if (product === undefined) throw failureWithoutText();
-    const line = buildCartLine(payload, product);
+    const line = buildCartLine(
+      payload,
+      product,
+      (yield call(productGroups, payload)) as Record<string, Modifier>,
+    );
     yield put(
       cartActions.onAddFoodToCartSuccess({
         cartIds: [...cartIds, line.id],

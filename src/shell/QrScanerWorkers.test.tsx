@@ -18,10 +18,22 @@ import { watchQrScanerRequest } from './QrScanerWorkers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
+/** A parcel code that the backend answers without a parcel. */
+const UNREADABLE = 'A2A-UNREADABLE';
+
 let server: WorldServer;
 beforeAll(async () => {
   await i18n.changeLanguage('en');
-  server = await startWorldServer();
+  server = await startWorldServer({
+    onRequest: async (request, reply) => {
+      if (!request.url.endsWith(`postal/a2a/${UNREADABLE}`)) return undefined;
+      // Sent as text: the answer goes out as given, not wrapped as the routes' results are.
+      return reply
+        .code(200)
+        .type('application/json')
+        .send(JSON.stringify({ data: null }));
+    },
+  });
 });
 afterAll(async () => {
   await i18n.changeLanguage('kh');
@@ -96,5 +108,16 @@ describe('the parcel look-up of a scanned code', () => {
     expect(reactivate).not.toHaveBeenCalled();
     buttons[0]?.[0]?.onPress?.();
     expect(reactivate).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer without a parcel shows the default message, not a text of the app', async () => {
+    const messages: (string | undefined)[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => void messages.push(message));
+    const { store } = scanner();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    store.dispatch(qrScanerActions.onQrScanerRequest(UNREADABLE));
+    await waitFor(() => expect(messages).toEqual([i18n.t('message.defaultErrorMessage')]));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ScanQRCodeScreen');
+    expect(getProgressHUDState().visible).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher } from '@/core/store';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
-import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { ErrorMessage, failureWithoutText } from '@/core/utils/ErrorMessage';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -23,7 +23,7 @@ export const qrScanerWorker = withOverlay(function* qrScaner(overlay, code: stri
     const response = (yield call(Api.getA2ACurrentStatus, code)) as ApiResponse;
     overlay.hide();
     const body = isRecord(response.data) ? response.data.data : undefined;
-    if (!isRecord(body)) throw new Error('The parcel answer holds no parcel');
+    if (!isRecord(body)) throw failureWithoutText();
     yield put(qrScanerActions.onQrScanerSuccess(objectTransform<A2AParcelStatus>(body)));
     NavigationService.navigate('A2ACurrentStatus');
   } catch (error) {

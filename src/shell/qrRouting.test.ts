@@ -43,10 +43,16 @@ describe('routing a read code', () => {
       { kind: 'handBack', screen: 'MembershipScreen', inviteeCode: 'U-7' },
     ],
     [
-      'a table code in the tab starts dine-in with the whole record',
-      sealed({ shopId: 3, tableNo: 2, name: 'T2' }),
+      'a table code in the tab starts dine-in with its shop and table alone',
+      sealed({ shopId: 3, tableNo: 2, name: 'T2', fromCurrentStatus: true }),
       undefined,
-      dispatching({ type: 'SCAN_DINE_IN_REQUEST', payload: { shopId: 3, tableNo: 2, name: 'T2' } }),
+      dispatching({ type: 'SCAN_DINE_IN_REQUEST', payload: { shopId: 3, tableNo: 2 } }),
+    ],
+    [
+      'a table code with a numeric shop text and a table name starts dine-in',
+      sealed({ shopId: '3', tableNo: 'A'.repeat(32) }),
+      undefined,
+      dispatching({ type: 'SCAN_DINE_IN_REQUEST', payload: { shopId: '3', tableNo: 'A'.repeat(32) } }),
     ],
     [
       'a table code read for the registration is refused',
@@ -104,6 +110,33 @@ describe('routing a read code', () => {
       INVALID,
     ],
     ['a parcel code that is not a text is refused', sealed({ code: { id: 1 } }), undefined, INVALID],
+    ['a parcel code of 65 characters is refused', sealed({ code: 'A'.repeat(65) }), undefined, INVALID],
+    [
+      'a referral code of 33 characters is refused',
+      sealed({ refCode: 'U-' + '1'.repeat(31) }),
+      undefined,
+      INVALID,
+    ],
+    [
+      'a table number that is a record is refused',
+      sealed({ shopId: 3, tableNo: { no: 2 } }),
+      undefined,
+      INVALID,
+    ],
+    [
+      'a table name of 100 KB is refused',
+      sealed({ shopId: 3, tableNo: 'x'.repeat(100_000) }),
+      undefined,
+      INVALID,
+    ],
+    ['a table number of 2.5 is refused', sealed({ shopId: 3, tableNo: 2.5 }), undefined, INVALID],
+    ['a blank table name is refused', sealed({ shopId: 3, tableNo: '  ' }), undefined, INVALID],
+    [
+      'a shop id past the whole numbers is refused',
+      sealed({ shopId: '9'.repeat(20), tableNo: 1 }),
+      undefined,
+      INVALID,
+    ],
     ['a payload of none of the kinds is refused', sealed({ hello: 'world' }), undefined, INVALID],
     ['an enciphered list is refused', sealed([1, 2]), undefined, INVALID],
   ])('%s', (_case, text, screen, plan) => {

@@ -17,6 +17,10 @@ export type QrPlan =
 const INVALID: QrPlan = { kind: 'invalid' };
 const REFERRAL_PREFIX = 'U-';
 const DIGITS = /^[0-9]+$/;
+// Longer than any code the vendor, postal or referral side prints: a longer text is no code of ours.
+const MAX_TABLE_NO = 32;
+const MAX_PARCEL_CODE = 64;
+const MAX_REFERRAL_CODE = 32;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -27,11 +31,17 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+/** A non-blank text of at most `max` characters. */
+const isText = (value: unknown, max: number): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= max;
 
-function isNumeric(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
-  return typeof value === 'string' && DIGITS.test(value);
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function isNumeric(value: unknown): value is number | string {
+  if (typeof value === 'string') return DIGITS.test(value) && isWholeNumber(Number(value));
+  return isWholeNumber(value);
 }
 
 /** The deciphered JSON record, or undefined for a text that is no enciphered payload of ours. */
@@ -94,7 +104,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
   const [kind] = kinds;
 
   if (kind === 'referral') {
-    if (!isText(payload.refCode)) return INVALID;
+    if (!isText(payload.refCode, MAX_REFERRAL_CODE)) return INVALID;
     const number = payload.refCode.replace(REFERRAL_PREFIX, '');
     if (screen !== undefined) return { kind: 'handBack', screen, inviteeCode: number };
     return {
@@ -110,9 +120,11 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
 
   if (screen !== undefined) return INVALID;
   if (kind === 'table') {
-    if (!isNumeric(payload.shopId) || !present(payload.tableNo)) return INVALID;
-    return { kind: 'dispatch', actions: [featureRequests.onScanDineInRequest(payload)] };
+    const { shopId, tableNo } = payload;
+    if (!isNumeric(shopId) || !(isWholeNumber(tableNo) || isText(tableNo, MAX_TABLE_NO))) return INVALID;
+    // Only the table travels on: a printed code has no say in anything else the load reads.
+    return { kind: 'dispatch', actions: [featureRequests.onScanDineInRequest({ shopId, tableNo })] };
   }
-  if (!isText(payload.code)) return INVALID;
+  if (!isText(payload.code, MAX_PARCEL_CODE)) return INVALID;
   return { kind: 'dispatch', actions: [qrScanerActions.onQrScanerRequest(payload.code)] };
 }

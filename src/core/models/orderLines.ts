@@ -1,3 +1,5 @@
+import { failureWithoutText } from '@/core/utils/ErrorMessage';
+
 import { objectTransform } from './keysToCamel';
 import { ECOMMERCE_ONGOING_STATUS } from './statusConstants';
 
@@ -73,8 +75,7 @@ export interface OrderDetails {
 /** The body field `data` of an order-details answer; a body without it is a failure. */
 export function orderDetailsOf(body: unknown): OrderDetails {
   const data = (body as { data?: unknown } | null | undefined)?.data;
-  if (data === null || typeof data !== 'object')
-    throw new TypeError('The order came back without its details');
+  if (data === null || typeof data !== 'object') throw failureWithoutText();
   const raw = data as { deliveryRequest?: unknown; delivery_request?: unknown };
   const delivery = raw.deliveryRequest ?? raw.delivery_request;
   const details = objectTransform<{ order?: Fields; orderItems?: unknown; driver?: Fields | null }>(

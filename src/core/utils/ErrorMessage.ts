@@ -20,6 +20,16 @@ function field(record: unknown, name: string): unknown {
 }
 
 /**
+ * A failure the customer can do nothing about (an answer or a record the app cannot read). It
+ * carries no text of its own, so the error alert shows the default message in their language.
+ */
+export function failureWithoutText(): Error {
+  const error = new Error('');
+  error.name = 'UnreadableRecord';
+  return error;
+}
+
+/**
  * The text to show for a failure: a text as it is; the identity service's two known codes; the
  * server's message of a failed answer; the failure's code; its message; else the default text.
  */

@@ -6,7 +6,7 @@ import { toPlain } from '@/core/store';
 import { SizedBox } from '@/ui/components/SizedBox';
 
 import { foodSelectors } from '../FoodSlice';
-import { isSet, type ModifierSelection, type ModifierValueRecord } from '../menuRecords';
+import { isSet, type Modifier, type ModifierSelection, type ModifierValueRecord } from '../menuRecords';
 import { plainAlert } from '../plainAlert';
 import { ModifierMultiSelection } from './ModifierMultiSelection';
 import { ModifierSingleSelection } from './ModifierSingleSelection';
@@ -17,6 +17,8 @@ export interface ModifierOptionsProps {
   value?: readonly ModifierSelection[];
   /** Called with the whole choice once it is first shown, and after every change. */
   onChange: (choice: ModifierSelection[]) => void;
+  /** The groups to show by id: a cart line's own; the open menu's when not given. */
+  modifierObj?: Readonly<Record<string, Modifier>>;
 }
 
 /**
@@ -24,9 +26,10 @@ export interface ModifierOptionsProps {
  * a new line starts from the predefined values, a line being edited from its saved choice, and
  * neither is reset by later changes of `value` or of the menu.
  */
-export function ModifierOptions({ value, onChange }: ModifierOptionsProps) {
+export function ModifierOptions({ value, onChange, modifierObj: ownGroups }: ModifierOptionsProps) {
   const links = useSelector(foodSelectors.productModifierObjListByFoodId);
-  const modifierObj = useSelector(foodSelectors.modifierObj);
+  const menuGroups = useSelector(foodSelectors.modifierObj);
+  const modifierObj = ownGroups ?? menuGroups;
   const [choice, setChoice] = useState<ModifierSelection[]>(() =>
     value ? toPlain([...value]) : initialChoice(links, modifierObj),
   );

@@ -11,7 +11,7 @@ import { ScrollViewContainer } from '@/ui/components/ScrollViewContainer';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { TitleText } from '@/ui/components/TitleText';
 
-import type { ModifierSelection } from '../menuRecords';
+import type { Modifier, ModifierSelection } from '../menuRecords';
 import { ModifierOptions } from './ModifierOptions';
 import { ProductNote } from './ProductNote';
 import { QuantityControl } from './QuantityControl';
@@ -64,10 +64,18 @@ export interface ProductOptionsFormProps {
   inputs: LineInputs;
   buttonText: string;
   onPress: () => void;
+  /** The modifier groups to offer when not the open menu's (a cart line's own). */
+  modifierObj?: Readonly<Record<string, Modifier>>;
 }
 
 /** One product's pictures, name and price, its pickers, and the button that adds or saves the line. */
-export function ProductOptionsForm({ product, inputs, buttonText, onPress }: ProductOptionsFormProps) {
+export function ProductOptionsForm({
+  product,
+  inputs,
+  buttonText,
+  onPress,
+  modifierObj,
+}: ProductOptionsFormProps) {
   const first = product.productPrices?.[0];
   const prices = product.productPrices ?? [];
   const { width } = useDevice();
@@ -103,7 +111,11 @@ export function ProductOptionsForm({ product, inputs, buttonText, onPress }: Pro
               onChange={inputs.setVariation}
             />
           ) : null}
-          <ModifierOptions value={inputs.savedModifiers} onChange={inputs.setModifiers} />
+          <ModifierOptions
+            value={inputs.savedModifiers}
+            onChange={inputs.setModifiers}
+            modifierObj={modifierObj}
+          />
           <ProductNote title="Note" value={inputs.note} onChangeText={inputs.setNote} />
           <QuantityControl value={inputs.qty} onChange={inputs.setQty} />
         </View>

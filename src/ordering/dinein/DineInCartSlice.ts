@@ -82,6 +82,8 @@ export const INITIAL_STATE = immutable({
   dineInCartIds: [] as string[],
   dineInCartObj: {} as Record<string, DineInCartLine>,
   dineInCalculated: {} as Partial<DineInTotals>,
+  /** True while a round is being sent: Checkout Now is disabled meanwhile. */
+  isBookingNow: false,
 });
 
 export type DineInCartState = typeof INITIAL_STATE;
@@ -91,7 +93,9 @@ export const dineInCartReducer = createReducer<Omit<DineInCartState, 'merge'>, D
   {
     [DINE_IN_ADD_FOOD_TO_CART.SUCCESS]: (state, { payload }) => state.merge(payload),
     [DINE_IN_ECOMMERCE_CALCULATE.SUCCESS]: (state, { payload }) => state.merge({ dineInCalculated: payload }),
+    [DINE_IN_BOOK_NOW.REQUEST]: (state) => state.merge({ isBookingNow: true }),
     [DINE_IN_BOOK_NOW.SUCCESS]: () => INITIAL_STATE,
+    [DINE_IN_BOOK_NOW.FAILURE]: (state) => state.merge({ isBookingNow: false }),
   },
 );
 
@@ -99,4 +103,5 @@ export const dineInCartSelectors = createSelectorTable('dineInCartReducer', INIT
   dineInCalculated: 'dineInCalculated',
   dineInCartIds: 'dineInCartIds',
   dineInCartObj: 'dineInCartObj',
+  isBookingNow: 'isBookingNow',
 });

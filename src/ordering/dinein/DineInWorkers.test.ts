@@ -7,6 +7,7 @@ import { Api } from '@/core/api/apiIndex';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import { translate } from '@/shell/i18n/I18n';
@@ -218,6 +219,18 @@ describe('the round body', () => {
     });
     expect(body.orderPayment).toEqual({ paymentType: 'CASH', transactionId: '' });
   });
+
+  it('fails with the default message for a dish no longer on the menu', () => {
+    const totals = dineInTotals({}, lines);
+    let failure: unknown;
+    try {
+      dineInRoundBody({ shop, tableNo: 2, lines, foodObj: {}, totals, openOrder: {}, now });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeDefined();
+    expect(ErrorMessage(failure)).toBe(translate('message.defaultErrorMessage'));
+  });
 });
 
 describe('dine-in at a table of the sandbox', () => {
@@ -227,16 +240,21 @@ describe('dine-in at a table of the sandbox', () => {
     ['0', 0, false],
     ['2', 2, true],
   ])(
-    'with canMultipleDinein %s (%s) the open order is adopted at load and a round goes home only in multi-order mode',
+    'with canMultipleDinein %s (%s) the open order is adopted at load, and a round goes home in multi-order mode, else back to the menu',
     async (_n, flag, multi) => {
       const [table] = await tables();
       const app = await dineInApp(SEVERAL, flag);
-      const navigate = jest.spyOn(NavigationService, 'navigate');
       await app.load(table!);
       await app.addDish(0);
+      const navigate = jest.spyOn(NavigationService, 'navigate');
+      jest.spyOn(NavigationService, 'getCurrentRouteName').mockReturnValue('DineInCheckout');
       await app.placeRound();
       expect(app.of('DINE_IN_BOOK_NOW_FAILURE')).toEqual([]);
-      expect(navigate.mock.calls.some(([route]) => route === 'OverviewTabStack')).toBe(multi);
+      // No status refresh runs here: the round itself leaves the emptied checkout.
+      expect(navigate.mock.calls).toEqual([
+        ['DineInCheckout'],
+        multi ? ['OverviewTabStack', { screen: 'OverviewTab' }] : ['DineInStack', { screen: 'DineInMenu' }],
+      ]);
       expect(app.of('CURRENT_STATUS').length).toBe(1);
 
       await app.load(table!);

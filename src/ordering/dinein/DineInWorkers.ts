@@ -177,6 +177,10 @@ export const dineInBookNowWorker = withOverlay(function* dineInBookNow(): SagaIt
     yield put(currentStatusActions.onGetCurrentStatus());
     if (isMultipleDineIn(profile?.canMultipleDinein)) {
       NavigationService.navigate('OverviewTabStack', { screen: 'OverviewTab' });
+    } else if (NavigationService.getCurrentRouteName() === 'DineInCheckout') {
+      // The refresh's reload of the table would bring the menu back too, but a refresh already
+      // running drops this one, and a failed one says nothing: the emptied checkout is left here.
+      NavigationService.navigate('DineInStack', { screen: 'DineInMenu' });
     }
   } catch (error) {
     yield put(dineInCartActions.onDineInBookNowFailure());

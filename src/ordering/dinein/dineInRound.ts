@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { prepareModifiersPayload, type Product } from '@/core/models/ecommerceTransforms';
+import { failureWithoutText } from '@/core/utils/ErrorMessage';
 import { idGenerator } from '@/core/utils/idGenerator';
 
 import type { DineInCartLine, DineInTotals, NewDineInLine } from './DineInCartSlice';
@@ -84,7 +85,7 @@ export function dineInRoundBody({ shop, tableNo, lines, foodObj, totals, openOrd
   const grandTotal = amount(totals.grandTotal, 'checkout grand total').toNumber();
   const orderItems = lines.map((line) => {
     const food = foodObj[line.foodId];
-    if (food === undefined) throw new TypeError("A dish of the cart is not on this table's menu");
+    if (food === undefined) throw failureWithoutText();
     return {
       orderOption: 'DINE_IN',
       categoryId: food.categoryId,

@@ -38,7 +38,7 @@ export function EcomProductOptions({ route }: Props) {
   const cartStore = useSelector(cartSelectors.storeInCartChose);
 
   const editedLine = cartId === undefined ? undefined : (cartObj[cartId] as CartLine | undefined);
-  // A line being edited keeps the product it was added with, whichever menu is open now.
+  // A line being edited keeps the product and the groups it was added with, whichever menu is open now.
   const product = (editedLine?.product ?? (foodIdChose === null ? undefined : foodObj[foodIdChose])) as
     Product | undefined;
 
@@ -103,6 +103,7 @@ export function EcomProductOptions({ route }: Props) {
       inputs={inputs}
       buttonText={cartId === undefined ? 'Add Product' : 'Save'}
       onPress={onPress}
+      modifierObj={editedLine?.modifierObj}
     />
   );
 }

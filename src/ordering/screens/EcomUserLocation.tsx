@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
@@ -10,7 +10,11 @@ import { SizedBox } from '@/ui/components/SizedBox';
 import { Ionicons } from '@/ui/vectorIcons';
 
 import { LocationItem, type LocationItemProps } from '../components/LocationItem';
-import { currentLocationKey, ecomDeliveryInfoSelectors } from '../EcomDeliveryInfoSlice';
+import {
+  currentLocationKey,
+  ecomDeliveryInfoActions,
+  ecomDeliveryInfoSelectors,
+} from '../EcomDeliveryInfoSlice';
 
 const keyOf = (row: LocationItemProps) => `${row.selector}.${row.id}`;
 const renderRow = ({ item }: { item: LocationItemProps }) => <LocationItem {...item} />;
@@ -20,6 +24,12 @@ export function EcomUserLocation() {
   const ids = useSelector(ecomDeliveryInfoSelectors.deliveryAddressIds);
   const current = useSelector(ecomDeliveryInfoSelectors.currentAddressObj);
   const hasCurrent = current[currentLocationKey] !== undefined;
+  const dispatch = useDispatch();
+  // The home screen loads the addresses on its first position fix. Without one they were never
+  // loaded: load them now, so the list, and a new address's default, follow what the server holds.
+  useEffect(() => {
+    if (!hasCurrent) dispatch(ecomDeliveryInfoActions.onGetEcomDeliveryInfoRequest());
+  }, [dispatch, hasCurrent]);
   const rows = useMemo<LocationItemProps[]>(
     () => [
       // Before the first load there is no entry for the phone's position to show.

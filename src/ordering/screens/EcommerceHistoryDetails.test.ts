@@ -1,4 +1,6 @@
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { translate } from '@/shell/i18n/I18n';
 
 import { historyDetailsOf, historyStepOf } from './EcommerceHistoryDetails';
 
@@ -39,8 +41,15 @@ describe('the order details of the history', () => {
     expect([details.lines.length, details.request, details.driverInfo]).toEqual([1, undefined, {}]);
   });
 
-  it('fails on an answer without its details', () => {
-    expect(() => historyDetailsOf(answer(null))).toThrow(TypeError);
+  it('fails on an answer without its details, with the default message', () => {
+    let failure: unknown;
+    try {
+      historyDetailsOf(answer(null));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeDefined();
+    expect(ErrorMessage(failure)).toBe(translate('message.defaultErrorMessage'));
   });
 
   it.each([

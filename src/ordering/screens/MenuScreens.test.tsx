@@ -37,8 +37,14 @@ afterAll(() => i18n.changeLanguage('kh'));
 let alerts: ShownAlert[];
 beforeEach(() => {
   alerts = collectAlerts();
+  // The lists render their rows in batches on a timer, which would fire between the test's steps,
+  // outside act: the screens here are tested without those batches.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const shownIds = () =>
   screen.queryAllByTestId(/^EComFoodItem\./).map((row) => String(row.props.testID).split('.')[1]);
@@ -295,40 +301,47 @@ describe('the options screen', () => {
     expect(currentRoute()).toBe('ListingFood');
   });
 
-  it('opens a cart line with its variation, choice, note and quantity, and saves it in its place', async () => {
-    const app = await menuApp();
-    const fish = app.food();
-    const groups = fish.productModifierObj['101']!.map((link) => {
-      const modifier = fish.modifierObj[String(link.modifierId)]!;
-      return {
-        ...link,
-        modifierName: modifier.name,
-        selectedValue: modifier.productPrices.filter((value) => [112, 121].includes(Number(value.id))),
-      };
-    });
-    await app.addLine('101', 2, groups, 1, 'no chili');
-    await app.addLine('103', 1);
-    act(() => NavigationService.navigate('EcomCart'));
-    const [line] = app.lines();
+  it.each([
+    ['with its menu open', false],
+    ["after another store's menu was opened", true],
+  ])(
+    'opens a cart line %s with its variation, choice, note and quantity, and saves it in its place',
+    async (_case, otherMenu) => {
+      const app = await menuApp();
+      const fish = app.food();
+      const groups = fish.productModifierObj['101']!.map((link) => {
+        const modifier = fish.modifierObj[String(link.modifierId)]!;
+        return {
+          ...link,
+          modifierName: modifier.name,
+          selectedValue: modifier.productPrices.filter((value) => [112, 121].includes(Number(value.id))),
+        };
+      });
+      await app.addLine('101', 2, groups, 1, 'no chili');
+      await app.addLine('103', 1);
+      if (otherMenu) await app.showMenu(shopOf(3), menuOf(3));
+      act(() => NavigationService.navigate('EcomCart'));
+      const [line] = app.lines();
 
-    await app.press(screen.getByTestId(`CartItem.${line!.id}`));
-    expect(currentRoute()).toBe('EcomProductOptions');
-    expect(isChecked('Large')).toBe(true);
-    expect(isChecked('Brown rice')).toBe(true);
-    expect(isChecked('Steamed rice')).toBe(false);
-    expect(isChecked('Extra fish')).toBe(true);
-    expect(screen.getByPlaceholderText('Your Note is here').props.value).toBe('no chili');
-    expect(screen.getByTestId('QuantityControl.value')).toHaveTextContent('2');
+      await app.press(screen.getByTestId(`CartItem.${line!.id}`));
+      expect(currentRoute()).toBe('EcomProductOptions');
+      expect(isChecked('Large')).toBe(true);
+      expect(isChecked('Brown rice')).toBe(true);
+      expect(isChecked('Steamed rice')).toBe(false);
+      expect(isChecked('Extra fish')).toBe(true);
+      expect(screen.getByPlaceholderText('Your Note is here').props.value).toBe('no chili');
+      expect(screen.getByTestId('QuantityControl.value')).toHaveTextContent('2');
 
-    stepQuantity(2, 3);
-    fireEvent.press(screen.getByLabelText('Fried egg'));
-    await app.press(screen.getByText('Save'));
-    expect(currentRoute()).toBe('EcomCart');
-    expect(app.lines().map((saved) => [saved.id, saved.qty, saved.modifierNameGroup])).toEqual([
-      [line!.id, 3, 'Brown rice,Extra fish,Fried egg'],
-      [app.lines()[1]!.id, 1, ''],
-    ]);
-  });
+      stepQuantity(2, 3);
+      fireEvent.press(screen.getByLabelText('Fried egg'));
+      await app.press(screen.getByText('Save'));
+      expect(currentRoute()).toBe('EcomCart');
+      expect(app.lines().map((saved) => [saved.id, saved.qty, saved.modifierNameGroup])).toEqual([
+        [line!.id, 3, 'Brown rice,Extra fish,Fried egg'],
+        [app.lines()[1]!.id, 1, ''],
+      ]);
+    },
+  );
 
   it('adds a line whose required group has no choice: the screen checks no group', async () => {
     const menu = menuOf(1);

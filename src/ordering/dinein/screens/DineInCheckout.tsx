@@ -19,6 +19,7 @@ export function DineInCheckout() {
   const dispatch = useDispatch();
   const ids = useSelector(dineInCartSelectors.dineInCartIds);
   const totals = useSelector(dineInCartSelectors.dineInCalculated);
+  const isBookingNow = useSelector(dineInCartSelectors.isBookingNow);
   const dineIn = useSelector(currentStatusSelectors.currentStatusDineIn) as unknown;
   const open = isOpenDineInOrder(dineIn) ? dineIn : undefined;
   return (
@@ -46,7 +47,9 @@ export function DineInCheckout() {
         />
       </ScrollView>
       <PrimaryButton
+        testID="DineInCheckout.checkoutNow"
         buttonText={t('screen.dineInCheckout.checkoutNow')}
+        disabled={isBookingNow}
         onPress={() => dispatch(dineInCartActions.onDineInBookNowRequest())}
         style={styles.button}
       />

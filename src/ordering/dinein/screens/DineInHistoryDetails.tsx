@@ -8,7 +8,7 @@ import { colors, metrics } from '@/core/config/theme';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { AlertError } from '@/core/utils/Alerts';
-import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { ErrorMessage, failureWithoutText } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import i18n from '@/shell/i18n/I18n';
 import type { RootStackParamList } from '@/shell/rootRoutes';
@@ -24,6 +24,20 @@ export function shownLines(lines: readonly OpenDineInOrderLine[]): OpenDineInOrd
   return SHOWN.flatMap((status) => lines.filter((line) => line.status === status));
 }
 
+/** The order and its shown lines from a details answer; an answer without its details is a failure. */
+export function dineInDetailsOf(response: ApiResponse): {
+  order: OpenDineInOrder['order'];
+  lines: OpenDineInOrderLine[];
+} {
+  const data = (response?.data as { data?: unknown } | undefined)?.data;
+  if (data === null || typeof data !== 'object') throw failureWithoutText();
+  const details = objectTransform<Partial<OpenDineInOrder>>(data as Record<string, unknown>);
+  return {
+    order: details.order ?? {},
+    lines: shownLines(Array.isArray(details.orderItems) ? details.orderItems : []),
+  };
+}
+
 /** The lines and amount of one past table order, loaded by its code. */
 export function DineInHistoryDetails() {
   const { t } = useTranslation(undefined, { i18n });
@@ -36,13 +50,10 @@ export function DineInHistoryDetails() {
     LoadingModal.Show();
     Api.getEcommerceOrderItemDetails(code)
       .then((response: ApiResponse) => {
-        const data = (response?.data as { data?: unknown } | undefined)?.data;
-        if (data === null || typeof data !== 'object')
-          throw new TypeError('The order came back without its details');
-        const details = objectTransform<Partial<OpenDineInOrder>>(data as Record<string, unknown>);
+        const details = dineInDetailsOf(response);
         if (!live) return;
-        setOrder(details.order ?? {});
-        setLines(shownLines(Array.isArray(details.orderItems) ? details.orderItems : []));
+        setOrder(details.order);
+        setLines(details.lines);
       })
       .catch((error: unknown) => {
         if (live) AlertError(ErrorMessage(error));

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { SliceReducer } from '@/core/store';
+import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { currentStatusActions, currentStatusReducer } from '@/tracking/CurrentStatusSlice';
 import i18n from '@/shell/i18n/I18n';
 
@@ -11,7 +13,7 @@ import { dineInCartActions, dineInCartReducer } from '../DineInCartSlice';
 import { DineInCart } from './DineInCart';
 import { DineInCheckout } from './DineInCheckout';
 import { DineInCurrentOrder } from './DineInCurrentOrder';
-import { shownLines } from './DineInHistoryDetails';
+import { dineInDetailsOf, shownLines } from './DineInHistoryDetails';
 
 const line = (id: number, status: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -38,6 +40,18 @@ describe('the lines of a past table order', () => {
       line(5, 'ACCEPTED'),
     ];
     expect(shownLines(lines).map((shown) => shown.id)).toEqual([2, 4, 1, 3]);
+  });
+
+  it.each([null, 'none'])('an answer whose details are %p fails with the default message', (data) => {
+    const answer = { ok: true, data: { data } } as unknown as ApiResponse;
+    let failure: unknown;
+    try {
+      dineInDetailsOf(answer);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeDefined();
+    expect(ErrorMessage(failure)).toBe(i18n.t('message.defaultErrorMessage'));
   });
 });
 
@@ -95,6 +109,7 @@ describe('the dine-in cart and checkout', () => {
         <Screen />
       </Provider>,
     );
+    return store;
   }
 
   it('shows an empty cart without the checkout button', async () => {
@@ -115,5 +130,15 @@ describe('the dine-in cart and checkout', () => {
     expect(screen.queryByText('Previous Order') !== null).toBe(previous);
     expect(screen.queryByText('2 x Dish 1 (Big)') !== null).toBe(previous);
     expect(screen.getByText('Checkout Now')).toBeTruthy();
+  });
+
+  it('disables Checkout Now while the round is sent, and enables it again after a failure', async () => {
+    const store = await show(DineInCheckout, {});
+    const button = () => screen.getByTestId('DineInCheckout.checkoutNow');
+    expect(button()).not.toBeDisabled();
+    fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    act(() => void store.dispatch(dineInCartActions.onDineInBookNowFailure()));
+    expect(button()).not.toBeDisabled();
   });
 });
