@@ -10,6 +10,7 @@ import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
+import { isRecord } from '@/core/utils/records';
 import { BootSplash } from '@/platform/bootSplash';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -30,10 +31,6 @@ import { transformProfile } from './transformProfile';
 const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
 
 type Invitee = { referral_code?: string | null; first_name?: string | null; last_name?: string | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the registration screen opens with for a phone that a customer invited. */
 export function inviteeParams(invitee: Invitee | null | undefined): { inviteeCode: string; name: string } {

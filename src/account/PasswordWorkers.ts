@@ -9,6 +9,7 @@ import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { requestWorker } from '@/core/store/requestWorker';
 import { Inform } from '@/core/utils/Alerts';
+import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -28,10 +29,6 @@ const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as Re
 
 /** What the registration form gathers; the device fields are added by the worker. */
 export type RegistrationRecord = Omit<RegisterBody, keyof Awaited<ReturnType<typeof getDeviceInfo>>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Signs in with phone number and password, then opens the home tabs. */
 export function* loginWithPasswordWorker({

@@ -9,6 +9,7 @@ import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
 import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { requestWorker } from '@/core/store/requestWorker';
+import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -39,10 +40,6 @@ const USER_TYPE = 'CLIENT';
 export const NO_SMS_CODE = 'N/A';
 
 type Invitee = Parameters<typeof inviteeParams>[0];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer's `data`, which must be a record. */
 function dataOf(response: ApiResponse, what: string): Record<string, unknown> {

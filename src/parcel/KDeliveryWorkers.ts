@@ -15,6 +15,7 @@ import { AlertError } from '@/core/utils/Alerts';
 import { readAmount } from '@/core/utils/AmountFormat';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { calculateDistance } from '@/core/utils/LocationUtils';
+import { isRecord } from '@/core/utils/records';
 import { NavigationService } from '@/shell/NavigationService';
 
 import {
@@ -136,9 +137,6 @@ export const kDeliveryWorker = withOverlay(function* kDelivery(
     AlertError(ErrorMessage(error));
   }
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The answer's list, keys in camel case; an answer without one is a failure. */
 function listOf(response: ApiResponse): Record<string, unknown>[] {

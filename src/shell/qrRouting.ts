@@ -1,6 +1,7 @@
-import { AppConfig } from '@/core/config/AppConfig';
 import type { Action } from '@/core/store';
 import { decryptData } from '@/core/utils/cryptoHelpers';
+import { isRecord } from '@/core/utils/records';
+import { storeIdOfLink } from '@/core/utils/storeLink';
 
 import { featureRequests } from './featureRequests';
 import { qrScanerActions } from './QrScanerSlice';
@@ -21,10 +22,6 @@ const DIGITS = /^[0-9]+$/;
 const MAX_TABLE_NO = 32;
 const MAX_PARCEL_CODE = 64;
 const MAX_REFERRAL_CODE = 32;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Empty texts, zero, false and missing values all count as absent. */
 function present(value: unknown): boolean {
@@ -54,18 +51,6 @@ function decipheredPayload(text: string): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-/**
- * A store link: the link prefix at the very start, then the store's numeric id and nothing else.
- * Text before the prefix, or anything but digits after it, makes no store link.
- */
-export function storeIdOfLink(text: string, prefix: string = AppConfig.DEEP_LINK): number | undefined {
-  if (prefix === '' || !text.startsWith(prefix)) return undefined;
-  const id = text.slice(prefix.length);
-  if (!DIGITS.test(id)) return undefined;
-  const value = Number(id);
-  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 type Kind = 'referral' | 'table' | 'parcel';

@@ -16,6 +16,7 @@ import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, createAction, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { showAlert } from '@/core/utils/Alerts';
+import { isRecord } from '@/core/utils/records';
 import { isMultipleDineIn } from '@/ordering/dinein/ScanDineInSlice';
 import { PushService } from '@/platform/push';
 import { translate } from '@/shell/i18n/I18n';
@@ -43,9 +44,6 @@ const { SCAN_DINE_IN } = tableTypes('scanDineIn');
 const DINE_IN_ROUTES: readonly string[] = ['DineInMenu', 'DineInCurrentOrder', 'DineInProductOptions'];
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Nothing, or a record without members; a number is empty where a record is expected. */
 const isEmpty = (value: unknown): boolean => !isRecord(value) || Object.keys(value).length === 0;

@@ -7,13 +7,13 @@ import type { ProfileState } from '@/account/ProfileSlice';
 import { createAction } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
+import { storeIdOfLink } from '@/core/utils/storeLink';
 import { foodActions } from '@/ordering/FoodSlice';
 import { DynamicLinks } from '@/platform/links';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { registerServiceSocketListeners } from './serviceSocketListeners';
-import { storeIdOfLink } from './storeLink';
 
 const { AGENT_LOCATION } = tableTypes('kDelivery');
 const { FETCH_FLEET_LIST } = tableTypes('fleet');

@@ -7,6 +7,7 @@ import { createAction, type Action } from '@/core/store';
 import { tableTypes } from '@/core/store/tableTypes';
 import { Inform } from '@/core/utils/Alerts';
 import { AmountFormat, BigNumber } from '@/core/utils/AmountFormat';
+import { isRecord } from '@/core/utils/records';
 import { closeSockets, getSocket, initSocket, keepConnected } from '@/core/utils/socketClient';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
@@ -34,9 +35,6 @@ interface Hub {
 class IgnoredEvent extends Error {}
 
 type ServerRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function recordOf(payload: unknown): ServerRecord {
   if (!isRecord(payload)) throw new IgnoredEvent('the payload is not a record');

@@ -13,6 +13,7 @@ import {
   type Id,
   type Text,
 } from './transformHelpers';
+import { isRecord } from '@/core/utils/records';
 
 export * from './ecommerceTransforms';
 export { objectifyAnArray } from './objectifyAnArray';
@@ -37,10 +38,6 @@ function parseList<T, F>(value: unknown, fallback: F): T[] | F {
   } catch {
     return fallback;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // ---------------------------------------------------------------------------------------------
