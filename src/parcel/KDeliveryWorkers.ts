@@ -9,7 +9,6 @@ import { getGeocoderResult, type LatLng, type Place } from '@/core/api/MapServic
 import { AppConfig } from '@/core/config/AppConfig';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher, toPlain } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { readAmount } from '@/core/utils/AmountFormat';
@@ -17,6 +16,7 @@ import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { calculateDistance } from '@/core/utils/LocationUtils';
 import { isRecord } from '@/core/utils/records';
 import { NavigationService } from '@/shell/NavigationService';
+import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 
 import {
   AGENT_LOCATION,
@@ -32,7 +32,6 @@ import {
 } from './KDeliverySlice';
 
 // The current-status refresh belongs to the tracking feature; its type is the one the slice table names.
-const CURRENT_STATUS = rowTypeConstants('currentStatus').CURRENT_STATUS as string;
 
 /** An agent serves a pick-up point up to `AppConfig.LIMIT_DISTANCE` km away, the limit included. */
 export function agentQualifies(km: number): boolean {
@@ -128,7 +127,7 @@ export const kDeliveryWorker = withOverlay(function* kDelivery(
       pickUpAgentId: agent?.id,
     });
     yield call(Api.submitDeliveryRequest, { postals });
-    yield put({ type: CURRENT_STATUS });
+    yield put(currentStatusActions.onGetCurrentStatus());
     NavigationService.reset('OnGoingDeliveryListScreen');
     hide();
   } catch (error) {

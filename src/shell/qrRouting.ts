@@ -1,9 +1,11 @@
+import { ReferralCodeActions } from '@/account/ReferralCodeSlice';
 import type { Action } from '@/core/store';
 import { decryptData } from '@/core/utils/cryptoHelpers';
 import { isRecord } from '@/core/utils/records';
 import { storeIdOfLink } from '@/core/utils/storeLink';
+import { scanDineInActions } from '@/ordering/dinein/ScanDineInSlice';
+import { foodActions } from '@/ordering/FoodSlice';
 
-import { featureRequests } from './featureRequests';
 import { qrScanerActions } from './QrScanerSlice';
 
 /** The screens that open the scanner to get a referral code back. */
@@ -76,11 +78,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
     if (storeId === undefined) return INVALID;
     return {
       kind: 'dispatch',
-      actions: [
-        featureRequests.onStoreIdChose(storeId),
-        featureRequests.onFromScan(),
-        featureRequests.onFoodRequest(),
-      ],
+      actions: [foodActions.onStoreIdChose(storeId), foodActions.onFromScan(), foodActions.onFoodRequest()],
     };
   }
 
@@ -95,7 +93,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
     return {
       kind: 'dispatch',
       actions: [
-        featureRequests.onReferralCodeRequest({
+        ReferralCodeActions.onReferralCodeRequest({
           inviteeCode: REFERRAL_PREFIX + number,
           isGeneralScan: true,
         }),
@@ -108,7 +106,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
     const { shopId, tableNo } = payload;
     if (!isNumeric(shopId) || !(isWholeNumber(tableNo) || isText(tableNo, MAX_TABLE_NO))) return INVALID;
     // Only the table travels on: a printed code has no say in anything else the load reads.
-    return { kind: 'dispatch', actions: [featureRequests.onScanDineInRequest({ shopId, tableNo })] };
+    return { kind: 'dispatch', actions: [scanDineInActions.onScanDineInRequest({ shopId, tableNo })] };
   }
   if (!isText(payload.code, MAX_PARCEL_CODE)) return INVALID;
   return { kind: 'dispatch', actions: [qrScanerActions.onQrScanerRequest(payload.code)] };
