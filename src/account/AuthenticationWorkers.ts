@@ -27,8 +27,6 @@ import { leaveSession } from './leaveSession';
 import { ProfileActions, ProfileSelectors } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-// The promotions slice takes this request; it is named by its type, as the slice table writes it.
-
 type Invitee = { referral_code?: string | null; first_name?: string | null; last_name?: string | null };
 
 /** What the registration screen opens with for a phone that a customer invited. */

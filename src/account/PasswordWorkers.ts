@@ -24,8 +24,6 @@ import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-// The promotions slice takes this request; it is named by its type, as the slice table writes it.
-
 /** What the registration form gathers; the device fields are added by the worker. */
 export type RegistrationRecord = Omit<RegisterBody, keyof Awaited<ReturnType<typeof getDeviceInfo>>>;
 

@@ -29,8 +29,6 @@ import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-// The promotions slice takes these requests; they are named by their types, as the slice table writes them.
-
 const OTP_TYPE_ZEPHRAN = 'ZEPHRAN';
 const USER_TYPE = 'CLIENT';
 /** The code the code screen sends when the identity service finished the sign-in by itself. */

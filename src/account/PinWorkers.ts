@@ -15,8 +15,6 @@ import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
 
 import { AuthenticationActions, CHECK_PIN, CREATE_PIN, UPDATE_PIN, VERIFY_PIN } from './AuthenticationSlice';
 
-// Requests that other features' slices take, named by their types as the slice table writes them.
-
 export const PIN_CREATED_TEXT = 'You have successfully created your PIN code';
 
 type VerifyPinAction = ReturnType<typeof AuthenticationActions.onVerifyPinRequest>;

@@ -31,8 +31,6 @@ import {
   type PostalPriceRow,
 } from './KDeliverySlice';
 
-// The current-status refresh belongs to the tracking feature; its type is the one the slice table names.
-
 /** An agent serves a pick-up point up to `AppConfig.LIMIT_DISTANCE` km away, the limit included. */
 export function agentQualifies(km: number): boolean {
   return km <= AppConfig.LIMIT_DISTANCE;
