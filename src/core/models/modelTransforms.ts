@@ -3,6 +3,8 @@
  * app's names, convert a few values and fill defaults; `objectTransform` handles every other answer.
  */
 
+import { isRecord } from '@/core/utils/records';
+
 import type { ServiceType } from './statusConstants';
 import {
   fullName,
@@ -13,7 +15,6 @@ import {
   type Id,
   type Text,
 } from './transformHelpers';
-import { isRecord } from '@/core/utils/records';
 
 export * from './ecommerceTransforms';
 export { objectifyAnArray } from './objectifyAnArray';
