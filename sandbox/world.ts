@@ -275,6 +275,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     historyOf: (clientId: string) => [...postOffice.historyOf(clientId), ...laundryDesk.historyOf(clientId)],
     /** The PIN keys that wallet payments spend. */
     pins,
+    passwords,
     /** Wallet payments of every service (`charge`), top-ups and credits. */
     wallet,
     /** Finished jobs of every service go into the customer's history with `history.add`. */
