@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './server';
 import { testSettings } from './testing/restServer';
+import { startWorld, type WorldServers } from './testing/worldServers';
+import { until } from './testing/startedSandbox';
 import { createWorld } from './world';
 
 const world = createWorld(testSettings);
@@ -81,5 +83,32 @@ describe('the world reset', () => {
       headers: { appSecret: testSettings.APP_SECRET, 'X-App-Type': 'USER', authorization: `Bearer ${token}` },
     });
     expect(profile.status).toBe(status);
+  });
+});
+
+describe('the world reset and the real-time connections', () => {
+  let servers: WorldServers;
+  beforeAll(async () => {
+    servers = await startWorld();
+  });
+  afterAll(() => servers.close());
+
+  it('closes the connections of the sessions it ends, and forgets what the app sent', async () => {
+    const customer = await servers.listen('main', servers.token(1001));
+    const closed = new Promise<string>((resolve) => customer.socket.once('disconnect', resolve));
+    customer.socket.emit('rideCancel', { requestId: 3 });
+    await until(() => servers.received('main').length === 1, 'the event to arrive');
+    expect((await servers.control('POST', 'reset', {})).status).toBe(200);
+    await expect(closed).resolves.toBe('io server disconnect');
+    expect(servers.received('main')).toEqual([]);
+  });
+
+  it('keeps the connections when it keeps the sessions', async () => {
+    const customer = await servers.listen('vendor', servers.token(1002));
+    expect((await servers.control('POST', 'reset', { keepSessions: true })).status).toBe(200);
+    const event = 'EVENDOR_ACCEPT:CLIENT_ID:1002';
+    await servers.control('POST', 'emit', { clientId: '1002', channel: 'vendor', event, payload: {} });
+    await customer.waitFor(1);
+    expect(customer.names()).toEqual([event]);
   });
 });

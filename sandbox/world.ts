@@ -98,6 +98,11 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const notifications = new NotificationStore({ webOrigin: new URL(settings.API_URL).origin });
   const gateway = new Gateway(settings);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
+  /** A session that ends (logout, a reset) ends its real-time connections too. */
+  const closeConnections = (token: string) => {
+    channels?.main.disconnectSession(token);
+    channels?.vendor.disconnectSession(token);
+  };
   let firestore: ReturnType<typeof connectFirestore> | undefined;
   const actorMode = new ActorMode(options.actors ?? actorModeFrom(process.env));
   const sendMain = (clientId: string, event: string, payload: unknown) =>
@@ -186,7 +191,9 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     app.addHook('onRequest', controlOnly);
     // {"keepSessions": true} keeps the backend's sign-ins, so a browser signed in once stays so.
     app.post<{ Body: { keepSessions?: unknown } | null }>('/sandbox/reset', async (request) => {
-      if (request.body?.keepSessions !== true) sessions.clear();
+      if (request.body?.keepSessions !== true) sessions.clear().forEach(closeConnections);
+      channels?.main.clearReceived();
+      channels?.vendor.clearReceived();
       customers.reset();
       await drivers.reset();
       trips.reset();
@@ -324,10 +331,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       clientRoutes({
         sessions,
         customers,
-        closeConnections: (token) => {
-          channels?.main.disconnectSession(token);
-          channels?.vendor.disconnectSession(token);
-        },
+        closeConnections,
       }),
       storePages,
     ],
