@@ -111,4 +111,50 @@ describe('the world reset and the real-time connections', () => {
     await customer.waitFor(1);
     expect(customer.names()).toEqual([event]);
   });
+
+  const post = (path: string, body: string) =>
+    fetch(`${servers.base}/sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+  const routes: [string, (clientId: string) => string][] = [
+    ['sessions', (clientId) => `{"clientId": ${clientId}}`],
+    ['emit', (clientId) => `{"clientId": ${clientId}, "event": "PING"}`],
+    ['history/seed', (clientId) => `{"clientId": ${clientId}, "count": 3}`],
+    ['wallet/balance', (clientId) => `{"clientId": ${clientId}, "balance": 50000}`],
+    ['deliveries', (clientId) => `{"clientId": ${clientId}}`],
+  ];
+
+  it.each(
+    routes.flatMap(([path, body]) =>
+      [
+        ['1001', 200],
+        ['"1001"', 200],
+        ['"1"', 404],
+        ['4242', 404],
+        ['"../../etc"', 400],
+        ['1e400', 400],
+        ['0', 400],
+        ['-1001', 400],
+        ['1001.5', 400],
+        ['"1001 "', 400],
+        ['null', 400],
+      ].map(([clientId, status]) => [path, clientId, status, body] as const),
+    ),
+  )('/sandbox/%s with the customer %s answers %d', async (path, clientId, status, body) => {
+    const reply = await post(path, body(clientId as string));
+    expect(reply.status).toBe(status);
+    if (status !== 200)
+      expect(((await reply.json()) as { message: string }).message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['1001', 200],
+    ['1', 404],
+    ['..%2F..%2Fetc', 400],
+  ])('lists the orders of the customer %s only if there is one: %d', async (clientId, status) => {
+    const reply = await fetch(`${servers.base}/sandbox/orders?clientId=${clientId}`);
+    expect(reply.status).toBe(status);
+  });
 });

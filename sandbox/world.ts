@@ -9,6 +9,7 @@ import { createLaundries, laundryControlRoutes } from './actors/laundries';
 import { ActorMode, actorModeFrom, isActorModeName, type ActorModeName } from './actors/mode';
 import { DriverActors, driverControlRoutes, type ActorTimings } from './actors/drivers';
 import { createPostalAgents, postalControlRoutes } from './actors/postalAgents';
+import { ControlBody } from './api/control';
 import { currentSessionRoutes } from './api/currentSession';
 import { deliveryControlRoutes, deliveryRoutes } from './api/delivery';
 import { LaundryDesk, laundryRoutes } from './api/laundry';
@@ -23,13 +24,13 @@ import { NotificationStore, notificationRoutes } from './api/notifications';
 import type { DriverPositions } from './actors/vendors';
 import { profilePictureRoutes, UploadStore } from './api/profilePicture';
 import { clientRoutes } from './api/client';
-import { withRestCommon } from './api/restCommon';
+import { ApiError, withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
 import { SessionStore } from './api/sessions';
 import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
 import { controlOnly } from './control';
-import { controlGuard } from './controlGuard';
+import { controlGuard, knownCustomersOnly } from './controlGuard';
 import { CustomerStore } from './customers';
 import { connectFirestore, moveDriverAlong, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
@@ -217,11 +218,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       return { data: { reset: true } };
     });
     // Test helper: a session token for a customer, as sign-in hands them out.
-    app.post<{ Body: { clientId?: unknown } }>('/sandbox/sessions', async (request, reply) => {
-      const clientId = request.body?.clientId;
-      if (typeof clientId !== 'string' && typeof clientId !== 'number') {
-        return reply.code(400).send({ message: 'clientId is required' });
-      }
+    app.post('/sandbox/sessions', async (request) => {
+      const clientId = new ControlBody(request.body).clientId();
       return { data: { token: sessions.issue(clientId).token } };
     });
     // Test helper: a token for a phone whose registration is unfinished, as a first sign-in hands out.
@@ -232,18 +230,15 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       }
       return { data: { token: sessions.issueForPhone(phone).token } };
     });
-    app.post<{ Body: { clientId?: unknown; channel?: unknown; event?: unknown; payload?: unknown } }>(
-      '/sandbox/emit',
-      async (request, reply) => {
-        const { clientId, channel, event, payload } = request.body ?? {};
-        const server = channel === 'vendor' ? channels?.vendor : channels?.main;
-        if (!server || typeof clientId !== 'string' || typeof event !== 'string') {
-          return reply.code(400).send({ message: 'clientId and event are required' });
-        }
-        server.emitTo(clientId, event, payload);
-        return { data: { sent: true } };
-      },
-    );
+    app.post<{ Body: { channel?: unknown; payload?: unknown } | null }>('/sandbox/emit', async (request) => {
+      const body = new ControlBody(request.body);
+      const clientId = body.clientId();
+      const event = body.text('event');
+      const server = request.body?.channel === 'vendor' ? channels?.vendor : channels?.main;
+      if (!server) throw new ApiError(409, 'The real-time servers are not running');
+      server.emitTo(clientId, event, request.body?.payload);
+      return { data: { sent: true } };
+    });
     app.get('/sandbox/actors', async () => ({ data: { mode: actorMode.value } }));
     app.get('/sandbox/actors/mode', async () => ({ data: { mode: actorMode.value } }));
     app.post<{ Body: { mode?: unknown } }>('/sandbox/actors/mode', async (request, reply) => {
@@ -294,6 +289,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       controlGuard,
+      knownCustomersOnly(customers),
       control,
       remoteConfigRoutes,
       mapsRoutes,
