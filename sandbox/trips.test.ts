@@ -1,20 +1,20 @@
-import type { ChargeResult, WalletCharge } from './payments';
+import type { ChargeResult, PaymentFor, WalletCharge } from './payments';
 import { TripWorld, type RideInput, type WalletRefund } from './trips';
 import { VoucherStore } from './vouchers';
 
 /** The wallet side as its contract promises it: one use per PIN key, and a balance. */
 function wallet(balance: number) {
   const spent = new Set<unknown>();
-  const charges: { clientId: string; amount: number }[] = [];
+  const charges: { clientId: string; amount: number; payment: PaymentFor }[] = [];
   const refunds: string[] = [];
   const side: WalletCharge & WalletRefund = {
-    charge(clientId, amount, pinKey): ChargeResult {
+    charge(clientId, amount, pinKey, payment): ChargeResult {
       if (pinKey !== 'fresh-key' || spent.has(pinKey))
         return { ok: false, status: 403, message: 'PIN key refused' };
       if (amount > balance) return { ok: false, status: 402, message: 'Not enough money in your wallet' };
       spent.add(pinKey);
       balance -= amount;
-      charges.push({ clientId, amount });
+      charges.push({ clientId, amount, payment });
       return { ok: true, transactionId: `T${charges.length}`, balance };
     },
     refund(_clientId, transactionId) {
@@ -55,7 +55,13 @@ describe('a ride paid from the wallet', () => {
   it("charges the server's own fare once, and gives it back when the ride never takes place", () => {
     const { trips, charges, refunds } = world();
     const trip = trips.createRide('1001', ride({ promotionId: 2 }));
-    expect(charges).toEqual([{ clientId: '1001', amount: 6300 - 2000 }]);
+    expect(charges).toEqual([
+      {
+        clientId: '1001',
+        amount: 6300 - 2000,
+        payment: { detail: 'RIDE_PAYMENT_K_WALLET', reference: trip.code },
+      },
+    ]);
     expect(trips.record(trip)).toMatchObject({ payment_method: 'K_WALLET', total: 4300 });
     trips.userCancel(trip);
     expect(refunds).toEqual(['T1']);

@@ -4,7 +4,7 @@ import { fleetById, priceRow, type FleetService } from './fares';
 import { drivers, type DriverFixture } from './firestoreWorld';
 import { roadMetres, type Point } from './maps';
 import type { OngoingContributor, CurrentSessionMembers, ServerRecord } from './ongoing';
-import type { WalletCharge } from './payments';
+import type { PaymentFor, WalletCharge } from './payments';
 import type { Voucher, VoucherStore } from './vouchers';
 
 /**
@@ -106,7 +106,7 @@ export interface TripChange {
 
 /** Gives a wallet payment back when its ride or delivery never took place. */
 export interface WalletRefund {
-  refund(clientId: string, transactionId: string, description: string): void;
+  refund(clientId: string, transactionId: string): void;
 }
 
 export interface TripWorldOptions {
@@ -190,7 +190,10 @@ export class TripWorld {
     const code = `KR${String(this.nextId).padStart(6, '0')}`;
     const transactionId =
       input.paymentMethod === 'K_WALLET'
-        ? this.charge(clientId, priced.total, input.pinKey, `Ride ${code}`)
+        ? this.charge(clientId, priced.total, input.pinKey, {
+            detail: 'RIDE_PAYMENT_K_WALLET',
+            reference: code,
+          })
         : null;
     if (voucher) this.options.vouchers.take(voucher.promotion_id);
     return this.store({
@@ -575,11 +578,11 @@ export class TripWorld {
     return trip;
   }
 
-  private charge(clientId: string, amount: number, pinKey: unknown, description: string): string | null {
+  private charge(clientId: string, amount: number, pinKey: unknown, payment: PaymentFor): string | null {
     const wallet = this.options.wallet;
     if (!wallet) throw new ApiError(409, 'Wallet payments are not available; please pay in cash');
     if (amount === 0) return null;
-    const result = wallet.charge(clientId, amount, pinKey, description);
+    const result = wallet.charge(clientId, amount, pinKey, payment);
     if (!result.ok) throw new ApiError(result.status, result.message);
     return result.transactionId;
   }
@@ -590,7 +593,7 @@ export class TripWorld {
     trip.currentDriverId = null;
     if (trip.promotion) this.options.vouchers.giveBack(trip.promotion.id);
     if (trip.transactionId !== null) {
-      this.options.wallet?.refund?.(trip.clientId, trip.transactionId, `Refund of ${trip.code}`);
+      this.options.wallet?.refund?.(trip.clientId, trip.transactionId);
     }
     this.touch(trip);
     this.log(`${trip.service} ${trip.code} of ${trip.clientId} is ${status}`);

@@ -131,7 +131,10 @@ export function ecommerceRoutes({ catalogue, orders, actors, wallet }: Ecommerce
     let transactionId = '';
     if (paymentType === PAYWAY.K_WALLET) {
       const charged = wallet
-        ? wallet.charge(clientId, totals.grand_total + fee, pinKey, `Order ${code} at ${store.name}`)
+        ? wallet.charge(clientId, totals.grand_total + fee, pinKey, {
+            detail: 'ECOMMERCE_PAYMENT_K_WALLET',
+            reference: code,
+          })
         : ({ ok: false, status: 409, message: 'K-Wallet payments are not available' } as const);
       if (!charged.ok) {
         for (const line of lines) catalogue.restock(line.product_id, line.quantity);

@@ -514,12 +514,9 @@ export class PostalOffice {
       }
       return null;
     }
-    const result = this.options.wallet.charge(
-      clientId,
-      amount,
-      pinKey,
-      `Parcel post, ${drafts.length} parcel(s)`,
-    );
+    const result = this.options.wallet.charge(clientId, amount, pinKey, {
+      detail: 'D2D_POSTAL_PAYMENT_K_WALLET',
+    });
     if (!result.ok) throw new ApiError(result.status, result.message);
     return result.transactionId;
   }
