@@ -94,3 +94,45 @@ describe('voucher uses', () => {
     expect(vouchers.usableById(2)).toMatchObject({ promotion_code: 'WELCOME2000' });
   });
 });
+
+describe('the fare charged', () => {
+  // 447 m by road in a fleet-2 moto: 2,400 riel for the 0.447 km quoted, 2,500 for the road to 10 m.
+  const ROAD_OF_447_M = { latitude: 11.55735, longitude: 104.9312, address: 'Norodom Blvd' };
+  const booked = (fields: Partial<RideInput> & { service: 'RIDE' | 'DELIVERY' }) => {
+    const { trips } = world();
+    const { service, ...stops } = fields;
+    const input = ride({
+      fleetId: service === 'RIDE' ? 2 : 6,
+      paymentMethod: 'CASH',
+      dropOff: ROAD_OF_447_M,
+      ...stops,
+    });
+    const trip =
+      service === 'RIDE'
+        ? trips.createRide('1001', input)
+        : trips.createDelivery('1001', {
+            ...input,
+            service: 'DELIVERY',
+            dropOff: input.dropOff!,
+            parcel: { description: 'Documents', quantity: 1, weight: 1 },
+            paymentType: 'pickUp',
+            voucher: null,
+          });
+    return { distance: trip.distance, total: trip.total };
+  };
+
+  it.each([
+    ['a ride, for the km quoted on the same road', 'RIDE', 0.447, { distance: 0.447, total: 2400 }],
+    ['a ride, for the road when the quote was for another route', 'RIDE', 3, { distance: 0.45, total: 2500 }],
+    ['a ride, for the road when nothing was quoted', 'RIDE', undefined, { distance: 0.45, total: 2500 }],
+    ['a delivery, for the km quoted on the same road', 'DELIVERY', 0.447, { distance: 0.447, total: 3400 }],
+    [
+      'a delivery, for the road when the quote was for another route',
+      'DELIVERY',
+      0.3,
+      { distance: 0.45, total: 3500 },
+    ],
+  ] as const)('is that of %s', (_label, service, quotedKm, charged) => {
+    expect(booked({ service, quotedKm })).toEqual(charged);
+  });
+});

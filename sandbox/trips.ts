@@ -124,6 +124,8 @@ export interface RideInput {
   fleetId: number;
   pickUp: Stop;
   dropOff: Stop | null;
+  /** The km the app quoted the fare for. */
+  quotedKm?: number;
   promotionId: number | null;
   paymentMethod: 'CASH' | 'K_WALLET';
   pinKey?: unknown;
@@ -134,6 +136,8 @@ export interface DeliveryInput {
   fleetId: number;
   pickUp: Stop;
   dropOff: Stop;
+  /** The km the app quoted the fare for. */
+  quotedKm?: number;
   parcel: Parcel;
   paymentType: string;
   voucher: Voucher | null;
@@ -146,6 +150,18 @@ export function driverById(driverId: number): DriverFixture | undefined {
 /** km by road between two points, to 10 m. */
 export function tripKm(from: Point, to: Point): number {
   return Math.round(roadMetres(from, to) / 10) / 100;
+}
+
+/**
+ * How far the km a fare was quoted for may be from the road between the booked stops and still
+ * be that road: the maps answer to the metre and coordinates are rounded on the way.
+ */
+export const SAME_ROUTE_KM = 0.05;
+
+/** The km to charge: the quoted ones for the same route, the road's own for another route. */
+export function chargedKm(pickUp: Point, dropOff: Point | null, quotedKm?: number): number {
+  const own = dropOff ? tripKm(pickUp, dropOff) : 0;
+  return quotedKm !== undefined && Math.abs(quotedKm - own) <= SAME_ROUTE_KM ? quotedKm : own;
 }
 
 const flag = (on: boolean) => (on ? 1 : 0);
@@ -186,7 +202,7 @@ export class TripWorld {
   createRide(clientId: string, input: RideInput): Trip {
     if (this.openRideOf(clientId)) throw new ApiError(409, 'You already have a ride in progress');
     const voucher = input.promotionId === null ? null : this.options.vouchers.usableById(input.promotionId);
-    const priced = this.priced('RIDE', input.fleetId, input.pickUp, input.dropOff, voucher);
+    const priced = this.priced('RIDE', input, voucher);
     const code = `KR${String(this.nextId).padStart(6, '0')}`;
     const transactionId =
       input.paymentMethod === 'K_WALLET'
@@ -219,7 +235,7 @@ export class TripWorld {
 
   /** A delivery with a driver, made by the customer or for the customer (call centre, a shop order). */
   createDelivery(clientId: string, input: DeliveryInput): Trip {
-    const priced = this.priced('DELIVERY', input.fleetId, input.pickUp, input.dropOff, input.voucher);
+    const priced = this.priced('DELIVERY', input, input.voucher);
     if (input.voucher) this.options.vouchers.take(input.voucher.promotion_id);
     return this.store({
       ...priced,
@@ -233,12 +249,13 @@ export class TripWorld {
     });
   }
 
-  /** The fleet checked, the distance by road and the fare worked out here, for a new request. */
+  /**
+   * The fleet checked and the fare worked out here, for a new request: the fare the customer was
+   * quoted, unless the stops booked make another route.
+   */
   private priced(
     service: FleetService,
-    fleetId: number,
-    pickUp: Stop,
-    dropOff: Stop | null,
+    { fleetId, pickUp, dropOff, quotedKm }: Pick<RideInput, 'fleetId' | 'pickUp' | 'dropOff' | 'quotedKm'>,
     voucher: Voucher | null,
   ) {
     const fleet = fleetById(fleetId);
@@ -246,7 +263,7 @@ export class TripWorld {
     if (fleet.service !== service) {
       throw new ApiError(400, `This fleet does not carry ${service === 'RIDE' ? 'riders' : 'deliveries'}`);
     }
-    const distance = dropOff ? tripKm(pickUp, dropOff) : 0;
+    const distance = chargedKm(pickUp, dropOff, quotedKm);
     const price = priceRow(fleet, distance, voucher?.amount ?? 0);
     return {
       fleetId,

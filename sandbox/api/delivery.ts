@@ -56,8 +56,10 @@ export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
         quantity: numberField(body, 'packageQuantity', { min: 1, max: 1000 }),
         weight: numberField(body, 'packageWeight', { min: 0, max: 1000 }),
       };
-      // The phone's own figures are checked for shape; the fare is worked out here.
-      for (const name of ['distance', 'subTotal', 'totalFare']) numberField(body, name, { min: 0 });
+      // The phone's own figures are checked for shape; the fare is worked out here, for the km of
+      // the quote when they are the road's.
+      for (const name of ['subTotal', 'totalFare']) numberField(body, name, { min: 0 });
+      const quotedKm = numberField(body, 'distance', { min: 0, max: MAX_TRIP_KM });
       const promotionAmount = body.promotionAmount ? numberField(body, 'promotionAmount', { min: 0 }) : 0;
       if (body.tax) numberField(body, 'tax', { min: 0 });
       const paymentType = choiceField(body, 'paymentType', PAYMENT_TYPES);
@@ -69,6 +71,7 @@ export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
         fleetId,
         pickUp,
         dropOff,
+        quotedKm,
         parcel,
         paymentType,
         voucher,
