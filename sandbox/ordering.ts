@@ -120,7 +120,8 @@ export function createOrdering(options: OrderingOptions) {
         .map((order) => ({
           service: isDineIn(order) ? 'DINE_IN' : 'ECOMMERCE',
           request_code: order.record.code,
-          total_fare: order.record.grand_total_after_tax,
+          // What the customer paid: a delivered order's fee too.
+          total_fare: order.record.grand_total_after_tax + order.record.delivery_fee,
           distance: isDineIn(order) ? null : order.record.distance,
           createdAt: order.record.created_at,
           updatedAt: order.record.updated_at,
