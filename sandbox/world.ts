@@ -322,7 +322,9 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       deliveryRoutes(trips, vouchers),
       currentSessionRoutes(ongoing),
       driverControlRoutes(drivers, trips),
-      deliveryControlRoutes(trips, customers),
+      deliveryControlRoutes(trips, customers, (fleetId, pickUp) =>
+        drivers.nearestFree(fleetId, pickUp, (driverId) => ordering.actors.carries(driverId)),
+      ),
       ...ordering.plugins,
       clientRoutes({
         sessions,

@@ -255,6 +255,11 @@ export class VendorActors {
     }
   }
 
+  /** True while the driver carries one of the vendors' orders. */
+  carries(driverId: number): boolean {
+    return this.busyDrivers.has(driverId);
+  }
+
   private freeDriverNear(point: Point): DriverRecord {
     const candidates = driverFixtures.drivers
       .filter((driver) => deliveryFleets.has(driver.fleetId) && driver.isOnline === 1)

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { controlOnly } from '../control';
 import type { CustomerStore } from '../customers';
 import { MAX_TRIP_KM, priceRows } from '../fares';
-import { places } from '../maps';
+import { places, type Point } from '../maps';
 import { driverById, type Stop, type TripWorld } from '../trips';
 import type { VoucherStore } from '../vouchers';
 import {
@@ -119,11 +119,16 @@ function bookedStop(raw: unknown, fallback: Stop, side: string): Stop {
 
 /**
  * POST /sandbox/deliveries: a delivery opened for a customer, as a call-centre booking makes one,
- * so that it shows among the customer's ongoing jobs. With `driverId`, that driver is asked at once.
+ * so that it shows among the customer's ongoing jobs. The call centre asks the driver at once: the
+ * one named by `driverId`, or else the nearest free driver of the fleet (none when nobody is free).
  * Body: {clientId, fleetId?, pickUp?, dropOff?: {latitude, longitude, address?, name?, phone?},
  * packageDescription?, driverId?}.
  */
-export function deliveryControlRoutes(trips: TripWorld, customers: CustomerStore) {
+export function deliveryControlRoutes(
+  trips: TripWorld,
+  customers: CustomerStore,
+  nearestFreeDriver: (fleetId: number, pickUp: Point) => number | undefined,
+) {
   return async function routes(app: FastifyInstance) {
     app.addHook('onRequest', controlOnly);
     app.post('/sandbox/deliveries', async (request) => {
@@ -136,8 +141,8 @@ export function deliveryControlRoutes(trips: TripWorld, customers: CustomerStore
         phone: String(customer.phone ?? ''),
       };
       const fleetId = body.fleetId === undefined ? 6 : idField(body, 'fleetId');
-      const driverId = body.driverId === undefined ? undefined : idField(body, 'driverId');
-      if (driverId !== undefined) trips.checkDriver(fleetId, driverId);
+      const named = body.driverId === undefined ? undefined : idField(body, 'driverId');
+      if (named !== undefined) trips.checkDriver(fleetId, named);
       const trip = trips.createDelivery(clientId, {
         service: 'DELIVERY',
         fleetId,
@@ -155,6 +160,7 @@ export function deliveryControlRoutes(trips: TripWorld, customers: CustomerStore
         paymentType: 'pickUp',
         voucher: null,
       });
+      const driverId = named ?? nearestFreeDriver(fleetId, trip.pickUp);
       if (driverId !== undefined) trips.askDriver(trip, driverId);
       return { data: trips.record(trip) };
     });
