@@ -1,8 +1,10 @@
 import { SOCKET_CONST } from '../src/core/models/statusConstants';
 import { ApiError } from './api/restCommon';
-import { fleetById, priceRow, type FleetService } from './fares';
+import type { PastJob, PastJobSeed } from './api/history';
+import { fleetById, fleetsOf, priceRow, type FleetService } from './fares';
 import { drivers, type DriverFixture } from './firestoreWorld';
-import { roadMetres, type Point } from './maps';
+import { places, roadMetres, type Point } from './maps';
+import { pickOne } from './seeding';
 import type { OngoingContributor, CurrentSessionMembers, ServerRecord } from './ongoing';
 import type { PaymentFor, WalletCharge } from './payments';
 import type { Voucher, VoucherStore } from './vouchers';
@@ -475,6 +477,68 @@ export class TripWorld {
         if (waiting) members.DELIVERY = { request: this.record(waiting) };
         return members;
       },
+    };
+  }
+
+  /**
+   * A delivery of the seeded history, finished long ago: between two places of the city, priced as
+   * any, with the driver who brought it; what "delivery/progress" answers for it.
+   */
+  pastDelivery({ clientId, code, createdAt, updatedAt, random }: PastJobSeed): PastJob {
+    const fleet = pickOne(random, fleetsOf('DELIVERY'));
+    const driver = pickOne(
+      random,
+      drivers.filter((candidate) => candidate.fleetId === fleet.fleetId),
+    );
+    const from = pickOne(random, places);
+    const to = pickOne(
+      random,
+      places.filter((place) => place !== from),
+    );
+    const distance = tripKm(from, to);
+    const price = priceRow(fleet, distance);
+    const stop = (place: typeof from, name: string, phone: string): Stop => ({
+      latitude: place.latitude,
+      longitude: place.longitude,
+      address: place.address,
+      name,
+      phone,
+    });
+    const trip: Trip = {
+      id: Number(code.replace(/\D/g, '')),
+      code,
+      service: 'DELIVERY',
+      clientId,
+      fleetId: fleet.fleetId,
+      status: 'FINISHED',
+      currentDriverId: null,
+      driverId: driver.driverId,
+      askedDriverIds: [driver.driverId],
+      pickUp: stop(from, 'Sender', '+85512000100'),
+      dropOff: stop(to, 'Recipient', '+85512999000'),
+      distance,
+      priceBeforeDiscount: price.priceBeforeDiscount,
+      promotion: null,
+      total: price.actualPrice,
+      paymentMethod: 'CASH',
+      paymentType: 'pickUp',
+      transactionId: null,
+      parcel: { description: 'Documents', quantity: 1, weight: 1 },
+      dates: {
+        created: createdAt,
+        updated: updatedAt,
+        accepted: createdAt,
+        arrived: createdAt,
+        started: createdAt,
+        finished: updatedAt,
+      },
+      cancelReason: null,
+      rating: null,
+    };
+    return {
+      total_fare: trip.total,
+      distance,
+      details: { deliveryRequest: this.record(trip), driverInfo: this.driverRecord(driver) },
     };
   }
 

@@ -86,10 +86,80 @@ describe('the world reset', () => {
   });
 });
 
+type Details = Record<string, any>;
+
+describe('the seeded history', () => {
+  /** Where each service's entries open their details, and the code, amount and km found there. */
+  const opens: Record<
+    string,
+    [(code: string) => string, (data: Details) => [string, number, number | null]]
+  > = {
+    DELIVERY: [
+      (code) => `delivery/progress/${code}`,
+      ({ deliveryRequest: request }) => [request.code, request.total_fare, request.distance],
+    ],
+    ECOMMERCE: [
+      (code) => `ecommerce/detail?code=${code}`,
+      ({ order }) => [order.code, order.grand_total_after_tax + order.delivery_fee, order.distance],
+    ],
+    DINE_IN: [
+      (code) => `ecommerce/detail?code=${code}`,
+      ({ order }) => [order.code, order.grand_total_after_tax, null],
+    ],
+    D2D_POSTAL: [
+      (code) => `postal/d2d/${code}`,
+      ({ postal }) => [postal.code, postal.total_fare, postal.distance ?? 0],
+    ],
+    LAUNDRY: [
+      (code) => `service/laundry/by-code/${code}`,
+      (request) => [request.code, request.total, request.distance],
+    ],
+  };
+
+  it.each([1001, 1002])(
+    'of %i opens every entry that has details, and they agree with it',
+    async (clientId) => {
+      await fetch(`${base}/sandbox/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      const entries = world.history.list(String(clientId)).filter((entry) => opens[entry.service]);
+      expect(new Set(entries.map((entry) => entry.service))).toEqual(new Set(Object.keys(opens)));
+      for (const entry of entries) {
+        const [path, read] = opens[entry.service]!;
+        const reply = await api('GET', path(entry.request_code), clientId);
+        expect([entry.request_code, reply.status]).toEqual([entry.request_code, 200]);
+        const data = ((await reply.json()) as { data: Details }).data;
+        expect(read(data)).toEqual([entry.request_code, entry.total_fare, entry.distance]);
+      }
+      const [first] = entries;
+      const other = await api('GET', opens[first!.service]![0](first!.request_code), 1003);
+      expect(other.status).toBe(404);
+    },
+  );
+
+  it('opens the entries of a list seeded through the control API, and no longer those it replaced', async () => {
+    const before = world.history.list('1003');
+    expect(before.filter((entry) => opens[entry.service])).toEqual([]);
+    const seeded = await fetch(`${base}/sandbox/history/seed`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"clientId": 1003, "count": 30}',
+    });
+    expect(seeded.status).toBe(200);
+    const entry = world.history.list('1003').find((candidate) => candidate.service === 'ECOMMERCE')!;
+    expect((await api('GET', opens.ECOMMERCE![0](entry.request_code), 1003)).status).toBe(200);
+    world.history.seed('1003', 0);
+    expect((await api('GET', opens.ECOMMERCE![0](entry.request_code), 1003)).status).toBe(404);
+  });
+});
+
 describe('the world reset and the real-time connections', () => {
   let servers: WorldServers;
   beforeAll(async () => {
     servers = await startWorld();
+    await servers.control('POST', 'actors/mode', { mode: 'stepped' });
   });
   afterAll(() => servers.close());
 

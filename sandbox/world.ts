@@ -96,6 +96,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const pinKeys: PinKeys = options.pinKeys ?? pins;
   const wallet = new Wallet(customers, pinKeys);
   const history = new HistoryStore();
+  const pastJob = (clientId: string, service: string, code: string) =>
+    history.pastJob(clientId, service, code);
   const notifications = new NotificationStore({ webOrigin: new URL(settings.API_URL).origin });
   const gateway = new Gateway(settings);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
@@ -162,6 +164,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   });
 
   const ordering = createOrdering({
+    pastJob,
     imageUrl: settings.IMAGE_URL,
     passphrase: settings.KEY_ENCRYPT,
     customers,
@@ -180,6 +183,13 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   history.addSource((clientId) => ordering.finishedOf(clientId));
   history.addSource((clientId) => postOffice.historyOf(clientId));
   history.addSource((clientId) => laundryDesk.historyOf(clientId));
+  // The seeded history's jobs that open details are made by their services, so that they open.
+  history.makePastJobs('DELIVERY', (seed) => trips.pastDelivery(seed));
+  history.makePastJobs('ECOMMERCE', (seed) => ordering.pastOrder(seed, false));
+  history.makePastJobs('DINE_IN', (seed) => ordering.pastOrder(seed, true));
+  history.makePastJobs('D2D_POSTAL', (seed) => postOffice.pastParcel(seed));
+  history.makePastJobs('LAUNDRY', (seed) => laundryDesk.pastRequest(seed));
+  history.reset();
 
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
@@ -295,9 +305,13 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       mapsRoutes,
       imageRoutes,
       profilePictureRoutes(customers, uploads),
-      postalRoutes(postOffice, (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code))),
+      postalRoutes(
+        postOffice,
+        (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code)),
+        pastJob,
+      ),
       postalControlRoutes(postOffice, postalAgents, settings.KEY_ENCRYPT),
-      laundryRoutes(laundryDesk, laundries.take),
+      laundryRoutes(laundryDesk, laundries.take, pastJob),
       laundryControlRoutes(laundryDesk, laundries),
       authRoutes({
         customers,
@@ -319,7 +333,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       notificationRoutes(notifications),
       rideRoutes(trips, vouchers, settings.IMAGE_URL),
       voucherRoutes(vouchers),
-      deliveryRoutes(trips, vouchers),
+      deliveryRoutes(trips, vouchers, pastJob),
       currentSessionRoutes(ongoing),
       driverControlRoutes(drivers, trips),
       deliveryControlRoutes(trips, customers, (fleetId, pickUp) =>

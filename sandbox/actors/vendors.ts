@@ -57,11 +57,14 @@ export interface VendorActorOptions {
 
 const TRIP_POINTS = 8;
 
-const deliveryFleets = new Set(
+export const deliveryFleets = new Set(
   driverFixtures.fleets.filter((fleet) => fleet.service === 'DELIVERY').map((fleet) => fleet.fleetId),
 );
 
-function driverRecord(fixture: (typeof driverFixtures.drivers)[number], picture: string): DriverRecord {
+export function driverRecord(
+  fixture: (typeof driverFixtures.drivers)[number],
+  picture: string,
+): DriverRecord {
   const [lastName = '', ...rest] = fixture.name.split(' ');
   const firstName = rest.join(' ');
   return {

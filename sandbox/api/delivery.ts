@@ -18,6 +18,7 @@ import {
   type Body,
 } from './fields';
 import { dispatchRoutes } from './dispatch';
+import type { PastJobLookup } from './history';
 import { ApiError } from './restCommon';
 
 const PAYMENT_TYPES = ['pickUp', 'dropOff'] as const;
@@ -32,7 +33,11 @@ function stopOf(body: Body, side: 'pickUp' | 'dropOff'): Stop {
 }
 
 /** Deliveries with a driver: price, request, dispatch, time-out and cancel, the driver, the progress. */
-export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
+export function deliveryRoutes(
+  trips: TripWorld,
+  vouchers: VoucherStore,
+  pastJob: PastJobLookup = () => undefined,
+) {
   return async function routes(app: FastifyInstance) {
     app.post('/api/delivery/calculate', async (request) => {
       const clientId = request.session!.clientId;
@@ -87,6 +92,8 @@ export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
     });
 
     app.get<{ Params: { code: string } }>('/api/delivery/progress/:code', async (request) => {
+      const past = pastJob(request.session!.clientId, 'DELIVERY', request.params.code);
+      if (past !== undefined) return past;
       const trip = trips.deliveryByCode(request.session!.clientId, request.params.code);
       const driver = trip.driverId === null ? undefined : driverById(trip.driverId);
       return {

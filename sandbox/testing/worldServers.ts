@@ -108,7 +108,7 @@ export async function startWorld(services: WorldServices = {}) {
     },
     async close() {
       for (const socket of sockets) socket.disconnect();
-      await Promise.all([app.close(), main.close(), vendor.close()]);
+      await Promise.all([app.close(), main.close(), vendor.close(), world.close()]);
     },
   };
 }
