@@ -1,6 +1,7 @@
 import { OTP_RESEND_WAIT_MS, OTP_TTL_MS } from '../oneTimeCodes';
 import { PASSWORD_LOCK_MS } from '../passwords';
 import { SEEDED_PASSWORD, seededAccounts as seeded, seededProviderAccounts } from '../testing/accounts';
+import { until } from '../testing/startedSandbox';
 import { startTestAuth, type TestAuth } from '../testing/authEmulator';
 import { device, startWorldServer, type WorldServer } from '../testing/worldServer';
 
@@ -397,6 +398,21 @@ describe('passwords', () => {
     expect((await passwordLogin(seeded.withPassword.phone, SEEDED_PASSWORD)).status).toBe(429);
     clock += PASSWORD_LOCK_MS;
     expect((await passwordLogin(seeded.withPassword.phone, SEEDED_PASSWORD)).status).toBe(200);
+  });
+
+  it('judges at most five of a burst, and refuses the right password that comes after it', async () => {
+    const login = jest.spyOn(server.world.passwords, 'login');
+    const phone = seeded.withPassword.phone;
+    const wrong = Array.from({ length: 40 }, () => passwordLogin(phone, 'guess'));
+    await until(() => login.mock.calls.length === 40, 'the burst to arrive');
+    const answers = await Promise.all([...wrong, passwordLogin(phone, SEEDED_PASSWORD)]);
+    login.mockRestore();
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status !== 429).length).toBeLessThanOrEqual(4);
+    expect(statuses.filter((status) => status !== 429 && status !== 400)).toEqual([]);
+    expect(answers.at(-1)?.status).toBe(429);
+    clock += PASSWORD_LOCK_MS;
+    expect((await passwordLogin(phone, SEEDED_PASSWORD)).status).toBe(200);
   });
 
   it.each([
