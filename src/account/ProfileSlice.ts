@@ -5,6 +5,7 @@ import {
   createSelectorTable,
   immutable,
   type ActionsOf,
+  type StateWithSlice,
 } from '@/core/store';
 import type { Profile } from '@/core/models/modelTransforms';
 
@@ -128,9 +129,12 @@ export const ProfileReducer = createReducer<Fields, ProfileAction>(INITIAL_STATE
   [CHANGE_LANGUAGE]: (state, { payload }) => state.merge({ language: payload }),
 });
 
-export const ProfileSelectors = createSelectorTable('ProfileReducer', INITIAL_STATE, {
-  getProfile: (profile: ProfileState) => profile,
-  getLanguage: 'language',
-  isMember: 'isMember',
-  accountNumber: 'accountNumber',
-});
+export const ProfileSelectors = {
+  // The whole slice is read as it is: a memoised copy of it would only repeat the reference.
+  getProfile: (state: StateWithSlice<'ProfileReducer', ProfileState>) => state.ProfileReducer,
+  ...createSelectorTable('ProfileReducer', INITIAL_STATE, {
+    getLanguage: 'language',
+    isMember: 'isMember',
+    accountNumber: 'accountNumber',
+  }),
+};
