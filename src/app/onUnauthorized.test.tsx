@@ -37,6 +37,8 @@ beforeAll(async () => {
   onUnauthorized(endSessionOnUnauthorized);
 });
 afterAll(() => app.close());
+// The app's store writes each action to the console in a development build, which this is.
+beforeEach(() => void jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
