@@ -37,12 +37,6 @@ export const EXPECTED_CONSOLE: readonly Expected[] = [
     why: "web only: react-native-web's own disabled TouchableOpacity and the stack navigator's header pass the prop",
   },
   {
-    method: 'warn',
-    text: '"shadow*" style props are deprecated. Use "boxShadow".',
-    pending: true,
-    why: 'web only: the shared and a few inline card shadows are drawn from the shadow fields, which react-native-web wants as boxShadow',
-  },
-  {
     method: 'error',
     text: 'Could not reach Cloud Firestore backend',
     files: NO_DOCUMENT_DATABASE,
@@ -59,13 +53,11 @@ export const EXPECTED_CONSOLE: readonly Expected[] = [
     text: NOT_IN_ACT,
     files: [
       'src/account/wallet/WalletStack.test.tsx',
-      'src/app/onUnauthorized.test.tsx',
       'src/app/startUpAndLogout.test.tsx',
       'src/ordering/screens/MenuScreens.test.tsx',
       'src/ride/screens/KRideHomeScreen.test.tsx',
       'src/tracking/history/screens/HistoryScreen.test.tsx',
       'src/tracking/notifications/screens/NotificationScreen.test.tsx',
-      'src/tracking/screens/CurrentDeliveryInfoScreen.test.tsx',
     ],
     pending: true,
     why: "answers from the sandbox and the lists' batched renders land after an await that is not act(), or after the test's last step",
