@@ -17,6 +17,7 @@ module.exports = {
       displayName: 'native',
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.expectedConsole.ts'],
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest.environment.native.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },

@@ -51,16 +51,9 @@ export const EXPECTED_CONSOLE: readonly Expected[] = [
   {
     method: 'error',
     text: NOT_IN_ACT,
-    files: [
-      'src/account/wallet/WalletStack.test.tsx',
-      'src/app/startUpAndLogout.test.tsx',
-      'src/ordering/screens/MenuScreens.test.tsx',
-      'src/ride/screens/KRideHomeScreen.test.tsx',
-      'src/tracking/history/screens/HistoryScreen.test.tsx',
-      'src/tracking/notifications/screens/NotificationScreen.test.tsx',
-    ],
+    files: ['src/app/startUpAndLogout.test.tsx', 'src/ride/screens/KRideHomeScreen.test.tsx'],
     pending: true,
-    why: "answers from the sandbox and the lists' batched renders land after an await that is not act(), or after the test's last step",
+    why: "the ride map's fare and route answers from the sandbox, and the tab bar's timer after its animation, land while the test awaits something other than act()",
   },
 ];
 
