@@ -51,9 +51,9 @@ export const EXPECTED_CONSOLE: readonly Expected[] = [
   {
     method: 'error',
     text: NOT_IN_ACT,
-    files: ['src/app/startUpAndLogout.test.tsx', 'src/ride/screens/KRideHomeScreen.test.tsx'],
+    files: ['src/app/startUpAndLogout.test.tsx'],
     pending: true,
-    why: "the ride map's fare and route answers from the sandbox, and the tab bar's timer after its animation, land while the test awaits something other than act()",
+    why: 'the tab bar clears its last transition on a timer of its own (32 ms after the animation), which can come due while the sign-in test awaits the sandbox',
   },
 ];
 
