@@ -3,8 +3,6 @@ import { render, screen } from '@testing-library/react';
 import App from './App';
 
 it('renders the root view with react-dom', () => {
-  // The app's store writes each action to the console in a development build, which this is.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { unmount } = render(<App />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
   // The start-up and the font load answer later; taken down now, the app ignores their answers.
