@@ -17,6 +17,10 @@ import { endSessionOnUnauthorized } from './onUnauthorized';
 import { store } from './Store';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
+// The development build's action log is not what this test looks at: its logger writes nothing.
+jest.mock('redux-logger', () => ({
+  createLogger: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+}));
 
 // The sandbox's own REST layer, with one route that needs a session, and the app's real store
 // and navigator: what a 401 does to a signed-in app, end to end.
@@ -38,8 +42,6 @@ beforeAll(async () => {
   onUnauthorized(endSessionOnUnauthorized);
 });
 afterAll(() => app.close());
-// The app's store writes each action to the console in a development build, which this is.
-beforeEach(() => void jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
