@@ -19,6 +19,7 @@ import { navigationRef } from '@/shell/NavigationService';
 import { FleetActions } from '../FleetSlice';
 import { watchFetchFleetListRequest } from '../FleetWorkers';
 import {
+  CALCULATE_RIDE,
   CLEAR_CALCULATE_RIDE,
   CLEAR_KRIDE_REQUESTING,
   CREATE_RIDE_REQUEST,
@@ -77,9 +78,20 @@ async function openRide({
   render(
     <RideTestApp store={app.store} fromHost={fromHost} start={{ screen: 'KRideHomeScreen', params: {} }} />,
   );
-  if (!fromHost) await mapReady();
+  if (!fromHost) {
+    await mapReady();
+    await priced(app);
+  }
   return app;
 }
+
+/** Waits for the `visits`-th fare answer: the map prices the ride each time it opens. */
+const priced = (app: RideApp, visits = 1) =>
+  waitFor(() =>
+    expect(app.types().filter((type) => type === CALCULATE_RIDE.SUCCESS).length).toBeGreaterThanOrEqual(
+      visits,
+    ),
+  );
 
 function activate(app: RideApp, fleetId: number) {
   const fleet = app.state().FleetReducer.fleets.find((candidate: FleetInfo) => candidate.fleetId === fleetId);
@@ -256,9 +268,10 @@ describe('with a driver', () => {
 
 describe('leaving the ride map', () => {
   it('is not done by the hardware back key', async () => {
-    await openRide({ fromHost: true });
+    const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
+    await priced(app);
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('KRideHomeScreen');
   });
@@ -267,6 +280,7 @@ describe('leaving the ride map', () => {
     const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
+    await priced(app);
     await restMapAt(MONUMENT);
     await waitFor(() => expect(nearbyFleets(app).length).toBeGreaterThan(0));
 
@@ -287,6 +301,7 @@ describe('leaving the ride map', () => {
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
     expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
+    await priced(app, 2);
     await waitFor(() => expect(snapshots()).toBeGreaterThan(seen));
     expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]);
     await press('KRideMapFooter.confirm');
