@@ -1,15 +1,16 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { colors, device, metrics } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import { qrRef } from '@/core/utils/qrScannerHandle';
-import { QrCodeReader, type QrCodeReaderHandle } from '@/platform/QrCodeReader';
+import { QrCodeReader, type QrCodeReaderHandle, type QrCodeUnavailable } from '@/platform/QrCodeReader';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
@@ -32,6 +33,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const [waiting, setWaiting] = useState(true);
+  const [unavailable, setUnavailable] = useState<QrCodeUnavailable>();
   const reader = useRef<QrCodeReaderHandle>(null);
   const asking = route.params?.screen;
 
@@ -46,6 +48,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
       return () => {
         clearTimeout(timer);
         setWaiting(true);
+        setUnavailable(undefined);
       };
     }, []),
   );
@@ -70,10 +73,32 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
     <View style={styles.screen} testID="ScanQRCodeScreen">
       {focused && (
         <>
-          <QrCodeReader ref={reader} onRead={onRead} style={styles.preview} />
-          <View style={styles.marker} pointerEvents="none">
-            <MaterialCommunityIcons name="scan-helper" size={device.width * 0.8} color={colors.primary} />
-          </View>
+          <QrCodeReader ref={reader} onRead={onRead} onUnavailable={setUnavailable} style={styles.preview} />
+          {unavailable ? (
+            <View style={styles.notice} testID="QrCameraUnavailable">
+              <RegularText color={colors.headerText} textAlign="center">
+                {t(
+                  unavailable === 'denied'
+                    ? 'screen.scanQRCodeScreen.cameraDenied'
+                    : 'screen.scanQRCodeScreen.noCamera',
+                )}
+              </RegularText>
+              {/* A browser has no settings page that an app may open. */}
+              {unavailable === 'denied' && Platform.OS !== 'web' && (
+                <PrimaryButton
+                  testID="QrOpenSettings"
+                  buttonText={t('screen.scanQRCodeScreen.openSettings')}
+                  onPress={() => void Linking.openSettings().catch(() => undefined)}
+                  width="auto"
+                  style={styles.settingsButton}
+                />
+              )}
+            </View>
+          ) : (
+            <View style={styles.marker} pointerEvents="none">
+              <MaterialCommunityIcons name="scan-helper" size={device.width * 0.8} color={colors.primary} />
+            </View>
+          )}
         </>
       )}
       {waiting && (
@@ -95,6 +120,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 150,
   },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: metrics.large * 2,
+  },
+  settingsButton: { marginTop: metrics.large },
   waiting: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
