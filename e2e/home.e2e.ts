@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { expect, expectNoProblems } from './fixtures';
-import { cameraReads, cameraTest } from './qrCamera';
+import { cameraTest } from './qrCamera';
 import { openSignedIn as openSession } from './seededSession';
 import { PHNOM_PENH, TABLES } from './world';
 
@@ -82,12 +82,12 @@ test('the five tabs open, and each shows its own screen', async ({ page, problem
   await expectNoProblems(page, problems);
 });
 
-test('the QR tab reads a parcel label and opens its status', async ({ page, problems, request }) => {
+test('the QR tab reads a parcel label and opens its status', async ({ camera, page, problems, request }) => {
   const labels = (await (await request.get('/sandbox/parcels/labels')).json()) as {
     data: { code: string; qrText: string }[];
   };
   const label = labels.data[0]!;
-  await cameraReads(page, label.qrText);
+  camera.shows(label.qrText);
 
   await openSignedIn(page, request);
   const lookUp = page.waitForResponse((response) => response.url().includes('/api/postal/a2a/'));

@@ -91,11 +91,6 @@ export const QrCodeReader = forwardRef<QrCodeReaderHandle, QrCodeReaderProps>(fu
       latest.current.onUnavailable?.('noCamera');
       return undefined;
     }
-    const Detector = detectorClass();
-    const decoder = Detector ? Promise.resolve(detectorDecoder(Detector)) : libraryDecoder();
-    // A decoder that cannot load (no network) shows as a preview that reads nothing.
-    decoder.catch(() => undefined);
-
     media.getUserMedia({ video: { facingMode: 'environment' }, audio: false }).then(
       (opened) => {
         stream = opened;
@@ -105,6 +100,10 @@ export const QrCodeReader = forwardRef<QrCodeReaderHandle, QrCodeReaderProps>(fu
         }
         video.current.srcObject = opened;
         void video.current.play().catch(() => undefined);
+        // The decoder comes once a camera is open; one that cannot load (no network) leaves a
+        // preview that reads nothing.
+        const Detector = detectorClass();
+        const decoder = Detector ? Promise.resolve(detectorDecoder(Detector)) : libraryDecoder();
         return decoder.then(
           (decode) => {
             if (!live) return;
