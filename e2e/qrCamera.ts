@@ -47,3 +47,14 @@ export const cameraTest = base.extend<{ camera: Camera }, { cameraFile: string }
     writeY4m(cameraFile, null);
   },
 });
+
+/** Roads where the customer refuses the camera: the browser's permission prompt is answered no. */
+export const refusedCameraTest = base.extend({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream=deny'];
+      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera] });
+    },
+    { scope: 'worker' },
+  ],
+});

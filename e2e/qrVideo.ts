@@ -2,8 +2,11 @@ import { renameSync, writeFileSync } from 'node:fs';
 
 import qrcodeGenerator from 'qrcode-generator';
 
-/** The fake camera's picture: small enough to write quickly, large enough for a printed code. */
-export const FRAME = { width: 640, height: 480 } as const;
+/**
+ * The fake camera's picture: small enough to write quickly, large enough for a printed code, and
+ * not the size of Chromium's own fake picture, so a road can tell which one plays.
+ */
+export const FRAME = { width: 640, height: 360 } as const;
 
 // Studio-range luma, as cameras give it: paper is not quite white, ink not quite black.
 const PAPER = 235;
