@@ -58,7 +58,9 @@ export const QrCodeReader = forwardRef<QrCodeReaderHandle, QrCodeReaderProps>(fu
     requestPermission().catch(() => undefined);
   }, [permission, asked, requestPermission]);
 
-  useEffect(() => latest.current.onUnavailable?.(reason), [reason]);
+  useEffect(() => {
+    latest.current.onUnavailable?.(reason);
+  }, [reason]);
 
   // The customer may allow the camera in the settings and come back: look at the permission again.
   useEffect(() => {
