@@ -2,11 +2,16 @@ import { renameSync, writeFileSync } from 'node:fs';
 
 import qrcodeGenerator from 'qrcode-generator';
 
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
 /**
  * The fake camera's picture: small enough to write quickly, large enough for a printed code, and
  * not the size of Chromium's own fake picture, so a road can tell which one plays.
  */
-export const FRAME = { width: 640, height: 360 } as const;
+export const FRAME: FrameSize = { width: 640, height: 360 };
 
 // Studio-range luma, as cameras give it: paper is not quite white, ink not quite black.
 const PAPER = 235;
@@ -17,7 +22,7 @@ const NO_COLOUR = 128;
 const QUIET_ZONE = 4;
 
 /** The luma plane of a frame that shows `text` as a QR code printed on paper, or blank paper. */
-export function lumaOf(text: string | null, { width, height } = FRAME): Uint8Array {
+export function lumaOf(text: string | null, { width, height }: FrameSize = FRAME): Uint8Array {
   const luma = new Uint8Array(width * height).fill(PAPER);
   if (text === null) return luma;
   const qr = qrcodeGenerator(0, 'M');
@@ -48,7 +53,7 @@ export function lumaOf(text: string | null, { width, height } = FRAME): Uint8Arr
  * A YUV4MPEG2 video (4:2:0, grey) whose frames all show `text` (null: blank paper). Chromium's
  * fake camera plays such a file over and over.
  */
-export function y4mOf(text: string | null, frames = 2, size = FRAME): Buffer {
+export function y4mOf(text: string | null, frames = 2, size: FrameSize = FRAME): Buffer {
   const header = Buffer.from(`YUV4MPEG2 W${size.width} H${size.height} F10:1 Ip A1:1 C420jpeg\n`);
   const luma = lumaOf(text, size);
   const chroma = Buffer.alloc(2 * (size.width / 2) * (size.height / 2), NO_COLOUR);

@@ -60,6 +60,17 @@ async function libraryDecoder(): Promise<FrameDecoder> {
   };
 }
 
+/** The browser's own detection where it reads QR codes, else the decoder library. */
+async function frameDecoder(): Promise<FrameDecoder> {
+  const Detector = detectorClass();
+  try {
+    if (Detector) return detectorDecoder(Detector);
+  } catch {
+    // A browser whose detection knows no QR codes refuses to make such a detector.
+  }
+  return libraryDecoder();
+}
+
 /** A refused permission, as the browser reports it; anything else means no camera could be opened. */
 function unavailableFor(error: unknown): QrCodeUnavailable {
   const name = (error as { name?: unknown } | null)?.name;
@@ -102,8 +113,7 @@ export const QrCodeReader = forwardRef<QrCodeReaderHandle, QrCodeReaderProps>(fu
         void video.current.play().catch(() => undefined);
         // The decoder comes once a camera is open; one that cannot load (no network) leaves a
         // preview that reads nothing.
-        const Detector = detectorClass();
-        const decoder = Detector ? Promise.resolve(detectorDecoder(Detector)) : libraryDecoder();
+        const decoder = frameDecoder();
         return decoder.then(
           (decode) => {
             if (!live) return;
