@@ -1,0 +1,66 @@
+import * as AuthSession from 'expo-auth-session';
+import { Platform } from 'react-native';
+
+/** The path of the web build's page that takes a provider's answer. */
+export const WEB_REDIRECT_PATH = '/oauthredirect';
+
+export interface ProviderClient {
+  /** The issuer, whose discovery document names the endpoints, or the endpoints themselves. */
+  discovery: string | AuthSession.DiscoveryDocument;
+  clientId: string;
+  /** Where the provider sends a phone's browser back to: the app's own link. */
+  nativeRedirectUri: string;
+  scopes: string[];
+  extraParams?: Record<string, string>;
+}
+
+export type Authorization = { cancelled: true } | { cancelled: false; idToken?: string; accessToken: string };
+
+/** The address the provider answers to: the app's own page on the web, its link on a phone. */
+export function redirectUriOf(client: ProviderClient): string {
+  return Platform.OS === 'web' ? `${window.location.origin}${WEB_REDIRECT_PATH}` : client.nativeRedirectUri;
+}
+
+/**
+ * The customer's sign-in at a provider: its authorization page in the system's browser (a pop-up
+ * on the web), the authorization code with PKCE, then the code exchanged for the tokens. A page
+ * closed, or the customer's refusal there, is a cancel; any other refusal is a failure.
+ */
+export async function authorizeAtProvider(client: ProviderClient): Promise<Authorization> {
+  const discovery =
+    typeof client.discovery === 'string'
+      ? await AuthSession.fetchDiscoveryAsync(client.discovery)
+      : client.discovery;
+  const redirectUri = redirectUriOf(client);
+  const request = new AuthSession.AuthRequest({
+    clientId: client.clientId,
+    redirectUri,
+    scopes: client.scopes,
+    responseType: AuthSession.ResponseType.Code,
+    usePKCE: true,
+    extraParams: client.extraParams,
+  });
+  const result = await request.promptAsync(discovery);
+  switch (result.type) {
+    case 'cancel':
+    case 'dismiss':
+      return { cancelled: true };
+    case 'error':
+      if (result.error?.code === 'access_denied') return { cancelled: true };
+      throw result.error ?? new Error('The provider refused the sign-in.');
+    case 'success':
+      break;
+    default:
+      throw new Error('Another sign-in is still open.');
+  }
+  const tokens = await AuthSession.exchangeCodeAsync(
+    {
+      clientId: client.clientId,
+      code: result.params.code ?? '',
+      redirectUri,
+      extraParams: { code_verifier: request.codeVerifier ?? '' },
+    },
+    discovery,
+  );
+  return { cancelled: false, idToken: tokens.idToken, accessToken: tokens.accessToken };
+}
