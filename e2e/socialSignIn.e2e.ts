@@ -35,6 +35,29 @@ async function answerProvider(popup: Page, link: string | RegExp) {
   await closed;
 }
 
+/** What the app asked the provider for, and what the provider sent back to the app's address. */
+function watchAuthorization(popup: Page) {
+  const asked = new URL(popup.url());
+  const answers: URL[] = [];
+  popup.on('framenavigated', (frame) => {
+    const url = new URL(frame.url());
+    if (url.pathname === '/oauthredirect') answers.push(url);
+  });
+  return { asked: asked.searchParams, answers };
+}
+
+/** The app's code exchanges at a provider's token endpoint, and their statuses. */
+function watchTokenRequests(page: Page, provider: string) {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() === 'POST' && url.pathname === `/sign-in/${provider}/token`) {
+      statuses.push(response.status());
+    }
+  });
+  return statuses;
+}
+
 test('Google sign-in through the provider page lands signed in as the linked customer', async ({
   page,
   problems,
@@ -45,14 +68,27 @@ test('Google sign-in through the provider page lands signed in as the linked cus
       logins.push(request.headers()['tokentype'] ?? '');
     }
   });
+  const exchanges = watchTokenRequests(page, 'google');
   await openLogin(page, 'en');
   const popup = await providerWindow(page, 'GoogleSignIn');
   await expect(popup.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
   await popup.screenshot({ path: 'test-results/social-google-page.png' });
+  const authorization = watchAuthorization(popup);
   await answerProvider(popup, /Sokha Chan/);
 
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(logins).toEqual(['SOCIAL_MEDIA']);
+  // The authorization-code flow with PKCE, answered at the app's own address.
+  expect(Object.fromEntries(authorization.asked)).toMatchObject({
+    response_type: 'code',
+    code_challenge_method: 'S256',
+    redirect_uri: new URL('/oauthredirect', page.url()).toString(),
+  });
+  expect(authorization.answers.map((url) => url.searchParams.get('state'))).toEqual([
+    authorization.asked.get('state'),
+  ]);
+  expect(authorization.answers[0]?.searchParams.get('code')).toBeTruthy();
+  expect(exchanges).toEqual([200]);
   await expectNoProblems(page, problems);
 });
 
@@ -65,11 +101,13 @@ test('a Google account new to the backend opens the registration', async ({ page
 });
 
 test('a Facebook account signs in through its page', async ({ page, problems }) => {
+  const exchanges = watchTokenRequests(page, 'facebook');
   await openLogin(page, 'kh');
   const popup = await providerWindow(page, 'FacebookSignIn');
   await expect(popup.getByRole('heading', { name: 'Sign in with Facebook' })).toBeVisible();
   await answerProvider(popup, /Dara Kim/);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  expect(exchanges).toEqual([200]);
   await expectNoProblems(page, problems);
 });
 
