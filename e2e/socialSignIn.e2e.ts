@@ -35,15 +35,22 @@ async function answerProvider(popup: Page, link: string | RegExp) {
   await closed;
 }
 
-/** What the app asked the provider for, and what the provider sent back to the app's address. */
+/**
+ * What the app asked the provider for, and the answers the provider sent back to the app's
+ * address (the query's and the fragment's fields).
+ */
 function watchAuthorization(popup: Page) {
-  const asked = new URL(popup.url());
-  const answers: URL[] = [];
+  const asked = Object.fromEntries(new URL(popup.url()).searchParams);
+  const answers: Record<string, string>[] = [];
   popup.on('framenavigated', (frame) => {
     const url = new URL(frame.url());
-    if (url.pathname === '/oauthredirect') answers.push(url);
+    if (url.pathname !== '/oauthredirect') return;
+    answers.push({
+      ...Object.fromEntries(url.searchParams),
+      ...Object.fromEntries(new URLSearchParams(url.hash.slice(1))),
+    });
   });
-  return { asked: asked.searchParams, answers };
+  return { asked, answers };
 }
 
 /** The app's code exchanges at a provider's token endpoint, and their statuses. */
@@ -78,17 +85,15 @@ test('Google sign-in through the provider page lands signed in as the linked cus
 
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(logins).toEqual(['SOCIAL_MEDIA']);
-  // The authorization-code flow with PKCE, answered at the app's own address.
-  expect(Object.fromEntries(authorization.asked)).toMatchObject({
-    response_type: 'code',
-    code_challenge_method: 'S256',
+  // In the browser Google hands its ID token straight back, for this sign-in's state and nonce, to
+  // the app's own address; there is no code to exchange.
+  expect(authorization.asked).toMatchObject({
+    response_type: 'id_token',
     redirect_uri: new URL('/oauthredirect', page.url()).toString(),
+    nonce: expect.stringMatching(/^[0-9a-f]{32}$/),
   });
-  expect(authorization.answers.map((url) => url.searchParams.get('state'))).toEqual([
-    authorization.asked.get('state'),
-  ]);
-  expect(authorization.answers[0]?.searchParams.get('code')).toBeTruthy();
-  expect(exchanges).toEqual([200]);
+  expect(authorization.answers).toEqual([{ id_token: expect.any(String), state: authorization.asked.state }]);
+  expect(exchanges).toEqual([]);
   await expectNoProblems(page, problems);
 });
 
@@ -105,8 +110,12 @@ test('a Facebook account signs in through its page', async ({ page, problems }) 
   await openLogin(page, 'kh');
   const popup = await providerWindow(page, 'FacebookSignIn');
   await expect(popup.getByRole('heading', { name: 'Sign in with Facebook' })).toBeVisible();
+  const authorization = watchAuthorization(popup);
   await answerProvider(popup, /Dara Kim/);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  // Facebook: the authorization code with PKCE, sent back with the state and exchanged once.
+  expect(authorization.asked).toMatchObject({ response_type: 'code', code_challenge_method: 'S256' });
+  expect(authorization.answers).toEqual([{ code: expect.any(String), state: authorization.asked.state }]);
   expect(exchanges).toEqual([200]);
   await expectNoProblems(page, problems);
 });

@@ -120,6 +120,21 @@ describe('the providers as OpenID Connect servers', () => {
     expect(back.searchParams.get('code')).toMatch(/^[\w-]{20,}$/);
   });
 
+  it("hands Google's ID token straight back in the fragment when asked for one, with the nonce", async () => {
+    const exchange = exchangeFor('google');
+    const page = authorizeAddress(server.base, 'google', exchange, {
+      response_type: 'id_token',
+      nonce: 'n-web',
+      code_challenge: '',
+      code_challenge_method: '',
+    });
+    const back = await chooseOnPage(page, 'google-1002');
+    expect(back.search).toBe('');
+    const answer = Object.fromEntries(new URLSearchParams(back.hash.slice(1)));
+    expect(answer).toEqual({ id_token: expect.any(String), state: exchange.state });
+    expect(partsOf(answer.id_token!)[1]).toMatchObject({ sub: 'google-1002', nonce: 'n-web' });
+  });
+
   it('answers a cancel with access_denied and the state', async () => {
     const exchange = exchangeFor('facebook');
     const back = await chooseOnPage(authorizeAddress(server.base, 'facebook', exchange), 'cancel');
@@ -144,19 +159,28 @@ describe('what the provider refuses', () => {
   });
 
   it.each([
-    ['no state', { state: '' }, 'invalid_request'],
-    ['no PKCE challenge', { code_challenge: '', code_challenge_method: '' }, 'invalid_request'],
-    ['the plain PKCE method', { code_challenge_method: 'plain' }, 'invalid_request'],
-    ['the implicit flow', { response_type: 'id_token' }, 'unsupported_response_type'],
-  ])('%s: sent back with %s', async (_label, change, error) => {
-    const exchange = exchangeFor('google');
-    const reply = await fetch(authorizeAddress(server.base, 'google', exchange, change), {
+    ['no state', 'google', { state: '' }, 'invalid_request'],
+    ['no PKCE challenge', 'google', { code_challenge: '', code_challenge_method: '' }, 'invalid_request'],
+    ['the plain PKCE method', 'google', { code_challenge_method: 'plain' }, 'invalid_request'],
+    ['a token in the fragment', 'google', { response_type: 'token' }, 'unsupported_response_type'],
+    ["Google's ID token without a nonce", 'google', { response_type: 'id_token' }, 'invalid_request'],
+    [
+      'an ID token from Facebook',
+      'facebook',
+      { response_type: 'id_token', nonce: 'n' },
+      'unsupported_response_type',
+    ],
+  ] as const)('%s (%s): sent back with %s', async (_label, provider, change, error) => {
+    const exchange = exchangeFor(provider);
+    const reply = await fetch(authorizeAddress(server.base, provider, exchange, change), {
       redirect: 'manual',
     });
     expect(reply.status).toBe(302);
     const back = new URL(reply.headers.get('location')!);
-    expect(back.href.split('?')[0]).toBe(exchange.redirectUri);
-    expect(back.searchParams.get('error')).toBe(error);
+    expect(back.href.split(/[?#]/)[0]).toBe(exchange.redirectUri);
+    const answer = new URLSearchParams(back.search || back.hash.slice(1));
+    expect(answer.get('error')).toBe(error);
+    expect(answer.get('state')).toBe('state' in change ? null : exchange.state);
   });
 
   it('a choice for a request it never saw', async () => {

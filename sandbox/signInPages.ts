@@ -8,8 +8,9 @@ import providerFixtures from './fixtures/providerAccounts.json';
 /**
  * The social providers as OAuth 2.0 / OpenID Connect servers, one issuer each under `/sign-in/`:
  * a discovery document, an authorization endpoint that lists the provider's seeded accounts for
- * the tester to choose from (authorization code with PKCE S256 only), a token endpoint and the
- * keys the ID tokens are signed with (RS256, a key made at start). Google and Apple answer with an
+ * the tester to choose from (authorization code with PKCE S256; Google also hands an ID token
+ * straight back in the fragment, with a nonce, as it does for browser apps that hold no client
+ * secret), a token endpoint and the keys the tokens are signed with (RS256, a key made at start). Google and Apple answer with an
  * ID token (Apple's carrying the nonce of the request), Facebook with an access token; all are
  * JWTs, which the Authentication emulator reads as the provider's. Clients and their redirect
  * addresses are registered from the build settings, as they would be at each provider's console.
@@ -97,10 +98,12 @@ const tokenError = (reply: FastifyReply, status: number, error: string, descript
 
 interface AuthorizationRequest {
   provider: Provider;
+  /** "code", or "id_token" (Google's answer in the fragment). */
+  responseType: string;
   clientId: string;
   redirectUri: string;
   state: string;
-  codeChallenge: string;
+  codeChallenge?: string;
   scope: string;
   nonce?: string;
   expiresAt: number;
@@ -114,11 +117,21 @@ type Query = Record<string, string | undefined>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The redirect address with the answer's fields added to its query. */
-function answerAddress(redirectUri: string, answer: Record<string, string>): string {
+/** The redirect address with the answer's fields in its query, or in its fragment. */
+function answerAddress(redirectUri: string, answer: Record<string, string>, inFragment = false): string {
   const url = new URL(redirectUri);
-  for (const [name, value] of Object.entries(answer)) url.searchParams.set(name, value);
+  if (inFragment) url.hash = new URLSearchParams(answer).toString();
+  else for (const [name, value] of Object.entries(answer)) url.searchParams.set(name, value);
   return url.toString();
+}
+
+/** Why the request's own fields are refused: a code needs PKCE (S256), an ID token a nonce. */
+function requestFault(responseType: string, query: Query): string | undefined {
+  if (responseType === 'id_token') return query.nonce ? undefined : 'A nonce is required for an ID token.';
+  const challenge = text(query.code_challenge) ?? '';
+  return query.code_challenge_method === 'S256' && /^[A-Za-z0-9_-]{43}$/.test(challenge)
+    ? undefined
+    : 'A PKCE code challenge with S256 is required.';
 }
 
 /** Drops what has expired, and the oldest entries beyond the cap. */
@@ -183,7 +196,7 @@ export function signInPageRoutes(settings: BuildSettings, now: () => number = Da
           authorization_endpoint: `${iss}/authorize`,
           token_endpoint: `${iss}/token`,
           jwks_uri: `${iss}/jwks`,
-          response_types_supported: ['code'],
+          response_types_supported: provider === 'google' ? ['code', 'id_token'] : ['code'],
           grant_types_supported: ['authorization_code'],
           code_challenge_methods_supported: ['S256'],
           subject_types_supported: ['public'],
@@ -213,29 +226,31 @@ export function signInPageRoutes(settings: BuildSettings, now: () => number = Da
           return errorPage(reply, 400, 'The return address is not registered for this app.');
         }
         const state = text(query.state) ?? '';
+        const responseType = text(query.response_type) ?? '';
+        const implicit = provider === 'google' && responseType === 'id_token';
         const refuse = (error: string, description: string) =>
           reply.redirect(
-            answerAddress(redirectUri, {
-              error,
-              error_description: description,
-              ...(state ? { state } : {}),
-            }),
+            answerAddress(
+              redirectUri,
+              { error, error_description: description, ...(state ? { state } : {}) },
+              implicit,
+            ),
           );
-        if (query.response_type !== 'code')
-          return refuse('unsupported_response_type', 'Only code is offered.');
-        if (state === '') return refuse('invalid_request', 'state is required.');
-        const codeChallenge = text(query.code_challenge) ?? '';
-        if (query.code_challenge_method !== 'S256' || !/^[A-Za-z0-9_-]{43}$/.test(codeChallenge)) {
-          return refuse('invalid_request', 'A PKCE code challenge with S256 is required.');
+        if (responseType !== 'code' && !implicit) {
+          return refuse('unsupported_response_type', 'This response type is not offered.');
         }
+        if (state === '') return refuse('invalid_request', 'state is required.');
+        const fault = requestFault(responseType, query);
+        if (fault) return refuse('invalid_request', fault);
         prune(pending, now());
         const id = randomBytes(16).toString('hex');
         pending.set(id, {
           provider,
+          responseType,
           clientId,
           redirectUri,
           state,
-          codeChallenge,
+          codeChallenge: implicit ? undefined : text(query.code_challenge),
           scope: text(query.scope) ?? '',
           nonce: text(query.nonce) || undefined,
           expiresAt: now() + REQUEST_LIFETIME_MS,
@@ -274,15 +289,19 @@ export function signInPageRoutes(settings: BuildSettings, now: () => number = Da
           return errorPage(reply, 400, 'This sign-in has expired. Start it again from the app.');
         }
         pending.delete(id);
+        const implicit = asked.responseType === 'id_token';
         const back = (answer: Record<string, string>) =>
           reply
             .header('Cache-Control', 'no-store')
-            .redirect(answerAddress(asked.redirectUri, { ...answer, state: asked.state }));
+            .redirect(answerAddress(asked.redirectUri, { ...answer, state: asked.state }, implicit));
         if (request.query.cancel === '1') return back({ error: 'access_denied' });
         const account = providerAccounts.find(
           (candidate) => candidate.provider === provider && candidate.sub === request.query.account,
         );
         if (!account) return errorPage(reply, 404, 'No such account.');
+        if (implicit) {
+          return back({ id_token: accountToken({ ...asked, account }, issuer(request, provider)) });
+        }
         prune(codes, now());
         const code = randomBytes(24).toString('base64url');
         codes.set(code, { ...asked, account, expiresAt: now() + CODE_LIFETIME_MS });

@@ -2,7 +2,7 @@ import { identityEmulator } from './testing/identityEmulatorMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork, take } from 'redux-saga/effects';
@@ -141,6 +141,8 @@ async function startApp(apiBase = `${server.base}/api/`) {
     async settlesAt(name: string) {
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name), { timeout: 15_000 });
       await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+      // The stack ends its change of screen on the next frame: let that land inside act.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     },
   };
 }

@@ -38,6 +38,7 @@ function googleClient(settings: SocialSignInSettings) {
     clientId,
     nativeRedirectUri: `${reversed(clientId)}:${WEB_REDIRECT_PATH}`,
     scopes: ['openid', 'email', 'profile'],
+    idTokenInBrowser: true,
   };
 }
 
@@ -82,7 +83,7 @@ export const SocialSignIn = {
       nativeRedirectUri: `fb${facebook.appId}://authorize`,
       scopes: permissions,
     });
-    if (answer.cancelled) return { isCancelled: true };
+    if (answer.cancelled || !answer.accessToken) return { isCancelled: true };
     facebookAccessToken = answer.accessToken;
     return { isCancelled: false };
   },
