@@ -45,8 +45,9 @@ export function redirectUriOf(client: ProviderClient): string {
 
 /**
  * The customer's sign-in at a provider: its authorization page in the system's browser (a pop-up
- * on the web), the authorization code with PKCE, then the code exchanged for the tokens. A page
- * closed, or the customer's refusal there, is a cancel; any other refusal is a failure.
+ * on the web), the authorization code with PKCE, then the code exchanged for the tokens (or, with
+ * `idTokenInBrowser` on the web, the ID token taken from the answer). A page closed, or the
+ * customer's refusal there, is a cancel; any other refusal is a failure.
  */
 export async function authorizeAtProvider(client: ProviderClient): Promise<Authorization> {
   const discovery =
