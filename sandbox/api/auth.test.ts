@@ -3,6 +3,7 @@ import { PASSWORD_LOCK_MS } from '../passwords';
 import { SEEDED_PASSWORD, seededAccounts as seeded, seededProviderAccounts } from '../testing/accounts';
 import { until } from '../testing/startedSandbox';
 import { startTestAuth, type TestAuth } from '../testing/authEmulator';
+import { providerTokens } from '../testing/providerTokens';
 import { device, startWorldServer, type WorldServer } from '../testing/worldServer';
 
 let auth: TestAuth;
@@ -39,13 +40,10 @@ async function backendCodeToken(phone: string): Promise<string> {
   return verified.body.data.token;
 }
 
-/** The page of a provider, an account chosen: the token the page hands back. */
-async function providerToken(provider: string, account: string): Promise<string> {
-  const reply = await fetch(`${server.base}/sign-in/${provider}/choose?account=${account}`, {
-    redirect: 'manual',
-  });
-  const fragment = new URLSearchParams(new URL(reply.headers.get('location')!, server.base).hash.slice(1));
-  return (fragment.get('id_token') ?? fragment.get('access_token'))!;
+/** A seeded provider account's token, through the provider's authorization-code exchange. */
+async function providerToken(provider: 'google' | 'facebook' | 'apple', account: string): Promise<string> {
+  const tokens = await providerTokens(server.base, provider, account);
+  return tokens.idToken ?? tokens.accessToken;
 }
 
 describe('account status', () => {
@@ -256,14 +254,17 @@ describe('social login', () => {
     ['google', 'google.com', seededProviderAccounts.googleOf1001, 1001],
     ['facebook', 'facebook.com', seededProviderAccounts.facebookOf1002, 1002],
     ['apple', 'apple.com', seededProviderAccounts.appleOf1001, 1001],
-  ])('signs a linked %s account in as its customer', async (provider, providerId, account, clientId) => {
-    const token = await providerToken(provider, account);
-    const credential = provider === 'facebook' ? { accessToken: token } : { idToken: token };
-    const idToken = await auth.signInWithProvider(providerId, credential);
-    const reply = await login(idToken, 'SOCIAL_MEDIA');
-    expect(reply.status).toBe(200);
-    expect(reply.body.data.client.id).toBe(clientId);
-  });
+  ] as const)(
+    'signs a linked %s account in as its customer',
+    async (provider, providerId, account, clientId) => {
+      const token = await providerToken(provider, account);
+      const credential = provider === 'facebook' ? { accessToken: token } : { idToken: token };
+      const idToken = await auth.signInWithProvider(providerId, credential);
+      const reply = await login(idToken, 'SOCIAL_MEDIA');
+      expect(reply.status).toBe(200);
+      expect(reply.body.data.client.id).toBe(clientId);
+    },
+  );
 
   it('registers an account new to the backend, which then signs in at once', async () => {
     const idToken = await auth.signInWithProvider('google.com', {
