@@ -32,6 +32,20 @@ async function showing(page: Page, testId: string, address: string, title: strin
   await expect(page).toHaveTitle(title);
 }
 
+/** From now on the page notes each of these screens it draws, however briefly it shows. */
+async function noteScreens(page: Page, testIds: string[]) {
+  await page.evaluate((ids) => {
+    const drawn = new Set<string>();
+    Object.assign(globalThis, { drawnScreens: drawn });
+    new MutationObserver(() => {
+      for (const id of ids) if (document.querySelector(`[data-testid="${id}"]`)) drawn.add(id);
+    }).observe(document.body, { childList: true, subtree: true });
+  }, testIds);
+}
+
+const notedScreens = (page: Page) =>
+  page.evaluate(() => [...(globalThis as unknown as { drawnScreens: Set<string> }).drawnScreens]);
+
 test('Back and Forward move between screens, and the title follows the screen', async ({
   page,
   problems,
@@ -114,6 +128,9 @@ test('after a logout, Back and Forward reach no screen of the ended session', as
   await alert.getByRole('button', { name: TABLES.en.button.yes, exact: true }).click();
   const signIn = TABLES.kh.screen.loginScreen.headerTitle;
   await showing(page, 'LoginScreen', '/login', signIn);
+  const SESSION_SCREENS = ['HomeScreen', 'SettingScreen', 'ContactUSScreen'];
+  for (const screen of SESSION_SCREENS) await expect(page.getByTestId(screen)).toHaveCount(0);
+  await noteScreens(page, SESSION_SCREENS);
 
   // Back to the home tab's entry, then Forward past the sign-in to the contact page's: each entry
   // of the ended session starts the app again, which finds no session.
@@ -121,10 +138,8 @@ test('after a logout, Back and Forward reach no screen of the ended session', as
     if (move === 'back') await page.goBack();
     else await page.goForward();
     await showing(page, 'LoginScreen', '/login', signIn);
-    for (const screen of ['HomeScreen', 'SettingScreen', 'ContactUSScreen']) {
-      await expect(page.getByTestId(screen)).toHaveCount(0);
-    }
   }
+  expect(await notedScreens(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/browser-back-after-logout.png' });
   // Leaving the signed-in area ends the document database's watch, whose open long poll the
   // browser then reports as aborted; nothing else may have failed.
