@@ -78,12 +78,18 @@ test('Back and Forward move between screens, and the title follows the screen', 
   await expectNoProblems(page, problems);
 });
 
-test('the title is the screen’s own in the language chosen', async ({ page, problems, request }) => {
-  await openSignedIn(page, request, seededAccounts.withPassword.phone, 'kh');
-  await page.getByTestId('tab-SettingStack').click();
-  await showing(page, 'SettingScreen', '/settings', TABLES.kh.screen.settingScreen.title);
-  await expectNoProblems(page, problems);
-});
+for (const language of ['kh', 'cn'] as const) {
+  test(`the title is the screen’s own in the language chosen (${language})`, async ({
+    page,
+    problems,
+    request,
+  }) => {
+    await openSignedIn(page, request, seededAccounts.withPassword.phone, language);
+    await page.getByTestId('tab-SettingStack').click();
+    await showing(page, 'SettingScreen', '/settings', TABLES[language].screen.settingScreen.title);
+    await expectNoProblems(page, problems);
+  });
+}
 
 test('signed out, a pasted address leads to the sign-in screen', async ({ page, problems }) => {
   await page.goto('/dine-in/checkout');
