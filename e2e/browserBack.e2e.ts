@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { expect, expectNoProblems, reloadQuietly, test } from './fixtures';
 import { openSignedIn } from './seededSession';
+import { signInWithCode } from './signIn';
 import { PHNOM_PENH, TABLES } from './world';
 
 test.use({
@@ -90,6 +91,29 @@ for (const language of ['kh', 'cn'] as const) {
     await expectNoProblems(page, problems);
   });
 }
+
+test('after a sign-in, Back keeps to the session and never shows the sign-in screens again', async ({
+  page,
+  problems,
+}) => {
+  await page.goto('/');
+  await showing(page, 'LoginScreen', '/login', TABLES.kh.screen.loginScreen.headerTitle);
+  await signInWithCode(page, seededAccounts.newClientBackendCode.phone);
+  await expect.poll(() => path(page)).toBe('/home');
+  const SIGN_IN_SCREENS = ['LoginScreen', 'OtpConfirmationScreen'];
+  for (const screen of SIGN_IN_SCREENS) await expect(page.getByTestId(screen)).toHaveCount(0);
+  await noteScreens(page, SIGN_IN_SCREENS);
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/home');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  // Within the session Back still moves between its screens.
+  await page.getByTestId('NotificationBell').click();
+  await expect(page.getByTestId('NotificationScreen-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  expect(await notedScreens(page)).toEqual([]);
+  await expectNoProblems(page, problems);
+});
 
 test('signed out, a pasted address leads to the sign-in screen', async ({ page, problems }) => {
   await page.goto('/dine-in/checkout');
