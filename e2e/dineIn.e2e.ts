@@ -65,6 +65,34 @@ async function scanTable(
   camera.shows(null);
 }
 
+/**
+ * The browser's Back steps back inside the stack to the menu, but never leaves the menu: neither
+ * one step back nor a jump of several brings back the screens beneath it.
+ */
+async function browserBackKeepsTheMenu(page: Page) {
+  const onTheMenu = async () => {
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/dine-in');
+    await expect(page.getByTestId('DineInMenu')).toBeVisible();
+  };
+  await page.getByTestId('EComFoodItem.101').click();
+  await expect(page.getByText('Add Product', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Add Product', { exact: true })).toHaveCount(0);
+  await onTheMenu();
+  await page.goBack();
+  await onTheMenu();
+  const jumpedTo = await page.evaluate(
+    () =>
+      new Promise<string>((reached) => {
+        addEventListener('popstate', () => reached(location.pathname), { once: true });
+        history.go(-2);
+      }),
+  );
+  expect(jumpedTo).toBe('/home');
+  await onTheMenu();
+  await expect(page.getByTestId('HomeScreen')).toBeHidden();
+}
+
 async function okAlert(page: Page, language: Language) {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
@@ -138,6 +166,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await scanTable(camera, page, request, seededAccounts.withPassword.phone, table, language);
     await expect(page.getByTestId('DineInMenu.continue')).toBeDisabled();
     await page.screenshot({ path: `test-results/dinein-menu-${language}.png` });
+    await browserBackKeepsTheMenu(page);
 
     // Fish amok, large, with a fried egg (the required rice keeps its steamed rice); two noodle soups.
     await orderDish(page, '101', ['Large', 'Fried egg'], 0, `test-results/dinein-options-${language}.png`);
