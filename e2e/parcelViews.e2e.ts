@@ -1,22 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { expect, expectNoProblems, test as base } from './fixtures';
+import { expect, expectNoProblems } from './fixtures';
+import { cameraTest as test } from './qrCamera';
 import { seedSession, signInByCode } from './seededSession';
 import { PHNOM_PENH } from './world';
 
 const LANGUAGES = ['kh', 'en', 'cn'] as const;
-
-// Chromium's own stand-in camera feeds the scanner's preview.
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera] });
-    },
-    { scope: 'worker' },
-  ],
-});
 
 // A phone's screen: the app is laid out for one.
 test.use({
@@ -77,6 +67,7 @@ for (const language of LANGUAGES) {
   });
 
   test(`a parcel label shown to the QR tab opens its three-step status with its photo (${language})`, async ({
+    camera,
     page,
     problems,
     request,
@@ -86,15 +77,7 @@ for (const language of LANGUAGES) {
     };
     // On its way: picked up, with the pick-up photo.
     const label = labels.data.find((entry) => entry.status === 'IN_TRANSIT')!;
-    // The browser's barcode detection stands in for the camera's decoding of the label.
-    await page.addInitScript((text) => {
-      class LabelDetector {
-        async detect(video: HTMLVideoElement) {
-          return video.readyState >= 2 ? [{ rawValue: text }] : [];
-        }
-      }
-      (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = LabelDetector;
-    }, label.qrText);
+    camera.shows(label.qrText);
 
     await openSignedIn(page, request, language);
     await page.getByTestId('tab-QrCodeStack').click();

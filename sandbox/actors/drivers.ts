@@ -5,7 +5,7 @@ import { bodyOrEmpty, positionFields, toId, type Body } from '../api/fields';
 import { ApiError } from '../api/restCommon';
 import { controlOnly } from '../control';
 import { drivers, moveDriverAlong, type DriverTrip, type Point } from '../firestoreWorld';
-import { drivingPath, pointsAlong } from '../maps';
+import { drivingPath, greatCircleMetres, pointsAlong } from '../maps';
 import { driverById, isOpen, type Trip, type TripChange, type TripWorld } from '../trips';
 
 /**
@@ -132,6 +132,28 @@ export class DriverActors {
       asked: this.trips.asksOf(driverId).map((ask) => ask.id),
       trip: trip ? { requestId: trip.id, code: trip.code, service: trip.service, status: trip.status } : null,
     };
+  }
+
+  /**
+   * The driver of the fleet nearest to `point`, where the drivers are now, among those who can take
+   * a request and are free: asked for none, on no trip, and not `busyElsewhere` (a shop order).
+   */
+  nearestFree(
+    fleetId: number,
+    point: Point,
+    busyElsewhere: (driverId: number) => boolean,
+  ): number | undefined {
+    const free = drivers.filter(
+      ({ driverId, ...driver }) =>
+        driver.fleetId === fleetId &&
+        driver.isOnline === 1 &&
+        driver.kRide &&
+        this.trips.asksOf(driverId).length === 0 &&
+        this.trips.activeTripOf(driverId) === undefined &&
+        !busyElsewhere(driverId),
+    );
+    const away = (driverId: number) => greatCircleMetres(this.positions.get(driverId)!, point);
+    return free.map(({ driverId }) => driverId).sort((a, b) => away(a) - away(b))[0];
   }
 
   // Steps the control API asks for

@@ -33,8 +33,16 @@ export interface BuildSettings {
   SOCKET_URL: string;
   SOCKET_EVENDOR_URL: string;
   GOOGLE_MAP_API_KEY: string;
+  /** Google's client ids: the web one, the iOS one (also Apple's audience) and the Android one. */
   GOOGLE_WEB_CLIENT_ID: string;
   IOS_CLIENT_ID: string;
+  GOOGLE_ANDROID_CLIENT_ID: string;
+  /** Google's OpenID Connect issuer; its discovery document names the endpoints. */
+  GOOGLE_ISSUER: string;
+  /** Facebook's app id and its OAuth endpoints (Facebook publishes no discovery document for them). */
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_AUTHORIZATION_URL: string;
+  FACEBOOK_TOKEN_URL: string;
   ONE_SIGNAL_KEY: string;
   ABA_PAYWAY: string;
   EARN_MONEY_URL: string;
@@ -47,8 +55,6 @@ export interface BuildSettings {
   MAPS_API_URL: string;
   /** Remote-configuration template endpoint. */
   REMOTE_CONFIG_URL: string;
-  /** Pages of the social sign-in providers. */
-  SIGN_IN_URL: string;
   FIREBASE_API_KEY: string;
   FIREBASE_PROJECT_ID: string;
   FIREBASE_APP_ID: string;
@@ -79,6 +85,11 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     GOOGLE_MAP_API_KEY: 'sandbox-maps-key',
     GOOGLE_WEB_CLIENT_ID: 'sandbox-web-client.apps.local',
     IOS_CLIENT_ID: 'sandbox-ios-client.apps.local',
+    GOOGLE_ANDROID_CLIENT_ID: 'sandbox-android-client.apps.local',
+    GOOGLE_ISSUER: `${web}/sign-in/google`,
+    FACEBOOK_APP_ID: 'sandbox-facebook-app',
+    FACEBOOK_AUTHORIZATION_URL: `${web}/sign-in/facebook/authorize`,
+    FACEBOOK_TOKEN_URL: `${web}/sign-in/facebook/token`,
     ONE_SIGNAL_KEY: 'sandbox-push-app-id',
     ABA_PAYWAY: `${web}/gateway/`,
     EARN_MONEY_URL: `${web}/`,
@@ -87,7 +98,6 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     DEEP_LINK: `${web}/link/`,
     MAPS_API_URL: `${web}/maps/api/`,
     REMOTE_CONFIG_URL: `${web}/remote-config`,
-    SIGN_IN_URL: `${web}/sign-in/`,
     FIREBASE_API_KEY: 'sandbox-firebase-key',
     FIREBASE_PROJECT_ID: 'demo-kovani',
     FIREBASE_APP_ID: '1:000000000000:web:sandbox',

@@ -20,6 +20,7 @@ import { RESET_KIRIDE } from '@/tracking/CurrentStatusSlice';
 import { FleetActions } from '../FleetSlice';
 import { watchFetchFleetListRequest } from '../FleetWorkers';
 import {
+  CALCULATE_RIDE,
   CLEAR_CALCULATE_RIDE,
   CLEAR_KRIDE_REQUESTING,
   CREATE_RIDE_REQUEST,
@@ -78,9 +79,20 @@ async function openRide({
   render(
     <RideTestApp store={app.store} fromHost={fromHost} start={{ screen: 'KRideHomeScreen', params: {} }} />,
   );
-  if (!fromHost) await mapReady();
+  if (!fromHost) {
+    await mapReady();
+    await priced(app);
+  }
   return app;
 }
+
+/** Waits for the `visits`-th fare answer: the map prices the ride each time it opens. */
+const priced = (app: RideApp, visits = 1) =>
+  waitFor(() =>
+    expect(app.types().filter((type) => type === CALCULATE_RIDE.SUCCESS).length).toBeGreaterThanOrEqual(
+      visits,
+    ),
+  );
 
 function activate(app: RideApp, fleetId: number) {
   const fleet = app.state().FleetReducer.fleets.find((candidate: FleetInfo) => candidate.fleetId === fleetId);
@@ -257,9 +269,10 @@ describe('with a driver', () => {
 
 describe('leaving the ride map', () => {
   it('is not done by the hardware back key', async () => {
-    await openRide({ fromHost: true });
+    const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
+    await priced(app);
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('KRideHomeScreen');
   });
@@ -268,6 +281,7 @@ describe('leaving the ride map', () => {
     const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
+    await priced(app);
     await restMapAt(MONUMENT);
     await waitFor(() => expect(nearbyFleets(app).length).toBeGreaterThan(0));
 
@@ -288,6 +302,7 @@ describe('leaving the ride map', () => {
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
     expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
+    await priced(app, 2);
     await waitFor(() => expect(snapshots()).toBeGreaterThan(seen));
     expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]);
     await press('KRideMapFooter.confirm');
