@@ -36,6 +36,7 @@ import phoneSignIn from './fixtures/phoneSignIn.json';
 import { IdentityService } from './identity';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
+import { tileRoutes } from './tiles';
 import { OngoingRegistry, type ServerRecord } from './ongoing';
 import type { PinKeys, WalletCharge } from './payments';
 import { OneTimeCodes, SmsGateway } from './oneTimeCodes';
@@ -289,6 +290,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       control,
       remoteConfigRoutes,
       mapsRoutes,
+      tileRoutes,
       imageRoutes,
       profilePictureRoutes(customers, uploads),
       postalRoutes(postOffice, (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code))),

@@ -45,6 +45,13 @@ export interface BuildSettings {
   DEEP_LINK: string;
   /** Base address of the maps web services (geocoding, directions, distance matrix, places). */
   MAPS_API_URL: string;
+  /**
+   * Address of the browser map's tiles (256-pixel PNG pictures), with `{z}`, `{x}` and `{y}` in
+   * it; empty, the map draws its plain background.
+   */
+  MAP_TILE_URL: string;
+  /** Whose map data the tiles draw, shown on the browser map. */
+  MAP_TILE_ATTRIBUTION: string;
   /** Remote-configuration template endpoint. */
   REMOTE_CONFIG_URL: string;
   /** Pages of the social sign-in providers. */
@@ -86,6 +93,8 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     KEY_ENCRYPT: 'kv9Qr#t7x',
     DEEP_LINK: `${web}/link/`,
     MAPS_API_URL: `${web}/maps/api/`,
+    MAP_TILE_URL: `${web}/maps/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_ATTRIBUTION: 'Sandbox map data',
     REMOTE_CONFIG_URL: `${web}/remote-config`,
     SIGN_IN_URL: `${web}/sign-in/`,
     FIREBASE_API_KEY: 'sandbox-firebase-key',
@@ -101,12 +110,20 @@ export function defaultSettings(env: Env = {}): BuildSettings {
   };
 }
 
+/** Settings that a build may set to nothing: an empty value turns their feature off. */
+export const MAY_BE_EMPTY: ReadonlySet<SettingName> = new Set(['MAP_TILE_URL', 'MAP_TILE_ATTRIBUTION']);
+
+/** Whether a value given for a setting replaces its default: any text, or an empty one where allowed. */
+export function overrides(name: SettingName, value: unknown): value is string {
+  return typeof value === 'string' && (value !== '' || MAY_BE_EMPTY.has(name));
+}
+
 /** The defaults, each replaced by the environment variable of the same name when that is set. */
 export function settingsFrom(env: Env): BuildSettings {
   const settings = defaultSettings(env);
   for (const name of Object.keys(settings) as SettingName[]) {
     const value = env[name];
-    if (value !== undefined && value !== '') settings[name] = value;
+    if (overrides(name, value)) settings[name] = value;
   }
   return settings;
 }

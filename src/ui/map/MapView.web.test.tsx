@@ -2,19 +2,46 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Settings } from '@/core/config/Settings';
+
 import { CustomMarker } from './CustomMarker';
 import { MapView, Marker, Polyline, type MapViewHandle, type Region } from './MapView';
 
 // jsdom lays nothing out: the map's container gets a phone-sized box so Leaflet can project points.
 const WIDTH = 400;
 const HEIGHT = 800;
+// A map in a hidden screen measures 0 by 0; a test sets this to hide the maps it draws.
+let hidden = false;
+// jsdom has no size watcher: the tests tell the maps drawn that their size changed.
+const sizeWatchers = new Set<() => void>();
+const sizeChanged = () => act(() => sizeWatchers.forEach((watcher) => watcher()));
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => HEIGHT });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get: () => (hidden ? 0 : WIDTH),
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => (hidden ? 0 : HEIGHT),
+  });
+  globalThis.ResizeObserver = class {
+    constructor(private readonly watcher: () => void) {}
+    observe() {
+      sizeWatchers.add(this.watcher);
+    }
+    unobserve() {}
+    disconnect() {
+      sizeWatchers.delete(this.watcher);
+    }
+  } as unknown as typeof ResizeObserver;
+});
+afterEach(() => {
+  hidden = false;
 });
 afterAll(() => {
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
 });
 
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
@@ -74,7 +101,7 @@ describe('the browser map', () => {
     expect(getByTestId('pick-up').contains(getByTestId('pick-up-drawing'))).toBe(true);
     expect(icons[1]!.contains(getByTestId('driver-drawing'))).toBe(true);
     // Every marker is a DivIcon: Leaflet's default icon would load pictures.
-    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.leaflet-marker-pane img')).toBeNull();
   });
 
   it.each([
@@ -90,6 +117,17 @@ describe('the browser map', () => {
     const turnedBox = icon.querySelector<HTMLElement>('.kovani-marker > div')!;
     expect(turnedBox.style.transform).toContain(turned);
     expect(turnedBox.querySelector('[data-testid="pin-drawing"]')).not.toBeNull();
+  });
+
+  it('draws the tiles of the tile setting under its attribution, kept above the bottom panel', () => {
+    const { container } = drawMap({ mapPadding: { bottom: 200 } });
+    const tiles = Array.from(container.querySelectorAll<HTMLImageElement>('.leaflet-tile-pane img'));
+    expect(tiles.length).toBeGreaterThan(0);
+    const template = Settings.MAP_TILE_URL.replace(/[.]/g, '\\.').replace(/\{[xyz]\}/g, '\\d+');
+    for (const tile of tiles) expect(tile.getAttribute('src')).toMatch(new RegExp(`^${template}$`));
+    const attribution = container.querySelector<HTMLElement>('.leaflet-control-attribution')!;
+    expect(attribution.textContent).toBe(Settings.MAP_TILE_ATTRIBUTION);
+    expect(attribution.style.marginBottom).toBe('200px');
   });
 
   it('reports a press on a marker', () => {
@@ -183,6 +221,43 @@ describe('the browser map', () => {
       expect([x >= 50 && x <= WIDTH - 50, y >= 50 && y <= HEIGHT - 50]).toEqual([true, true]);
     }
   });
+
+  it.each([
+    [
+      'a fit',
+      (map: MapViewHandle) =>
+        map.fitToCoordinates([MONUMENT, RUSSIAN_MARKET], {
+          edgePadding: { top: 50, right: 50, bottom: 50, left: 50 },
+          animated: false,
+        }),
+    ],
+    [
+      'a move to a region',
+      (map: MapViewHandle) =>
+        map.animateToRegion({ ...RUSSIAN_MARKET, latitudeDelta: 0.05, longitudeDelta: 0.025 }, 0),
+    ],
+  ])(
+    'makes %s asked for while hidden once it is shown again, and reports nothing meanwhile',
+    (_name, move) => {
+      const regions: Region[] = [];
+      const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+      const reported = regions.length;
+      hidden = true;
+      sizeChanged();
+      act(() => move(ref.current!));
+      expect(regions).toHaveLength(reported);
+
+      hidden = false;
+      sizeChanged();
+      const region = regions.at(-1)!;
+      // A camera computed for a map of no size would stand at the highest zoom: a sliver of a degree.
+      expect(region.latitudeDelta).toBeGreaterThan(0.005);
+      for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+        const { x, y } = iconPoint(icon);
+        expect([x >= 0 && x <= WIDTH, y >= 0 && y <= HEIGHT]).toEqual([true, true]);
+      }
+    },
+  );
 
   it('moves to a region when told to', () => {
     const regions: Region[] = [];

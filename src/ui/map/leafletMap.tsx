@@ -14,6 +14,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { Settings } from '@/core/config/Settings';
 import { colors } from '@/core/config/theme';
 
 import type {
@@ -28,9 +29,10 @@ import type {
 import { fullPadding, scaledPadding } from './mapPadding';
 
 /*
- * The browser map: Leaflet on a plain background, with no tile server, so nothing is fetched from
- * outside. Markers are DivIcons holding the caller's own drawings (rendered through portals, so they
- * keep the app's providers), routes are SVG polylines.
+ * The browser map: Leaflet with the raster tiles of the `MAP_TILE_URL` setting over a plain
+ * background (the background alone when the setting is empty, and wherever a tile is missing).
+ * Markers are DivIcons holding the caller's own drawings (rendered through portals, so they keep the
+ * app's providers), routes are SVG polylines.
  */
 
 const MapContext = createContext<L.Map | null>(null);
@@ -39,6 +41,23 @@ const MIN_ZOOM = 1;
 const MAX_ZOOM = 20;
 const BACKGROUND = '#E8ECEB';
 const USER_DOT = '#4285F4';
+const TILE_SIZE = 256;
+/** Deeper than this, the tiles of this zoom are enlarged. */
+const MAX_TILE_ZOOM = 19;
+
+/** The tile layer of the settings, or none when no tile address is set. */
+function tileLayer(): L.TileLayer | undefined {
+  const url = Settings.MAP_TILE_URL;
+  if (!url) return undefined;
+  return L.tileLayer(url, {
+    tileSize: TILE_SIZE,
+    maxNativeZoom: MAX_TILE_ZOOM,
+    maxZoom: MAX_ZOOM,
+    attribution: Settings.MAP_TILE_ATTRIBUTION,
+    // A tile that fails to load leaves the background showing, never a broken picture.
+    errorTileUrl: '',
+  });
+}
 
 function addPadding(a: EdgePadding, b: EdgePadding): EdgePadding {
   return { top: a.top + b.top, right: a.right + b.right, bottom: a.bottom + b.bottom, left: a.left + b.left };
@@ -73,7 +92,7 @@ function fitBounds(
   animate: boolean,
   duration?: number,
 ) {
-  whenZoomSettled(map, () =>
+  whenSized(map, () =>
     map.fitBounds(bounds, {
       paddingTopLeft: [padding.left, padding.top],
       paddingBottomRight: [padding.right, padding.bottom],
@@ -90,6 +109,30 @@ function regionBounds(region: Region): L.LatLngBounds {
     [region.latitude - halfLat, region.longitude - halfLng],
     [region.latitude + halfLat, region.longitude + halfLng],
   );
+}
+
+/** A map in a hidden screen measures 0 by 0: a camera fitted then would end at its highest zoom. */
+function hasSize(map: L.Map): boolean {
+  const element = map.getContainer();
+  return element.clientWidth > 0 && element.clientHeight > 0;
+}
+
+/** The latest camera move asked for while the map had no size, per map. */
+const movesWhenSized = new WeakMap<L.Map, () => void>();
+
+/** Makes the move now, or, while the map has no size, once it gets one (the latest asked for). */
+function whenSized(map: L.Map, move: () => void) {
+  if (hasSize(map)) whenZoomSettled(map, move);
+  else movesWhenSized.set(map, move);
+}
+
+/** Called when the map's container changes size: a move kept for a map with a size is made now. */
+function sizeChanged(map: L.Map) {
+  map.invalidateSize();
+  const move = movesWhenSized.get(map);
+  if (!move || !hasSize(map)) return;
+  movesWhenSized.delete(map);
+  whenZoomSettled(map, move);
 }
 
 /** The centre of the uncovered part of the map, and the spans of the whole view. */
@@ -191,12 +234,21 @@ export function MapView({
       doubleClickZoom: zoomEnabled,
       boxZoom: zoomEnabled,
     });
+    const tiles = tileLayer();
+    if (tiles) {
+      tiles.addTo(created);
+      if (Settings.MAP_TILE_ATTRIBUTION) L.control.attribution({ prefix: false }).addTo(created);
+    }
     const start = firstRegion.current;
     if (start) fitBounds(created, regionBounds(start), latest.current.padding, false);
     else created.setView([0, 0], MIN_ZOOM);
 
-    const report = () =>
-      latest.current.onRegionChangeComplete?.(shownRegion(created, latest.current.padding));
+    // A map without a size shows no region: hidden, it reports nothing, so a screen behind another
+    // keeps the pick-up it had.
+    const report = () => {
+      if (hasSize(created))
+        latest.current.onRegionChangeComplete?.(shownRegion(created, latest.current.padding));
+    };
     current.current = created;
     setMap(created);
     latest.current.onMapReady?.();
@@ -205,7 +257,7 @@ export function MapView({
 
     // The map keeps its centre when the page lays it out again.
     const resized =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => sizeChanged(created));
     resized?.observe(element);
     return () => {
       resized?.disconnect();
@@ -221,6 +273,13 @@ export function MapView({
     // Gestures are set when the map is made; a preview never changes them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The attribution stands above the caller's bottom panel.
+  const paddingBottom = fullPadding(mapPadding).bottom;
+  useEffect(() => {
+    const attribution = map?.attributionControl?.getContainer();
+    if (attribution) attribution.style.marginBottom = `${paddingBottom}px`;
+  }, [map, paddingBottom]);
 
   useEffect(() => {
     if (!map || !region || sameRegion(region, shown.current)) return;
