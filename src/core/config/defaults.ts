@@ -52,6 +52,11 @@ export interface BuildSettings {
   MAP_TILE_URL: string;
   /** Whose map data the tiles draw, shown on the browser map. */
   MAP_TILE_ATTRIBUTION: string;
+  /**
+   * The maps web page that the browser build opens for a position, given `?q=` with the position
+   * and the label in brackets (a phone opens its maps app instead).
+   */
+  MAPS_WEB_URL: string;
   /** Remote-configuration template endpoint. */
   REMOTE_CONFIG_URL: string;
   /** Pages of the social sign-in providers. */
@@ -95,6 +100,7 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     MAPS_API_URL: `${web}/maps/api/`,
     MAP_TILE_URL: `${web}/maps/tiles/{z}/{x}/{y}.png`,
     MAP_TILE_ATTRIBUTION: 'Sandbox map data',
+    MAPS_WEB_URL: `${web}/maps/place`,
     REMOTE_CONFIG_URL: `${web}/remote-config`,
     SIGN_IN_URL: `${web}/sign-in/`,
     FIREBASE_API_KEY: 'sandbox-firebase-key',
