@@ -144,8 +144,11 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     const [order] = await openOrders(request, seededAccounts.withPassword.clientId);
     expect(order).toBeDefined();
 
-    // Back on the menu, the clock opens the order now open at the table.
+    // Back on the menu, at its top with the restaurant's card, the clock opens the order now open.
     await expect(page.getByTestId('DineInMenu')).toBeVisible();
+    await expect(page.getByTestId('DineInMenu').getByText(table.shopName, { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
     await page.getByTestId('NavBarRight').click();
     await expect(page.getByText(texts.dineInCurrentOrder.yourOrder, { exact: true })).toBeVisible();
     await expect(page.getByText(/^1 x (Fish Amok|អាម៉ុកត្រី)/)).toBeVisible();
