@@ -245,6 +245,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       if (!isActorModeName(mode))
         return reply.code(400).send({ message: 'mode must be "lively" or "stepped"' });
       actorMode.set(mode);
+      // Once answered, no idle driver's earlier move lands: a stepped world stands still from here.
+      await drivers.cruiseWritten();
       return { data: { mode } };
     });
   };
