@@ -32,13 +32,18 @@ export async function expectShownInMap(
             shape.right <= frame.right &&
             shape.top >= frame.top &&
             shape.bottom <= bottom;
+          const where = (name: string, shape: DOMRect | undefined) =>
+            shape
+              ? `${name} at ${[shape.left, shape.top, shape.width, shape.height].map(Math.round).join(' ')}`
+              : `no ${name}`;
           const outside: string[] = [];
           for (const marker of markers) {
             const shape = box(document.querySelector(`[data-testid="${marker}"]`));
-            if (!shape || !inside(shape)) outside.push(marker);
+            if (!shape || !inside(shape)) outside.push(where(marker, shape));
           }
           const route = box(document.querySelector(`[data-testid="${map}"] .leaflet-overlay-pane path`));
-          if (!route || !inside(route)) outside.push('route');
+          if (!route || !inside(route)) outside.push(where('route', route));
+          if (outside.length > 0) outside.push(where('map', frame), `panel from ${Math.round(bottom)}`);
           return outside;
         },
         { map, markers, coveredBy },

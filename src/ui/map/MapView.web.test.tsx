@@ -222,42 +222,41 @@ describe('the browser map', () => {
     }
   });
 
+  const fit = (map: MapViewHandle) =>
+    map.fitToCoordinates([MONUMENT, RUSSIAN_MARKET], {
+      edgePadding: { top: 50, right: 50, bottom: 50, left: 50 },
+      animated: false,
+    });
+  const move = (map: MapViewHandle) =>
+    map.animateToRegion({ ...RUSSIAN_MARKET, latitudeDelta: 0.05, longitudeDelta: 0.025 }, 0);
   it.each([
-    [
-      'a fit',
-      (map: MapViewHandle) =>
-        map.fitToCoordinates([MONUMENT, RUSSIAN_MARKET], {
-          edgePadding: { top: 50, right: 50, bottom: 50, left: 50 },
-          animated: false,
-        }),
-    ],
-    [
-      'a move to a region',
-      (map: MapViewHandle) =>
-        map.animateToRegion({ ...RUSSIAN_MARKET, latitudeDelta: 0.05, longitudeDelta: 0.025 }, 0),
-    ],
-  ])(
-    'makes %s asked for while hidden once it is shown again, and reports nothing meanwhile',
-    (_name, move) => {
-      const regions: Region[] = [];
-      const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
-      const reported = regions.length;
-      hidden = true;
-      sizeChanged();
-      act(() => move(ref.current!));
+    ['a fit asked for while hidden', fit, 'hidden'],
+    ['a move to a region asked for while hidden', move, 'hidden'],
+    ['a fit asked for as it shows again, before its size watcher has run', fit, 'showing'],
+  ] as const)('makes %s for the size it has once shown', (_name, camera, when) => {
+    const regions: Region[] = [];
+    const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+    const reported = regions.length;
+    hidden = true;
+    sizeChanged();
+    if (when === 'hidden') {
+      act(() => camera(ref.current!));
+      // Hidden, it shows no region.
       expect(regions).toHaveLength(reported);
-
       hidden = false;
-      sizeChanged();
-      const region = regions.at(-1)!;
-      // A camera computed for a map of no size would stand at the highest zoom: a sliver of a degree.
-      expect(region.latitudeDelta).toBeGreaterThan(0.005);
-      for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
-        const { x, y } = iconPoint(icon);
-        expect([x >= 0 && x <= WIDTH, y >= 0 && y <= HEIGHT]).toEqual([true, true]);
-      }
-    },
-  );
+    } else {
+      hidden = false;
+      act(() => camera(ref.current!));
+    }
+    sizeChanged();
+    const region = regions.at(-1)!;
+    // A camera computed for a map of no size would stand at the highest zoom: a sliver of a degree.
+    expect(region.latitudeDelta).toBeGreaterThan(0.005);
+    for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+      const { x, y } = iconPoint(icon);
+      expect([x >= 0 && x <= WIDTH, y >= 0 && y <= HEIGHT]).toEqual([true, true]);
+    }
+  });
 
   it('moves to a region when told to', () => {
     const regions: Region[] = [];

@@ -120,10 +120,19 @@ function hasSize(map: L.Map): boolean {
 /** The latest camera move asked for while the map had no size, per map. */
 const movesWhenSized = new WeakMap<L.Map, () => void>();
 
-/** Makes the move now, or, while the map has no size, once it gets one (the latest asked for). */
+/**
+ * Makes the move now, or, while the map has no size, once it gets one (the latest asked for). A
+ * map shown again may not have heard of its size yet (the size watcher answers after layout): it
+ * measures itself first, so the camera is computed for the size it has.
+ */
 function whenSized(map: L.Map, move: () => void) {
-  if (hasSize(map)) whenZoomSettled(map, move);
-  else movesWhenSized.set(map, move);
+  if (!hasSize(map)) {
+    movesWhenSized.set(map, move);
+    return;
+  }
+  movesWhenSized.delete(map);
+  map.invalidateSize();
+  whenZoomSettled(map, move);
 }
 
 /** Called when the map's container changes size: a move kept for a map with a size is made now. */
