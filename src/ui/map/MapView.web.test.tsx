@@ -130,15 +130,22 @@ describe('the browser map', () => {
     expect(attribution.style.marginBottom).toBe('200px');
   });
 
-  it('reports a press on a marker', () => {
+  it('reports a press on a marker; one that answers no press leaves the pointer to the map', () => {
     const onPress = jest.fn();
     const { container } = render(
       <MapView initialRegion={START}>
-        <Marker coordinate={MONUMENT} onPress={onPress} />
+        <Marker coordinate={MONUMENT} onPress={onPress} testID="pressable" />
+        <Marker coordinate={RUSSIAN_MARKET} testID="still" />
       </MapView>,
     );
-    fireEvent.click(container.querySelector('.leaflet-marker-icon')!);
+    const icon = (testID: string) =>
+      container.querySelector(`[data-testid="${testID}"]`)!.closest('.leaflet-marker-icon')!;
+    fireEvent.click(icon('pressable'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // Leaflet's style lets the pointer through a marker that is not interactive, so a drag on it pans.
+    expect(
+      [icon('pressable'), icon('still')].map((shown) => shown.classList.contains('leaflet-interactive')),
+    ).toEqual([true, false]);
   });
 
   it('draws the route as an SVG path through its points, in its colour and width', () => {

@@ -353,6 +353,9 @@ export function Marker({ coordinate, rotation = 0, onPress, zIndex, testID, chil
     pressed.current = onPress;
   });
   const { latitude, longitude } = coordinate;
+  // Only a marker that answers a press takes the pointer: on any other (the customer's own dot, a
+  // driver's pin) a finger's drag moves the map, as on the phones' maps.
+  const pressable = onPress !== undefined;
 
   useEffect(() => {
     if (!map) return undefined;
@@ -362,16 +365,18 @@ export function Marker({ coordinate, rotation = 0, onPress, zIndex, testID, chil
       className: 'kovani-marker-icon',
       iconSize: null as unknown as L.PointExpression,
     });
-    const created = L.marker([latitude, longitude], { icon, interactive: true, keyboard: false }).addTo(map);
+    const created = L.marker([latitude, longitude], { icon, interactive: pressable, keyboard: false }).addTo(
+      map,
+    );
     created.on('click', () => pressed.current?.());
     marker.current = created;
     return () => {
       created.remove();
       marker.current = null;
     };
-    // The marker is made once per map; position and stacking follow below.
+    // The marker is made once per map and kind; position and stacking follow below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, host]);
+  }, [map, host, pressable]);
 
   useEffect(() => {
     marker.current?.setLatLng([latitude, longitude]);
