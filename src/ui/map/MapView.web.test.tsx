@@ -248,7 +248,7 @@ describe('the browser map', () => {
     sizeChanged();
     if (when === 'hidden') {
       act(() => camera(ref.current!));
-      // Hidden, it shows no region.
+      // Hidden, it makes no move.
       expect(regions).toHaveLength(reported);
       hidden = false;
     } else {

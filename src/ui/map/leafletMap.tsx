@@ -45,11 +45,24 @@ const TILE_SIZE = 256;
 /** Deeper than this, the tiles of this zoom are enlarged. */
 const MAX_TILE_ZOOM = 19;
 
+type TileRemover = { _removeTile(this: L.TileLayer, key: string): void };
+
+/**
+ * Leaflet cuts a tile it no longer needs while the tile still loads (a zoom, a pan), which the
+ * browser reports as a failed request; here such a tile is let finish, unseen, and then dropped.
+ */
+const FinishingTileLayer = L.TileLayer.extend({
+  _abortLoading() {},
+  _removeTile(this: L.TileLayer, key: string) {
+    (L.GridLayer.prototype as unknown as TileRemover)._removeTile.call(this, key);
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
 /** The tile layer of the settings, or none when no tile address is set. */
 function tileLayer(): L.TileLayer | undefined {
   const url = Settings.MAP_TILE_URL;
   if (!url) return undefined;
-  return L.tileLayer(url, {
+  return new FinishingTileLayer(url, {
     tileSize: TILE_SIZE,
     maxNativeZoom: MAX_TILE_ZOOM,
     maxZoom: MAX_ZOOM,
@@ -135,11 +148,16 @@ function whenSized(map: L.Map, move: () => void) {
   whenZoomSettled(map, move);
 }
 
-/** Called when the map's container changes size: a move kept for a map with a size is made now. */
+/**
+ * Called when the map's container changes size. A hidden map keeps the size it was shown at, so
+ * what it shows stays as it was (a pan that ends while it hides reports where it came to rest); a
+ * map shown measures itself and makes the move kept for it.
+ */
 function sizeChanged(map: L.Map) {
+  if (!hasSize(map)) return;
   map.invalidateSize();
   const move = movesWhenSized.get(map);
-  if (!move || !hasSize(map)) return;
+  if (!move) return;
   movesWhenSized.delete(map);
   whenZoomSettled(map, move);
 }
@@ -252,10 +270,10 @@ export function MapView({
     if (start) fitBounds(created, regionBounds(start), latest.current.padding, false);
     else created.setView([0, 0], MIN_ZOOM);
 
-    // A map without a size shows no region: hidden, it reports nothing, so a screen behind another
-    // keeps the pick-up it had.
+    // A map that was never shown has no region to report.
     const report = () => {
-      if (hasSize(created))
+      const size = created.getSize();
+      if (size.x > 0 && size.y > 0)
         latest.current.onRegionChangeComplete?.(shownRegion(created, latest.current.padding));
     };
     current.current = created;
