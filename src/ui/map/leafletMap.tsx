@@ -42,8 +42,6 @@ const MAX_ZOOM = 20;
 const BACKGROUND = '#E8ECEB';
 const USER_DOT = '#4285F4';
 const TILE_SIZE = 256;
-/** Deeper than this, the tiles of this zoom are enlarged. */
-const MAX_TILE_ZOOM = 19;
 
 type TileRemover = { _removeTile(this: L.TileLayer, key: string): void };
 
@@ -64,7 +62,6 @@ function tileLayer(): L.TileLayer | undefined {
   if (!url) return undefined;
   return new FinishingTileLayer(url, {
     tileSize: TILE_SIZE,
-    maxNativeZoom: MAX_TILE_ZOOM,
     maxZoom: MAX_ZOOM,
     attribution: Settings.MAP_TILE_ATTRIBUTION,
     // A tile that fails to load leaves the background showing, never a broken picture.
