@@ -265,6 +265,23 @@ describe('the browser map', () => {
     }
   });
 
+  it('made while hidden, reports the region it opens on and makes a fit for its size once shown', () => {
+    hidden = true;
+    const regions: Region[] = [];
+    const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+    expect(regions).toEqual([START]);
+    act(() => fit(ref.current!));
+    hidden = false;
+    sizeChanged();
+    const region = regions.at(-1)!;
+    expect(region.latitude).toBeCloseTo((MONUMENT.latitude + RUSSIAN_MARKET.latitude) / 2, 4);
+    expect(region.latitudeDelta).toBeGreaterThan(0.005);
+    for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+      const { x, y } = iconPoint(icon);
+      expect([x >= 50 && x <= WIDTH - 50, y >= 50 && y <= HEIGHT - 50]).toEqual([true, true]);
+    }
+  });
+
   it('moves to a region when told to', () => {
     const regions: Region[] = [];
     const { ref } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });

@@ -127,6 +127,15 @@ function hasSize(map: L.Map): boolean {
   return element.clientWidth > 0 && element.clientHeight > 0;
 }
 
+/**
+ * Has the map read its container's size again. Leaflet does so only for a map that shows a view:
+ * one made while hidden would go on counting with the size 0 by 0 it first read.
+ */
+function measure(map: L.Map) {
+  if ((map as unknown as { _loaded?: boolean })._loaded) map.invalidateSize();
+  else (map as unknown as { _sizeChanged: boolean })._sizeChanged = true;
+}
+
 /** The latest camera move asked for while the map had no size, per map. */
 const movesWhenSized = new WeakMap<L.Map, () => void>();
 
@@ -141,7 +150,7 @@ function whenSized(map: L.Map, move: () => void) {
     return;
   }
   movesWhenSized.delete(map);
-  map.invalidateSize();
+  measure(map);
   whenZoomSettled(map, move);
 }
 
@@ -152,7 +161,7 @@ function whenSized(map: L.Map, move: () => void) {
  */
 function sizeChanged(map: L.Map) {
   if (!hasSize(map)) return;
-  map.invalidateSize();
+  measure(map);
   const move = movesWhenSized.get(map);
   if (!move) return;
   movesWhenSized.delete(map);
@@ -267,7 +276,7 @@ export function MapView({
     if (start) fitBounds(created, regionBounds(start), latest.current.padding, false);
     else created.setView([0, 0], MIN_ZOOM);
 
-    // A map that was never shown has no region to report.
+    // A map that was never shown has no region of its own to report.
     const report = () => {
       const size = created.getSize();
       if (size.x > 0 && size.y > 0)
@@ -276,7 +285,9 @@ export function MapView({
     current.current = created;
     setMap(created);
     latest.current.onMapReady?.();
-    report();
+    // Made while hidden, it reports the region it opens on, as it will show it.
+    if (start && !hasSize(created)) latest.current.onRegionChangeComplete?.(start);
+    else report();
     created.on('moveend', report);
 
     // The map keeps its centre when the page lays it out again.
