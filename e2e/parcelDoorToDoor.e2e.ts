@@ -141,6 +141,8 @@ test('a parcel to one recipient with a drop-off: the summary charges the distanc
   await page.getByTestId('DeliveryFooter.continue').click();
 
   await expect(page.getByTestId('DeliveryRequestFormScreen.distance')).toBeVisible();
+  // The form's still preview shows both points whole, and the road between them.
+  await expectShownInMap(page, 'FreezeMap', ['FreezeMap.pickup', 'FreezeMap.destination']);
   await pick(page, 'PickupForm.province', 'KDeliveryProvinceListScreen', 'ProvinceItem.phnom_penh');
   await pick(page, 'PickupForm.district', 'KDeliveryDistrictListScreen', 'DistrictItem.chamkar_mon');
   await page.getByTestId('DeliveryForm.0.phone').fill('012888777');
