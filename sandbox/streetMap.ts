@@ -3,8 +3,7 @@ import streets from './fixtures/streets.json';
 
 /**
  * The sandbox's street map of Phnom Penh: the boulevards by name, the grid of numbered streets
- * between them, the rivers, and the places of the gazetteer. The drivers drive along the grid and
- * the map tiles draw all of it, so a route on the app's map runs along streets it shows.
+ * between them, the rivers, and the places of the gazetteer, which the map tiles draw.
  */
 
 export interface Point {
@@ -65,21 +64,6 @@ export function inGrid(point: Point): boolean {
     point.longitude <= westBankAt(point.latitude) - grid.bankGap
   );
 }
-
-/** The nearest grid line to a value, from a first line and a spacing, kept between the two ends. */
-function nearestLine(value: number, first: number, last: number, spacing: number): number {
-  const lines = Math.round((last - first) / spacing);
-  const index = Math.min(lines, Math.max(0, Math.round((value - first) / spacing)));
-  return Number((first + index * spacing).toFixed(6));
-}
-
-/** The parallel of the grid (an east-west street) nearest to a latitude. */
-export const nearestParallel = (latitude: number) =>
-  nearestLine(latitude, grid.south, grid.north, grid.spacing);
-
-/** The meridian of the grid (a north-south street) nearest to a longitude. */
-export const nearestMeridian = (longitude: number) =>
-  nearestLine(longitude, grid.west, grid.east, grid.spacing);
 
 /** The numbered streets: each grid line cut into blocks, those west of the river kept. */
 function gridStreets(): Street[] {
