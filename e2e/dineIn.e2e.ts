@@ -175,9 +175,13 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     const [order] = await openOrders(request, seededAccounts.withPassword.clientId);
     expect(order).toBeDefined();
 
-    // The emptied checkout closes; back on the menu, the clock opens the order now open at the table.
+    // The emptied checkout closes; back on the menu, at its top with the restaurant's card, the clock
+    // opens the order now open at the table.
     await expect(page.getByTestId('DineInCheckout.checkoutNow')).toHaveCount(0);
     await expect(page.getByTestId('DineInMenu')).toBeVisible();
+    await expect(page.getByTestId('DineInMenu').getByText(table.shopName, { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
     await page.getByTestId('NavBarRight').click();
     await expect(page.getByText(texts.dineInCurrentOrder.yourOrder, { exact: true })).toBeVisible();
     await expect(page.getByText(/^1 x (Fish Amok|អាម៉ុកត្រី)/)).toBeVisible();

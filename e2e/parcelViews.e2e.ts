@@ -50,19 +50,14 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('AgentInfoCard.phone')).toHaveText('+85512345001');
     await page.screenshot({ path: `test-results/agents-card-${language}.png` });
 
-    // The link would open the maps app; the page keeps it instead of leaving this machine.
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    // A browser has no maps app: the maps web page opens in a new tab, at the agent under its label.
+    const opened = page.context().waitForEvent('page');
     await page.getByTestId('AgentInfoCard.directions').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual([expect.stringMatching(/^geo:0,0\?q=11\.57,104\.921\(.+\)$/)]);
+    const maps = await opened;
+    await maps.waitForLoadState();
+    expect(maps.url()).toMatch(/\/maps\/place\?q=11\.57,104\.921\(KVT%20Agent\)$/);
+    await expect(maps.getByRole('heading', { name: 'KVT Agent' })).toBeVisible();
+    await maps.close();
     await expectNoProblems(page, problems);
   });
 

@@ -38,6 +38,7 @@ import phoneSignIn from './fixtures/phoneSignIn.json';
 import { IdentityService } from './identity';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
+import { tileRoutes } from './tiles';
 import { OngoingRegistry, type ServerRecord } from './ongoing';
 import type { PinKeys, WalletCharge } from './payments';
 import { OneTimeCodes, SmsGateway } from './oneTimeCodes';
@@ -257,6 +258,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       if (!isActorModeName(mode))
         return reply.code(400).send({ message: 'mode must be "lively" or "stepped"' });
       actorMode.set(mode);
+      // Once answered, no idle driver's earlier move lands: a stepped world stands still from here.
+      await drivers.cruiseWritten();
       return { data: { mode } };
     });
   };
@@ -304,6 +307,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       control,
       remoteConfigRoutes,
       mapsRoutes,
+      tileRoutes,
       imageRoutes,
       profilePictureRoutes(customers, uploads),
       postalRoutes(

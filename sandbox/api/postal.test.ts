@@ -326,10 +326,10 @@ describe("a door-to-door parcel's steps", () => {
     });
     // The nearest online parcel driver to the pick-up.
     expect(driver).toMatchObject({
-      id: 602,
-      first_name: 'Sopheak',
-      last_name: 'Long',
-      plate_number: 'PP 1F-0602',
+      id: 604,
+      first_name: 'Makara',
+      last_name: 'Chhun',
+      plate_number: 'PP 1F-0604',
     });
     for (const address of [done.pick_up_image!, done.signature!]) {
       const picture = await sandbox.picture(address);

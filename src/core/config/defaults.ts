@@ -53,6 +53,18 @@ export interface BuildSettings {
   DEEP_LINK: string;
   /** Base address of the maps web services (geocoding, directions, distance matrix, places). */
   MAPS_API_URL: string;
+  /**
+   * Address of the browser map's tiles (256-pixel PNG pictures), with `{z}`, `{x}` and `{y}` in
+   * it; empty, the map draws its plain background.
+   */
+  MAP_TILE_URL: string;
+  /** Whose map data the tiles draw, shown on the browser map. */
+  MAP_TILE_ATTRIBUTION: string;
+  /**
+   * The maps web page that the browser build opens for a position, given `?q=` with the position
+   * and the label in brackets (a phone opens its maps app instead).
+   */
+  MAPS_WEB_URL: string;
   /** Remote-configuration template endpoint. */
   REMOTE_CONFIG_URL: string;
   FIREBASE_API_KEY: string;
@@ -97,6 +109,9 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     KEY_ENCRYPT: 'kv9Qr#t7x',
     DEEP_LINK: `${web}/link/`,
     MAPS_API_URL: `${web}/maps/api/`,
+    MAP_TILE_URL: `${web}/maps/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_ATTRIBUTION: 'Sandbox map data',
+    MAPS_WEB_URL: `${web}/maps/place`,
     REMOTE_CONFIG_URL: `${web}/remote-config`,
     FIREBASE_API_KEY: 'sandbox-firebase-key',
     FIREBASE_PROJECT_ID: 'demo-kovani',
@@ -111,12 +126,20 @@ export function defaultSettings(env: Env = {}): BuildSettings {
   };
 }
 
+/** Settings that a build may set to nothing: an empty value turns their feature off. */
+export const MAY_BE_EMPTY: ReadonlySet<SettingName> = new Set(['MAP_TILE_URL', 'MAP_TILE_ATTRIBUTION']);
+
+/** Whether a value given for a setting replaces its default: any text, or an empty one where allowed. */
+export function overrides(name: SettingName, value: unknown): value is string {
+  return typeof value === 'string' && (value !== '' || MAY_BE_EMPTY.has(name));
+}
+
 /** The defaults, each replaced by the environment variable of the same name when that is set. */
 export function settingsFrom(env: Env): BuildSettings {
   const settings = defaultSettings(env);
   for (const name of Object.keys(settings) as SettingName[]) {
     const value = env[name];
-    if (value !== undefined && value !== '') settings[name] = value;
+    if (overrides(name, value)) settings[name] = value;
   }
   return settings;
 }

@@ -50,7 +50,8 @@ const suite = sandboxSuite('1001');
 // Each test is a fresh run of the app: no ride map has taken a centre yet.
 beforeEach(() => delete rideMapCentre.last);
 
-/** Independence Monument: tuk-tuks 101 to 103 and motodubs 201 to 203 are online nearby. */
+/** Independence Monument: tuk-tuks 101 to 103 and 106, motodubs 201 to 203 and 205, rickshaws 501,
+ * 503 and 504 are online nearby. */
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
 const WAT_PHNOM = { latitude: 11.5763, longitude: 104.9231 };
 const DELTAS = { latitudeDelta: 0.00922, longitudeDelta: 0.00461 };
@@ -133,10 +134,10 @@ describe('placing the pick-up', () => {
 
     await restMapAt(MONUMENT);
     expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
-    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]));
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([101, 102, 103, 106]));
 
     activate(app, 2);
-    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([201, 202, 203]));
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([201, 202, 203, 205]));
   });
 
   it.each([
@@ -146,7 +147,7 @@ describe('placing the pick-up', () => {
     const app = await openRide({ fleetId: null, loaded });
     await waitFor(() => expect(app.state().FleetReducer.fleetInfoActive).toMatchObject({ fleetId: 5 }));
     await restMapAt(MONUMENT);
-    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([501]));
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([501, 503, 504]));
   });
 
   it('with a drop-off chosen: no pin, the targets stored, and further map moves change nothing', async () => {
@@ -304,7 +305,7 @@ describe('leaving the ride map', () => {
     expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
     await priced(app, 2);
     await waitFor(() => expect(snapshots()).toBeGreaterThan(seen));
-    expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]);
+    expect(nearbyFleets(app).sort()).toEqual([101, 102, 103, 106]);
     await press('KRideMapFooter.confirm');
     expect(requests(app)).toEqual([{ pickup: AT_MONUMENT, dropOff: undefined }]);
   });
