@@ -139,8 +139,9 @@ export async function startSandbox(options: LaunchOptions = {}): Promise<Launche
     } catch (error) {
       await sandbox.stop();
       // A port found free can be taken by a parallel suite before the sandbox binds it (or lie
-      // under the emulator's side ports): freely chosen ports are chosen again.
-      const taken = sandbox.output().includes('already in use');
+      // under the emulator's side ports): freely chosen ports are chosen again. An emulator that
+      // exits before it listens has, on ports found free, most likely met such a port.
+      const taken = /already in use|exited with code \d+ before it listened/.test(sandbox.output());
       if (options.ports !== undefined || !taken || attempt === 3) throw error;
     }
   }
