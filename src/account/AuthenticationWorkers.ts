@@ -4,8 +4,8 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
-import { oneAtATimeWatcher, type RequestTypes } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { oneAtATimeWatcher } from '@/core/store';
+import { PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
@@ -27,7 +27,6 @@ import { ProfileActions, ProfileSelectors } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
 // The promotions slice takes this request; it is named by its type, as the slice table writes it.
-const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
 
 type Invitee = { referral_code?: string | null; first_name?: string | null; last_name?: string | null };
 

@@ -5,8 +5,8 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { RegisterBody, ResetPasswordBody } from '@/core/api/ApiTypes';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
-import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
+import { PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { requestWorker } from '@/core/store/requestWorker';
 import { Inform } from '@/core/utils/Alerts';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
@@ -24,7 +24,6 @@ import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
 // The promotions slice takes this request; it is named by its type, as the slice table writes it.
-const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
 
 /** What the registration form gathers; the device fields are added by the worker. */
 export type RegistrationRecord = Omit<RegisterBody, keyof Awaited<ReturnType<typeof getDeviceInfo>>>;

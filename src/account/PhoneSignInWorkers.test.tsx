@@ -14,7 +14,7 @@ import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldS
 import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
-import { createRootWorker, rootWatchers } from '@/core/store/buildWatcherRegistry';
+import { createRootWorker, watchersOf } from '@/core/store/buildWatcherRegistry';
 import { isWatcher, type Watcher } from '@/core/store/Watchers';
 import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage } from '@/core/store/testStoreKit';
@@ -103,7 +103,7 @@ async function startApp(world: 'backend' | 'sms', options: { logged?: unknown[][
   function* recorder(): SagaIterator<void> {
     while (true) actions.push((yield take('*')) as Action);
   }
-  const roots = createRootWorker(rootWatchers(signInWatchers));
+  const roots = createRootWorker(watchersOf([signInWatchers]));
   const { store } = createAppStore({
     env: options.logged ? 'DEV' : 'PROD',
     storage: AsyncStorage,

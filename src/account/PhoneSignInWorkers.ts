@@ -6,8 +6,8 @@ import { clearSessionHeaders } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
-import { oneAtATimeWatcher, takeLatestWatcher, type RequestTypes } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
+import { PROMOTION_FEATURE, PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { requestWorker } from '@/core/store/requestWorker';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { NavigationService } from '@/shell/NavigationService';
@@ -29,9 +29,6 @@ import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
 // The promotions slice takes these requests; they are named by their types, as the slice table writes them.
-const promotionTypes = rowTypeConstants('promotionPanel');
-const PROMOTION_PANEL = promotionTypes.PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
-const PROMOTION_FEATURE = promotionTypes.PROMOTION_FEATURE as RequestTypes<'PROMOTION_FEATURE'>;
 
 const OTP_TYPE_ZEPHRAN = 'ZEPHRAN';
 const USER_TYPE = 'CLIENT';

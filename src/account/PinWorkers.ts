@@ -5,8 +5,9 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { pinCheck } from '@/core/config/pinCheck';
 import { TRANSACTION_METHOD } from '@/core/models/statusConstants';
-import { oneAtATimeWatcher, type RequestTypes } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { oneAtATimeWatcher } from '@/core/store';
+import { BOOK_NOW } from '@/ordering/CartSlice';
+import { PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
@@ -15,8 +16,6 @@ import { NavigationService } from '@/shell/NavigationService';
 import { AuthenticationActions, CHECK_PIN, CREATE_PIN, UPDATE_PIN, VERIFY_PIN } from './AuthenticationSlice';
 
 // Requests that other features' slices take, named by their types as the slice table writes them.
-const PROMOTION_PANEL = rowTypeConstants('promotionPanel').PROMOTION_PANEL as RequestTypes<'PROMOTION_PANEL'>;
-const BOOK_NOW = rowTypeConstants('cart').BOOK_NOW as RequestTypes<'BOOK_NOW'>;
 
 export const PIN_CREATED_TEXT = 'You have successfully created your PIN code';
 

@@ -31,61 +31,55 @@ import * as QrScanerSlice from '@/shell/QrScanerSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 import * as LaundrySlice from '@/laundry/LaundrySlice';
 
-import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
+import { sliceReducersOf, type StateOf } from '@/core/store/buildStoreRegistry';
 
 /*
- * The slice modules built so far, keyed by their row of the registry (see SLICE_MODULES). This module
- * imports slice modules and nothing else of the features, so workers and screens of every feature
- * may read it without a loop. A feature joins by importing its slice module here and adding it under
- * its row's id, for example
- *
- *   import * as ProfileSlice from '@/account/ProfileSlice';
- *   const sliceModules = { profile: ProfileSlice };
- *
- * The registry's order and the store's order come from the tables, not from this list.
+ * The slice modules, in the store's order. Each says what it is: its reducer (named after its key
+ * in the store, and marked where it is persisted), its type constants, creators and selectors. This
+ * module imports slice modules and nothing else of the features, so workers and screens of every
+ * feature may read it without a loop. A feature joins by adding its slice module here.
  */
-const sliceModules = {
-  authentication: AuthenticationSlice,
-  history: HistorySlice,
-  notification: NotificationSlice,
-  profile: ProfileSlice,
-  wallet: WalletSlice,
-  referralCode: ReferralCodeSlice,
-  paymentMethod: PaymentMethodSlice,
-  promotionPanel: PromotionPanelSlice,
-  qrScaner: QrScanerSlice,
-  userCurrentLocation: UserCurrentLocationSlice,
-  kDelivery: KDeliverySlice,
-  deliveryInfo: DeliveryInfoSlice,
-  deliveryRequest: DeliveryRequestSlice,
-  food: FoodSlice,
-  cart: CartSlice,
-  ecomDeliveryInfo: EcomDeliveryInfoSlice,
-  voucher: VoucherSlice,
-  socket: SocketSlice,
-  kRide: KRideSlice,
-  callCenter: CallCenterSlice,
-  waitingDriver: WaitingDriverSlice,
-  fleet: FleetSlice,
-  map: MapSlice,
-  requestDataInfo: RequestDataInfoSlice,
-  restaurant: RestaurantSlice,
-  shop: ShopSlice,
-  scanDineIn: ScanDineInSlice,
-  dineInCart: DineInCartSlice,
-  ecomSearch: EcomSearchSlice,
-  currentStatus: CurrentStatusSlice,
-  onGoingDelivery: OnGoingDeliverySlice,
-  laundry: LaundrySlice,
-};
+const sliceModules = [
+  QrScanerSlice,
+  WalletSlice,
+  NotificationSlice,
+  PromotionPanelSlice,
+  PaymentMethodSlice,
+  CallCenterSlice,
+  RequestDataInfoSlice,
+  DeliveryInfoSlice,
+  OnGoingDeliverySlice,
+  KRideSlice,
+  MapSlice,
+  DeliveryRequestSlice,
+  FleetSlice,
+  HistorySlice,
+  WaitingDriverSlice,
+  VoucherSlice,
+  ReferralCodeSlice,
+  ProfileSlice,
+  AuthenticationSlice,
+  FoodSlice,
+  RestaurantSlice,
+  CartSlice,
+  DineInCartSlice,
+  EcomDeliveryInfoSlice,
+  CurrentStatusSlice,
+  ShopSlice,
+  EcomSearchSlice,
+  ScanDineInSlice,
+  UserCurrentLocationSlice,
+  KDeliverySlice,
+  LaundrySlice,
+  // The real-time ride end has type constants and creators only.
+  SocketSlice,
+] as const;
 
-const built = buildStoreRegistry(sliceModules);
+/** The slice modules of the store, in its order. */
+export const storeModules: readonly object[] = sliceModules;
 
-/** Type constants, creator tables, reducers and selector tables of every slice module. */
-export const storeRegistry = built.names;
+/** The slice reducers, keyed by their slice's key in the store, in the store's order. */
+export const registeredReducers = sliceReducersOf(sliceModules);
 
-/** The slice reducers that exist, keyed by their slice's key in the store. */
-export const registeredReducers = built.reducers;
-
-/** The store state made of the slices that exist. */
+/** The store state made of the slices. */
 export type RegisteredState = StateOf<typeof sliceModules>;

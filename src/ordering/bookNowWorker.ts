@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { Api, getGeocoderResult, type Place } from '@/core/api/apiIndex';
 import { processValues } from '@/core/config/processValues';
 import type { CheckoutCalculation } from '@/core/models/ecommerceTransforms';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { CURRENT_STATUS } from '@/tracking/CurrentStatusSlice';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
@@ -17,8 +17,6 @@ import { ecommerceOrderBody } from './ecommerceOrderBody';
 import type { StoreRecord } from './menuRecords';
 import { plainAlert } from './plainAlert';
 import { OUT_OF_RANGE, storeIsInRange } from './rangeCheck';
-
-const { CURRENT_STATUS } = rowTypeConstants('currentStatus') as { CURRENT_STATUS: 'CURRENT_STATUS' };
 
 /**
  * Places the cart's order. In restaurant mode the delivery point must lie within range of the

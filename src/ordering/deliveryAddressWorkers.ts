@@ -6,7 +6,6 @@ import { processValues } from '@/core/config/processValues';
 import { keysToCamel } from '@/core/models/keysToCamel';
 import { objectifyAnArray } from '@/core/models/objectifyAnArray';
 import { toPlain } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
 import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
@@ -26,8 +25,7 @@ import {
 import type { StoreRecord } from './menuRecords';
 import { plainAlert } from './plainAlert';
 import { OUT_OF_RANGE, storeIsInRange } from './rangeCheck';
-
-const { FIRESTORE_SHOP_IDS } = rowTypeConstants('shop') as { FIRESTORE_SHOP_IDS: { REQUEST: string } };
+import { FIRESTORE_SHOP_IDS } from './ShopSlice';
 
 export const CURRENT_LOCATION = 'Current Location';
 export const CART_WILL_BE_LOST =

@@ -9,7 +9,7 @@ import { getGeocoderResult, type LatLng, type Place } from '@/core/api/MapServic
 import { AppConfig } from '@/core/config/AppConfig';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher, toPlain } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { CURRENT_STATUS } from '@/tracking/CurrentStatusSlice';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { readAmount } from '@/core/utils/AmountFormat';
@@ -31,7 +31,6 @@ import {
 } from './KDeliverySlice';
 
 // The current-status refresh belongs to the tracking feature; its type is the one the slice table names.
-const CURRENT_STATUS = rowTypeConstants('currentStatus').CURRENT_STATUS as string;
 
 /** An agent serves a pick-up point up to `AppConfig.LIMIT_DISTANCE` km away, the limit included. */
 export function agentQualifies(km: number): boolean {

@@ -4,24 +4,22 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import { requestDeliveryResponse, type RequestInfo, type ServerRequest } from '@/core/models/modelTransforms';
 import { createAction, oneAtATimeWatcher } from '@/core/store';
-import { tableTypes } from '@/core/store/tableTypes';
+import { SOCKET_RIDE_FINISH } from '@/ride/SocketSlice';
+import {
+  SUBMIT_RATING_AND_FINISH,
+  USER_CANCEL_AFTER_DRIVER_ACCEPT,
+  CLEAR_KRIDE_REQUESTING,
+  UPDATE_STATUS,
+  UPDATE_DRIVER_INFO,
+} from '@/ride/KRideSlice';
+import { UPDATE_REQUEST_INFO, CLEAR_REQUEST_INFO } from '@/ride/RequestDataInfoSlice';
+import { CLEAR_VOUCHER_SELECTED } from '@/account/VoucherSlice';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { isStarRating, requestInfoOf } from './rideFinish';
-
-const { SOCKET_RIDE_FINISH } = tableTypes('socket');
-const {
-  SUBMIT_RATING_AND_FINISH,
-  USER_CANCEL_AFTER_DRIVER_ACCEPT,
-  CLEAR_KRIDE_REQUESTING,
-  UPDATE_STATUS,
-  UPDATE_DRIVER_INFO,
-} = tableTypes('kRide');
-const { UPDATE_REQUEST_INFO, CLEAR_REQUEST_INFO } = tableTypes('requestDataInfo');
-const { CLEAR_VOUCHER_SELECTED } = tableTypes('voucher');
 
 interface RideFinishRecord {
   driver?: unknown;

@@ -1,8 +1,6 @@
 import type { RequestInfo } from '@/core/models/modelTransforms';
 import { createAction } from '@/core/store';
-import { tableTypes } from '@/core/store/tableTypes';
-
-const { SUBMIT_RATING_AND_FINISH } = tableTypes('kRide');
+import { SUBMIT_RATING_AND_FINISH } from './KRideSlice';
 
 /** The ride request the app follows (`requestInfo` of the request-info slice); empty before the first. */
 export function requestInfoOf(state: unknown): Partial<RequestInfo> {

@@ -1,29 +1,13 @@
-import { createAction, type RequestTypes } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
-import type { SliceModuleId } from '@/core/store/SliceTable';
+import { PAYMENT_METHOD } from '@/account/PaymentMethodSlice';
+import { REFERRAL_CODE } from '@/account/ReferralCodeSlice';
+import { createAction } from '@/core/store';
+import { SCAN_DINE_IN } from '@/ordering/dinein/ScanDineInSlice';
+import { GET_ECOMMERCE_ADDRESS } from '@/ordering/EcomDeliveryInfoSlice';
+import { FOOD, IS_FROM_SCAN, STORE_ID_CHOSE } from '@/ordering/FoodSlice';
+import { SET_FLEET_ACTIVE } from '@/ride/FleetSlice';
+import { CURRENT_STATUS } from '@/tracking/CurrentStatusSlice';
 
-/*
- * The requests the home screen and the QR tab make of other features' slices. They are made from the
- * slice table's type constants, so they are the very actions those slices' creators build.
- */
-
-function requestTypes(id: SliceModuleId, name: string): RequestTypes<string> {
-  return rowTypeConstants(id)[name] as RequestTypes<string>;
-}
-
-function plainType(id: SliceModuleId, name: string): string {
-  return rowTypeConstants(id)[name] as string;
-}
-
-const PAYMENT_METHOD = requestTypes('paymentMethod', 'PAYMENT_METHOD');
-const SET_FLEET_ACTIVE = requestTypes('fleet', 'SET_FLEET_ACTIVE');
-const REFERRAL_CODE = requestTypes('referralCode', 'REFERRAL_CODE');
-const SCAN_DINE_IN = requestTypes('scanDineIn', 'SCAN_DINE_IN');
-const FOOD = requestTypes('food', 'FOOD');
-const CURRENT_STATUS = plainType('currentStatus', 'CURRENT_STATUS');
-const GET_ECOMMERCE_ADDRESS = plainType('ecomDeliveryInfo', 'GET_ECOMMERCE_ADDRESS');
-const STORE_ID_CHOSE = plainType('food', 'STORE_ID_CHOSE');
-const IS_FROM_SCAN = plainType('food', 'IS_FROM_SCAN');
+/* The requests the home screen and the QR tab make of other features' slices. */
 
 export const featureRequests = {
   onPaymentMethodRequest: () => createAction(PAYMENT_METHOD.REQUEST),

@@ -14,9 +14,20 @@ import {
 } from '@/core/models/modelTransforms';
 import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, createAction, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
-import { tableTypes } from '@/core/store/tableTypes';
+import { UPDATE_REQUEST_INFO } from '@/ride/RequestDataInfoSlice';
+import { SET_FLEET_ACTIVE } from '@/ride/FleetSlice';
+import { VOUCHER_SELECTED } from '@/account/VoucherSlice';
+import {
+  UPDATE_STATUS,
+  REQUEST_DRIVER,
+  UPDATE_DRIVER_INFO,
+  UPDATE_CANCEL_REASON_LISTING,
+} from '@/ride/KRideSlice';
+import { START_WAITING_DRIVER, STOP_WAITING_DRIVER } from '@/ride/WaitingDriverSlice';
+import { UPDATE_MAP } from '@/ride/MapSlice';
+import { CREATE_DELIVERY_REQUEST } from '@/parcel/DeliveryRequestSlice';
+import { SCAN_DINE_IN, isMultipleDineIn } from '@/ordering/dinein/ScanDineInSlice';
 import { showAlert } from '@/core/utils/Alerts';
-import { isMultipleDineIn } from '@/ordering/dinein/ScanDineInSlice';
 import { PushService } from '@/platform/push';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
@@ -27,17 +38,6 @@ import {
   currentStatusActions,
   type CurrentSessionAnswer,
 } from './CurrentStatusSlice';
-
-// Actions of the ride, voucher, parcel and dine-in slices, by their rows of the slice table.
-const { UPDATE_REQUEST_INFO } = tableTypes('requestDataInfo');
-const { SET_FLEET_ACTIVE } = tableTypes('fleet');
-const { VOUCHER_SELECTED } = tableTypes('voucher');
-const { UPDATE_STATUS, REQUEST_DRIVER, UPDATE_DRIVER_INFO, UPDATE_CANCEL_REASON_LISTING } =
-  tableTypes('kRide');
-const { START_WAITING_DRIVER, STOP_WAITING_DRIVER } = tableTypes('waitingDriver');
-const { UPDATE_MAP } = tableTypes('map');
-const { CREATE_DELIVERY_REQUEST } = tableTypes('deliveryRequest');
-const { SCAN_DINE_IN } = tableTypes('scanDineIn');
 
 /** The dine-in routes a closed order takes the customer away from. */
 const DINE_IN_ROUTES: readonly string[] = ['DineInMenu', 'DineInCurrentOrder', 'DineInProductOptions'];

@@ -5,7 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AuthenticationSelectors } from '@/account/AuthenticationSlice';
 import type { ProfileState } from '@/account/ProfileSlice';
 import { createAction } from '@/core/store';
-import { tableTypes } from '@/core/store/tableTypes';
+import { AGENT_LOCATION } from '@/parcel/KDeliverySlice';
+import { FETCH_FLEET_LIST } from '@/ride/FleetSlice';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
 import { foodActions } from '@/ordering/FoodSlice';
 import { DynamicLinks } from '@/platform/links';
@@ -14,9 +15,6 @@ import { NavigationService } from '@/shell/NavigationService';
 
 import { registerServiceSocketListeners } from './serviceSocketListeners';
 import { storeIdOfLink } from './storeLink';
-
-const { AGENT_LOCATION } = tableTypes('kDelivery');
-const { FETCH_FLEET_LIST } = tableTypes('fleet');
 
 /** How long after the first showing the connectivity reports are first listened to. */
 export const CONNECTIVITY_START_MS = 500;

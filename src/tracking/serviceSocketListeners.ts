@@ -4,7 +4,8 @@ import { handleUnauthorized } from '@/core/api/ApiClient';
 import { requestDeliveryResponse, type ServerRequest } from '@/core/models/modelTransforms';
 import { A2A_STATUS, DELIVERY_STATUS, SERVICE_TYPE, SOCKET_CONST } from '@/core/models/statusConstants';
 import { createAction, type Action } from '@/core/store';
-import { tableTypes } from '@/core/store/tableTypes';
+import { SOCKET_RIDE_FINISH } from '@/ride/SocketSlice';
+import { NOTIFICATION_RECEIVED } from '@/parcel/DeliveryInfoSlice';
 import { Inform } from '@/core/utils/Alerts';
 import { AmountFormat, BigNumber } from '@/core/utils/AmountFormat';
 import { closeSockets, getSocket, initSocket, keepConnected } from '@/core/utils/socketClient';
@@ -15,9 +16,6 @@ import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions } from './CurrentStatusSlice';
 import { OnGoingDeliveryActions } from './OnGoingDeliverySlice';
 import { FORCE_REFRESH, TrackingEvents } from './trackingEvents';
-
-const { SOCKET_RIDE_FINISH } = tableTypes('socket');
-const { NOTIFICATION_RECEIVED } = tableTypes('deliveryInfo');
 
 /** What the handlers reach: the store, and the customer whose events these are. */
 export interface HubStore {

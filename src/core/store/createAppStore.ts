@@ -11,18 +11,18 @@ import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secureStorage';
 
-import { orderedSliceReducers, type SliceReducers } from './buildStoreRegistry';
 import type { Action } from './createAction';
 import { createRequestTypes, SUCCESS } from './createRequestTypes';
 import { createLaterWorker } from './laterWorker';
 import { isImmutableRecord } from './ImmutableRecord';
 import { immutablePersistTransform } from './immutablePersistTransform';
 import { migrateStoredState } from './migrations';
+import { persistedSlices } from './persistence';
 import { redactActionForLog, redactForLog } from './redactForLog';
 import { secureSplitStorage, type KeyValueStorage } from './secureSplitStorage';
 import { SESSION_CONTEXT, type StoreSession } from './sessionGuard';
-import { PERSISTED_FIELD_KINDS, PERSISTED_KEYS, SECURE_FIELDS } from './SliceTable';
-import { fitsSliceShape, type FieldKinds } from './sliceShape';
+import { fitsSliceShape } from './sliceShape';
+import type { SliceReducer } from './createReducer';
 
 /** The type of the logout reset: every slice returns to its initial record. */
 export const LOG_OUT_SUCCESS = createRequestTypes('LOG_OUT')[SUCCESS];
@@ -43,7 +43,10 @@ export interface AppStoreOptions {
   storage: KeyValueStorage;
   /** Where the credential fields of the persisted slices are kept. */
   secureStorage: SecureStorage;
-  /** The slice reducers under their keys; combined in the store's order. */
+  /**
+   * The slice reducers under their store keys, combined in the order given; a reducer marked as
+   * persisted is stored and restored with its choice.
+   */
   reducers: SliceReducers;
   /** Started on the worker middleware once the restore has begun. */
   rootWorker: () => SagaIterator<void>;
@@ -57,6 +60,9 @@ export interface AppStoreOptions {
 }
 
 type SliceState = Record<string, unknown>;
+
+/** Slice reducers by their keys in the store. */
+export type SliceReducers = Readonly<Record<string, SliceReducer<unknown>>>;
 
 /**
  * The action log of the test builds, with its logger fetched once the store exists: production
@@ -88,7 +94,7 @@ function actionLogger(output: Console): Middleware {
 }
 
 export function createAppStore(options: AppStoreOptions) {
-  const entries = orderedSliceReducers(options.reducers);
+  const entries = Object.entries(options.reducers);
   const reducersCombined: Reducer<SliceState, UnknownAction> =
     entries.length > 0
       ? (combineReducers(Object.fromEntries(entries)) as unknown as Reducer<SliceState, UnknownAction>)
@@ -96,8 +102,11 @@ export function createAppStore(options: AppStoreOptions) {
 
   // Slices that an action changed while the restore was still reading: their newer state wins over
   // the stored one and is saved once the restore ends, rather than being overwritten and lost.
-  const persisted: readonly string[] = PERSISTED_KEYS;
-  const fieldKinds: Readonly<Record<string, FieldKinds>> = PERSISTED_FIELD_KINDS;
+  const slices = persistedSlices(options.reducers);
+  const persisted: readonly string[] = Object.keys(slices);
+  const secureFields = Object.fromEntries(
+    Object.entries(slices).flatMap(([key, { secureFields: fields }]) => (fields ? [[key, fields]] : [])),
+  );
   const changedWhileRestoring = new Set<string>();
   let restoring = true;
 
@@ -117,9 +126,9 @@ export function createAppStore(options: AppStoreOptions) {
   const persistConfig: PersistConfig<SliceState> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: secureSplitStorage(options.storage, options.secureStorage, STORAGE_KEY, SECURE_FIELDS),
-    whitelist: [...PERSISTED_KEYS],
-    transforms: [immutablePersistTransform],
+    storage: secureSplitStorage(options.storage, options.secureStorage, STORAGE_KEY, secureFields),
+    whitelist: [...persisted],
+    transforms: [immutablePersistTransform(slices)],
     migrate: migrateStoredState,
     // No time limit: giving up early would start from initial records and then save them over
     // the customer's stored sign-in.
@@ -135,7 +144,7 @@ export function createAppStore(options: AppStoreOptions) {
         if (
           isImmutableRecord<SliceState>(stored) &&
           !changedWhileRestoring.has(key) &&
-          fitsSliceShape(stored, reduced[key], fieldKinds[key])
+          fitsSliceShape(stored, reduced[key], slices[key]?.fieldKinds)
         ) {
           next[key] = stored;
         }

@@ -1,13 +1,11 @@
 import { PaymentMethodReducer } from '@/account/PaymentMethodSlice';
 import { ProfileActions, ProfileReducer, type LanguageCode } from '@/account/ProfileSlice';
 import { createReducer, immutable, type SliceReducer, type Watcher } from '@/core/store';
-import { rowTypeConstants } from '@/core/store/buildStoreRegistry';
+import { QR_SCANER } from '@/shell/QrScanerSlice';
 import { makeTestStore } from '@/core/store/testStoreKit';
 
 import type { A2AParcelRecord } from '../A2AParcelRecord';
 import { kDeliveryReducer } from '../KDeliverySlice';
-
-const QR_SCANER = rowTypeConstants('qrScaner').QR_SCANER as { SUCCESS: string };
 
 /** The QR tab's slice as far as the parcel status reads it: the last parcel looked up. */
 const qrScanerReducer = createReducer<
