@@ -11,7 +11,7 @@ import { OTP_RESEND_WAIT_MS } from '../../sandbox/oneTimeCodes';
 import { seededAccounts as seeded } from '../../sandbox/testing/accounts';
 import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
 import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
-import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
+import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
 import { createRootWorker, watchersOf } from '@/core/store/buildWatcherRegistry';

@@ -3,7 +3,9 @@ import { persistenceOf } from '@/core/store/persistence';
 import { isWatcher } from '@/core/store/Watchers';
 
 import { laterWorkerModules } from './laterWatchers';
-import { registeredReducers, storeModules } from './storeRegistry';
+import { laterSliceModules } from './laterSlices';
+import { registeredReducers as firstReducers, storeModules as firstModules } from './storeRegistry';
+import { registeredReducers } from './testing/appReducers';
 import { allWatchers, firstWatchers, firstWorkerModules } from './watcherRegistry';
 
 /*
@@ -616,9 +618,17 @@ function watcherNames(modules: readonly object[]): Map<unknown, string> {
   return names;
 }
 
+const storeModules = [...firstModules, ...laterSliceModules];
+
 describe('the slice modules of the store', () => {
-  it('combine their 31 slices in the store order', () => {
-    expect(Object.keys(registeredReducers)).toEqual(STORE_KEYS);
+  it('combine their 31 slices in the store order, those the sign-in screens need with the store', () => {
+    const inOrder = (keys: string[]) => STORE_KEYS.filter((key) => keys.includes(key));
+    const first = Object.keys(firstReducers);
+    const later = Object.keys(registeredReducers).filter((key) => !first.includes(key));
+    expect(first).toEqual(['ProfileReducer', 'AuthenticationReducer']);
+    expect(first).toEqual(inOrder(first));
+    expect(later).toEqual(inOrder(later));
+    expect([...first, ...later].sort()).toEqual([...STORE_KEYS].sort());
   });
 
   it('persist the four slices of the table, with their secure and run-only fields and field kinds', () => {

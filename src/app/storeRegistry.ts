@@ -1,85 +1,22 @@
-import * as WalletSlice from '@/account/wallet/WalletSlice';
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
-import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
-import * as HistorySlice from '@/tracking/history/HistorySlice';
-import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
-import * as CartSlice from '@/ordering/CartSlice';
-import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
-import * as EcomSearchSlice from '@/ordering/EcomSearchSlice';
-import * as FoodSlice from '@/ordering/FoodSlice';
-import * as ReferralCodeSlice from '@/account/ReferralCodeSlice';
-import * as VoucherSlice from '@/account/VoucherSlice';
-import * as CallCenterSlice from '@/ride/CallCenterSlice';
-import * as FleetSlice from '@/ride/FleetSlice';
-import * as KRideSlice from '@/ride/KRideSlice';
-import * as MapSlice from '@/ride/MapSlice';
-import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
-import * as SocketSlice from '@/ride/SocketSlice';
-import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
-import * as KDeliverySlice from '@/parcel/KDeliverySlice';
-import * as DeliveryInfoSlice from '@/parcel/DeliveryInfoSlice';
-import * as DeliveryRequestSlice from '@/parcel/DeliveryRequestSlice';
-import * as RestaurantSlice from '@/ordering/RestaurantSlice';
-import * as ShopSlice from '@/ordering/ShopSlice';
-import * as DineInCartSlice from '@/ordering/dinein/DineInCartSlice';
-import * as ScanDineInSlice from '@/ordering/dinein/ScanDineInSlice';
-import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
-import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
-import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
-import * as QrScanerSlice from '@/shell/QrScanerSlice';
-import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
-import * as LaundrySlice from '@/laundry/LaundrySlice';
 
 import { sliceReducersOf, type StateOf } from '@/core/store/buildStoreRegistry';
 
 /*
- * The slice modules, in the store's order. Each says what it is: its reducer (named after its key
- * in the store, and marked where it is persisted), its type constants, creators and selectors. This
- * module imports slice modules and nothing else of the features, so workers and screens of every
- * feature may read it without a loop. A feature joins by adding its slice module here.
+ * The slice modules the sign-in screens and the start gate need, in the store's order; they come with
+ * the store. Every other slice module is in `laterSlices`, which joins when its chunk arrives. Each
+ * module says what it is: its reducer (named after its key in the store, and marked where it is
+ * persisted), its type constants, creators and selectors. A feature joins by adding its slice module
+ * to one of the two lists.
  */
-const sliceModules = [
-  QrScanerSlice,
-  WalletSlice,
-  NotificationSlice,
-  PromotionPanelSlice,
-  PaymentMethodSlice,
-  CallCenterSlice,
-  RequestDataInfoSlice,
-  DeliveryInfoSlice,
-  OnGoingDeliverySlice,
-  KRideSlice,
-  MapSlice,
-  DeliveryRequestSlice,
-  FleetSlice,
-  HistorySlice,
-  WaitingDriverSlice,
-  VoucherSlice,
-  ReferralCodeSlice,
-  ProfileSlice,
-  AuthenticationSlice,
-  FoodSlice,
-  RestaurantSlice,
-  CartSlice,
-  DineInCartSlice,
-  EcomDeliveryInfoSlice,
-  CurrentStatusSlice,
-  ShopSlice,
-  EcomSearchSlice,
-  ScanDineInSlice,
-  UserCurrentLocationSlice,
-  KDeliverySlice,
-  LaundrySlice,
-  // The real-time ride end has type constants and creators only.
-  SocketSlice,
-] as const;
+const sliceModules = [ProfileSlice, AuthenticationSlice] as const;
 
-/** The slice modules of the store, in its order. */
+/** The slice modules that come with the store, in its order. */
 export const storeModules: readonly object[] = sliceModules;
 
-/** The slice reducers, keyed by their slice's key in the store, in the store's order. */
+/** Their slice reducers, keyed by their slice's key in the store. */
 export const registeredReducers = sliceReducersOf(sliceModules);
 
-/** The store state made of the slices. */
+/** The part of the store state their slices make. */
 export type RegisteredState = StateOf<typeof sliceModules>;

@@ -10,7 +10,7 @@ import { NavBack } from '@/ui/components/NavBack';
 
 import { baseHeader } from './headerOptions';
 import { rootScreens } from './screenTables';
-import { CallCenterContent, WaitingDriverModalContent } from './waitingOverlays';
+import { LaterOverlays } from './LaterOverlays';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -94,8 +94,7 @@ export function RootStack() {
           />
         ))}
       </Stack.Navigator>
-      <WaitingDriverModalContent />
-      <CallCenterContent />
+      <LaterOverlays />
     </NavigationContainer>
   );
 }

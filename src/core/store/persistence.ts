@@ -16,7 +16,8 @@ export interface Persistence {
   readonly fieldKinds?: FieldKinds;
 }
 
-const PERSISTENCE = Symbol('persistence');
+// A registered symbol: a reducer marked by one copy of this module is read by any other copy.
+const PERSISTENCE = Symbol.for('store.persistence');
 
 type WithPersistence = { readonly [PERSISTENCE]?: Persistence };
 
