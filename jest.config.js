@@ -15,15 +15,16 @@ module.exports = {
     {
       ...shared,
       displayName: 'native',
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.expectedConsole.ts'],
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest.environment.native.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
       ...shared,
       displayName: 'web',
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.web.ts', '<rootDir>/jest.expectedConsole.ts'],
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
@@ -31,7 +32,7 @@ module.exports = {
       // The sandbox and the browser tests' helpers are Node programs: their tests run in plain Node.
       displayName: 'sandbox',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/sandbox/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/sandbox/testing/jestSetup.ts', '<rootDir>/jest.expectedConsole.ts'],
       moduleNameMapper: shared.moduleNameMapper,
       testMatch: [
         '<rootDir>/sandbox/**/*.test.ts',

@@ -39,6 +39,34 @@ jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () =>
 // a DOM and uses the library's web side).
 if (typeof document === 'undefined') {
   require('react-native-gesture-handler/jestSetup');
+
+  // React Native's stand-in of its platform constants reports version 1000.0.0, which sends
+  // libraries that branch on the version (the stack navigator) down their old-version path and its
+  // deprecation warnings; the stand-in reports the installed version instead.
+  const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const standIn = PlatformConstants.getConstants();
+  PlatformConstants.getConstants = () => ({ ...standIn, reactNativeVersion: { major, minor, patch } });
+
+  // The preset's stand-ins for the display's frames and for the native animation driver call back
+  // from a bare timer, so React takes the updates they cause (a stack card sliding in, a fade
+  // ending) as made outside act(). They are the host's own events, as the presses that Testing
+  // Library wraps in act() are: they are delivered inside act() too, while React expects it.
+  const { act } = require('react');
+  const inAct =
+    <Args extends unknown[]>(callback: (...args: Args) => void) =>
+    (...args: Args) =>
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+        ? act(() => callback(...args))
+        : callback(...args);
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
+  const { NativeAnimatedModule } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const startAnimatingNode = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (id: number, tag: number, config: object, onEnd: (result: object) => void) =>
+      startAnimatingNode(id, tag, config, inAct(onEnd)),
+  );
 }
 
 // The device key-value storage has no native side under jest; its package ships an in-memory one.

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
 import { expect, expectNoProblems } from './fixtures';
-import { cameraReads, cameraShows, cameraTest as test } from './qrCamera';
+import { cameraTest as test, type Camera } from './qrCamera';
 import { channelOpen } from './realtime';
 import { openSignedIn } from './seededSession';
 import { PHNOM_PENH, TABLES, freshWorld } from './world';
@@ -43,13 +43,14 @@ async function openOrders(request: APIRequestContext, clientId: number) {
 
 /** The customer, signed in, points the QR tab at the table's printed code; its menu opens. */
 async function scanTable(
+  camera: Camera,
   page: Page,
   request: APIRequestContext,
   phone: string,
   table: PrintedTable,
   language: Language,
 ) {
-  await cameraReads(page, table.code);
+  camera.shows(table.code);
   const listening = channelOpen(page, 'SOCKET_EVENDOR_PORT');
   await openSignedIn(page, request, phone, language);
   await listening;
@@ -61,7 +62,35 @@ async function scanTable(
   await expect(page.getByTestId('DineInMenu')).toBeVisible();
   await expect(page.getByTestId('DineInMenu').getByText(table.shopName, { exact: true })).toBeVisible();
   // The phone is lowered once the menu shows; the QR tab, focused again later, reads nothing.
-  await cameraShows(page, null);
+  camera.shows(null);
+}
+
+/**
+ * The browser's Back steps back inside the stack to the menu, but never leaves the menu: neither
+ * one step back nor a jump of several brings back the screens beneath it.
+ */
+async function browserBackKeepsTheMenu(page: Page) {
+  const onTheMenu = async () => {
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/dine-in');
+    await expect(page.getByTestId('DineInMenu')).toBeVisible();
+  };
+  await page.getByTestId('EComFoodItem.101').click();
+  await expect(page.getByText('Add Product', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Add Product', { exact: true })).toHaveCount(0);
+  await onTheMenu();
+  await page.goBack();
+  await onTheMenu();
+  const jumpedTo = await page.evaluate(
+    () =>
+      new Promise<string>((reached) => {
+        addEventListener('popstate', () => reached(location.pathname), { once: true });
+        history.go(-2);
+      }),
+  );
+  expect(jumpedTo).toBe('/home');
+  await onTheMenu();
+  await expect(page.getByTestId('HomeScreen')).toBeHidden();
 }
 
 async function okAlert(page: Page, language: Language) {
@@ -127,15 +156,17 @@ async function historyShows(page: Page, code: string, language: Language) {
 
 for (const language of ['kh', 'en', 'cn'] as const) {
   test(`at a table: scan its code, order two dishes with options, send them, see the order (${language})`, async ({
+    camera,
     page,
     problems,
     request,
   }) => {
     const texts = TABLES[language].screen;
     const table = await tableOf(request, 1, 2);
-    await scanTable(page, request, seededAccounts.withPassword.phone, table, language);
+    await scanTable(camera, page, request, seededAccounts.withPassword.phone, table, language);
     await expect(page.getByTestId('DineInMenu.continue')).toBeDisabled();
     await page.screenshot({ path: `test-results/dinein-menu-${language}.png` });
+    await browserBackKeepsTheMenu(page);
 
     // Fish amok, large, with a fried egg (the required rice keeps its steamed rice); two noodle soups.
     await orderDish(page, '101', ['Large', 'Fried egg'], 0, `test-results/dinein-options-${language}.png`);
@@ -144,9 +175,13 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     const [order] = await openOrders(request, seededAccounts.withPassword.clientId);
     expect(order).toBeDefined();
 
-    // The emptied checkout closes; back on the menu, the clock opens the order now open at the table.
+    // The emptied checkout closes; back on the menu, at its top with the restaurant's card, the clock
+    // opens the order now open at the table.
     await expect(page.getByTestId('DineInCheckout.checkoutNow')).toHaveCount(0);
     await expect(page.getByTestId('DineInMenu')).toBeVisible();
+    await expect(page.getByTestId('DineInMenu').getByText(table.shopName, { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
     await page.getByTestId('NavBarRight').click();
     await expect(page.getByText(texts.dineInCurrentOrder.yourOrder, { exact: true })).toBeVisible();
     await expect(page.getByText(/^1 x (Fish Amok|អាម៉ុកត្រី)/)).toBeVisible();
@@ -160,12 +195,13 @@ for (const language of ['kh', 'en', 'cn'] as const) {
 
 for (const language of ['kh', 'en', 'cn'] as const) {
   test(`a table whose menu cannot be loaded shows the error; after its OK the code is read again (${language})`, async ({
+    camera,
     page,
     problems,
     request,
   }) => {
     const table = await tableOf(request, 1, 2);
-    await cameraReads(page, table.code);
+    camera.shows(table.code);
     await openSignedIn(page, request, seededAccounts.withPassword.phone, language);
     let answered = 0;
     await page.route('**/api/ecommerce/*/detail/dinein*', (route) =>
@@ -186,7 +222,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
     await okAlert(page, language);
     // The camera still shows the code: the re-armed scanner reads it, and the menu opens.
     await expect(page.getByTestId('DineInMenu')).toBeVisible();
-    await cameraShows(page, null);
+    camera.shows(null);
     expect(answered).toBe(2);
     // The browser reports the refused answer twice: as a failed request and on the console.
     expect(problems.failedRequests).toEqual([expect.stringMatching(/^503: .*\/detail\/dinein/)]);
@@ -198,13 +234,14 @@ for (const language of ['kh', 'en', 'cn'] as const) {
 }
 
 test('several orders at once: a second round joins the open order, and the checkout shows the whole table', async ({
+  camera,
   page,
   problems,
   request,
 }) => {
   const customer = seededAccounts.multipleDineIn;
   const table = await tableOf(request, 1, 3);
-  await scanTable(page, request, customer.phone, table, 'kh');
+  await scanTable(camera, page, request, customer.phone, table, 'kh');
   await orderDish(page, '102');
   await orderDish(page, '103');
   await sendRound(page, 'kh', 2);
@@ -213,11 +250,11 @@ test('several orders at once: a second round joins the open order, and the check
   const [order] = await openOrders(request, customer.clientId);
 
   // The table's code again: the menu opens with the order open at it.
-  await cameraShows(page, table.code);
+  camera.shows(table.code);
   await page.getByTestId('tab-QrCodeStack').click();
   await expect(page.getByTestId('DineInMenu')).toBeVisible();
   await expect(page.getByTestId('NavBarRight')).toBeVisible();
-  await cameraShows(page, null);
+  camera.shows(null);
   await orderDish(page, '101', ['Regular']);
   const texts = TABLES.kh.screen;
   await page.getByTestId('DineInMenu.continue').click();

@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { encipherQrText } from '../sandbox/qrCipher';
 import { seededAccounts } from '../sandbox/testing/accounts';
+import { settingsFrom } from '../src/core/config/defaults';
+import { openMembership } from './accountRoads';
 import { expect, expectNoProblems } from './fixtures';
-import { cameraReads, cameraTest } from './qrCamera';
+import { cameraTest } from './qrCamera';
 import { openSignedIn as openSession } from './seededSession';
 import { PHNOM_PENH, TABLES } from './world';
 
@@ -82,12 +85,12 @@ test('the five tabs open, and each shows its own screen', async ({ page, problem
   await expectNoProblems(page, problems);
 });
 
-test('the QR tab reads a parcel label and opens its status', async ({ page, problems, request }) => {
+test('the QR tab reads a parcel label and opens its status', async ({ camera, page, problems, request }) => {
   const labels = (await (await request.get('/sandbox/parcels/labels')).json()) as {
     data: { code: string; qrText: string }[];
   };
   const label = labels.data[0]!;
-  await cameraReads(page, label.qrText);
+  camera.shows(label.qrText);
 
   await openSignedIn(page, request);
   const lookUp = page.waitForResponse((response) => response.url().includes('/api/postal/a2a/'));
@@ -100,3 +103,69 @@ test('the QR tab reads a parcel label and opens its status', async ({ page, prob
   await page.screenshot({ path: 'test-results/home-qr-parcel.png' });
   await expectNoProblems(page, problems);
 });
+
+test("an inviter's referral code shown to the QR tab names the inviter; declined, the tab reads it again", async ({
+  camera,
+  page,
+  problems,
+  request,
+}) => {
+  const inviter = seededAccounts.noPassword.referralCode;
+  // The code as the inviter's own screen shows it.
+  camera.shows(encipherQrText(JSON.stringify({ refCode: inviter }), settingsFrom(process.env).KEY_ENCRYPT));
+  await openSignedIn(page, request, 'en');
+  const texts = TABLES.en;
+  const asked = texts.screen.registrationScreen.referralConfirmation.split('{{inviteeName}}')[0]!;
+  const searches: unknown[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/client/search-invitee')) searches.push(sent.postDataJSON());
+  });
+
+  await page.getByTestId('tab-QrCodeStack').click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(asked);
+  await expect(alert).toContainText(texts.screen.registrationScreen.titleConfirmation);
+  expect(searches).toEqual([{ inviteeCode: inviter, isGeneralScan: true }]);
+  await page.screenshot({ path: 'test-results/home-qr-referral-en.png' });
+
+  // "No" re-arms the scanner: the code is still before the camera, so it is read and asked again.
+  await alert.getByRole('button', { name: texts.button.no }).click();
+  await expect.poll(() => searches.length).toBe(2);
+  await expect(page.getByRole('alertdialog')).toContainText(asked);
+  expect(searches[1]).toEqual(searches[0]);
+  await expectNoProblems(page, problems);
+});
+
+test("the membership screen scans an inviter's code and gets its number back in the box", async ({
+  camera,
+  page,
+  problems,
+  request,
+}) => {
+  camera.shows(encipherQrText(JSON.stringify({ refCode: 'U-1002' }), settingsFrom(process.env).KEY_ENCRYPT));
+  await openSignedIn(page, request, 'en');
+  await openMembership(page, TABLES.en);
+  await page.getByTestId('MembershipScreen.referralCode.scan').click();
+  await expect(page.getByTestId('MembershipScreen')).toBeVisible();
+  await expect(page.getByTestId('MembershipScreen.referralCode')).toHaveValue('1002');
+  await expect(page.getByTestId('ScanQRCodeScreen')).toHaveCount(0);
+  await expectNoProblems(page, problems);
+});
+
+for (const language of ['kh', 'en', 'cn'] as const) {
+  test(`the QR tab shows the camera's preview under the marker (${language})`, async ({
+    page,
+    problems,
+    request,
+  }) => {
+    await openSignedIn(page, request, language);
+    await page.getByTestId('tab-QrCodeStack').click();
+    await expect(page.getByTestId('QrPleaseWait')).toBeHidden();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
+      .toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('QrCameraUnavailable')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/home-qr-camera-${language}.png` });
+    await expectNoProblems(page, problems);
+  });
+}

@@ -2,17 +2,20 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
+import { FRAME, writeY4m } from './qrVideo';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 test('with no system Chromium, the packaged one keeps running over several contexts and pages', async ({
   baseURL,
-}) => {
+}, testInfo) => {
   const found = await findChromium({ PATH: '' });
   expect(found.source).toBe('package');
+  const film = testInfo.outputPath('camera.y4m');
+  writeY4m(film, 'a printed code');
   const browser = await chromium.launch({
     executablePath: found.executablePath,
-    args: [...found.args, ...FAKE_CAMERA],
+    args: [...found.args, ...FAKE_CAMERA, `--use-file-for-fake-video-capture=${film}`],
   });
   try {
     // A single-process browser died with its first closed context: open and close a few.
@@ -32,7 +35,7 @@ test('with no system Chromium, the packaged one keeps running over several conte
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(baseURL!);
-    // The QR roads need the fake camera: a stream whose video plays frames.
+    // The QR roads need the fake camera to play a video file: a stream of that file's frames.
     const playing = await page.evaluate(async () => {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true });
       const video = document.createElement('video');
@@ -43,8 +46,7 @@ test('with no system Chromium, the packaged one keeps running over several conte
       stream.getTracks().forEach((track) => track.stop());
       return size;
     });
-    expect(playing[0]).toBeGreaterThan(0);
-    expect(playing[1]).toBeGreaterThan(0);
+    expect(playing).toEqual([FRAME.width, FRAME.height]);
     await context.close();
   } finally {
     await browser.close();

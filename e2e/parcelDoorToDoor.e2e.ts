@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEEDED_PIN, seededAccounts } from '../sandbox/testing/accounts';
 import { expect, expectNoProblems, test } from './fixtures';
+import { expectShownInMap } from './mapView';
 import { seedSession, signInByCode } from './seededSession';
 import { PHNOM_PENH, TABLES } from './world';
 
@@ -129,10 +130,19 @@ test('a parcel to one recipient with a drop-off: the summary charges the distanc
   await expect(page.getByTestId('DeliveryHomeScreen')).toBeVisible();
   await expect(page.getByTestId('LocationContainer.dropoff')).toContainText('Airport');
   await expect(page.getByTestId('DeliveryFooter.continue')).toBeEnabled();
+  // The map, hidden while the place was searched, is fitted to both points once shown again.
+  await expectShownInMap(
+    page,
+    'DeliveryHomeScreen.map',
+    ['DeliveryHomeScreen.pickup', 'DeliveryHomeScreen.dropoff'],
+    'DeliveryFooter',
+  );
   await page.screenshot({ path: 'test-results/parcel-home-drop-off-kh.png' });
   await page.getByTestId('DeliveryFooter.continue').click();
 
   await expect(page.getByTestId('DeliveryRequestFormScreen.distance')).toBeVisible();
+  // The form's still preview shows both points whole, and the road between them.
+  await expectShownInMap(page, 'FreezeMap', ['FreezeMap.pickup', 'FreezeMap.destination']);
   await pick(page, 'PickupForm.province', 'KDeliveryProvinceListScreen', 'ProvinceItem.phnom_penh');
   await pick(page, 'PickupForm.district', 'KDeliveryDistrictListScreen', 'DistrictItem.chamkar_mon');
   await page.getByTestId('DeliveryForm.0.phone').fill('012888777');

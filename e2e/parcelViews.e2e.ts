@@ -1,22 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { seededAccounts } from '../sandbox/testing/accounts';
-import { expect, expectNoProblems, test as base } from './fixtures';
+import { expect, expectNoProblems } from './fixtures';
+import { cameraTest as test } from './qrCamera';
 import { seedSession, signInByCode } from './seededSession';
 import { PHNOM_PENH } from './world';
 
 const LANGUAGES = ['kh', 'en', 'cn'] as const;
-
-// Chromium's own stand-in camera feeds the scanner's preview.
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera] });
-    },
-    { scope: 'worker' },
-  ],
-});
 
 // A phone's screen: the app is laid out for one.
 test.use({
@@ -60,23 +50,19 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('AgentInfoCard.phone')).toHaveText('+85512345001');
     await page.screenshot({ path: `test-results/agents-card-${language}.png` });
 
-    // The link would open the maps app; the page keeps it instead of leaving this machine.
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    // A browser has no maps app: the maps web page opens in a new tab, at the agent under its label.
+    const opened = page.context().waitForEvent('page');
     await page.getByTestId('AgentInfoCard.directions').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual([expect.stringMatching(/^geo:0,0\?q=11\.57,104\.921\(.+\)$/)]);
+    const maps = await opened;
+    await maps.waitForLoadState();
+    expect(maps.url()).toMatch(/\/maps\/place\?q=11\.57,104\.921\(KVT%20Agent\)$/);
+    await expect(maps.getByRole('heading', { name: 'KVT Agent' })).toBeVisible();
+    await maps.close();
     await expectNoProblems(page, problems);
   });
 
   test(`a parcel label shown to the QR tab opens its three-step status with its photo (${language})`, async ({
+    camera,
     page,
     problems,
     request,
@@ -86,15 +72,7 @@ for (const language of LANGUAGES) {
     };
     // On its way: picked up, with the pick-up photo.
     const label = labels.data.find((entry) => entry.status === 'IN_TRANSIT')!;
-    // The browser's barcode detection stands in for the camera's decoding of the label.
-    await page.addInitScript((text) => {
-      class LabelDetector {
-        async detect(video: HTMLVideoElement) {
-          return video.readyState >= 2 ? [{ rawValue: text }] : [];
-        }
-      }
-      (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = LabelDetector;
-    }, label.qrText);
+    camera.shows(label.qrText);
 
     await openSignedIn(page, request, language);
     await page.getByTestId('tab-QrCodeStack').click();

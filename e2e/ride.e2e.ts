@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SEEDED_PIN, seededAccounts } from '../sandbox/testing/accounts';
 
 import { expect, expectNoProblems, reloadQuietly, test } from './fixtures';
+import { expectShownInMap, tileAnswered } from './mapView';
 import { channelOpen } from './realtime';
 import {
   askedDriver,
@@ -22,6 +23,8 @@ import {
 } from './rideRoads';
 
 test.use(rideRoadUse);
+
+const ROUTE_ENDS = ['CustomMap.origin', 'CustomMap.destination'];
 test.beforeEach(async ({ request }) => steppedWorld(request));
 test.afterAll(async ({ request }) => livelyWorld(request));
 
@@ -83,11 +86,15 @@ test('a cash ride in Khmer: pick-up on the map, drop-off searched, a refusal, th
 }) => {
   const fares = watchFares(page);
   await openSignedIn(page, request, 'kh');
+  // The map's streets are the sandbox's own tiles.
+  const tile = tileAnswered(page);
   await openRideMap(page, 'kh');
+  await tile;
   await page.screenshot({ path: 'test-results/ride-map-kh.png' });
 
   await dragMap(page, -80, -60);
   await searchDropOff(page, 'Olympic', 'Olympic Stadium');
+  await expectShownInMap(page, 'CustomMap', ROUTE_ENDS, 'KRideMapFooter');
 
   // Another fleet, and its fare as the sandbox computes it for this route.
   await page.getByTestId('FleetPanel').click();
@@ -175,6 +182,7 @@ test('a wallet ride in English: the PIN pays, the driver accepts, and the custom
   await openRideMap(page, 'en');
   await page.screenshot({ path: 'test-results/ride-map-en.png' });
   await searchDropOff(page, 'Russian', 'Russian Market');
+  await expectShownInMap(page, 'CustomMap', ROUTE_ENDS, 'KRideMapFooter');
   await page.getByTestId('FleetPanel').click();
   await expect(page.getByTestId('RideVehicleSelectionScreen')).toBeVisible();
   await page.screenshot({ path: 'test-results/ride-vehicles-en.png' });
@@ -241,6 +249,7 @@ test('a reload while the driver comes, in Chinese, returns to the ride with its 
   await openRideMap(page, 'cn');
   await page.screenshot({ path: 'test-results/ride-map-cn.png' });
   await searchDropOff(page, 'Olympic', 'Olympic Market');
+  await expectShownInMap(page, 'CustomMap', ROUTE_ENDS, 'KRideMapFooter');
   await page.getByTestId('FleetPanel').click();
   await page.screenshot({ path: 'test-results/ride-vehicles-cn.png' });
   await page.getByTestId('VehicleInfoItem.1').click();
@@ -253,6 +262,13 @@ test('a reload while the driver comes, in Chinese, returns to the ride with its 
   await settled(page.getByTestId('WaitingDriverModalContent'));
   await page.screenshot({ path: 'test-results/ride-waiting-cn.png' });
   const driverId = await askedDriver(request, requestId);
+
+  // Started again while the ride waits, the app returns to it, its map fitted to both ends.
+  await reloadQuietly(page, problems);
+  await expect(page.getByTestId('KRideHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('WaitingDriverModalContent')).toBeVisible();
+  await expectShownInMap(page, 'CustomMap', ROUTE_ENDS, 'KRideMapFooter');
+  await page.screenshot({ path: 'test-results/ride-waiting-reloaded-cn.png' });
   await driverControl.accept(request, driverId);
   await expect(page.getByTestId('CustomMap.driver')).toBeVisible();
 

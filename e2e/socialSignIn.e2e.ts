@@ -35,6 +35,36 @@ async function answerProvider(popup: Page, link: string | RegExp) {
   await closed;
 }
 
+/**
+ * What the app asked the provider for, and the answers the provider sent back to the app's
+ * address (the query's and the fragment's fields).
+ */
+function watchAuthorization(popup: Page) {
+  const asked = Object.fromEntries(new URL(popup.url()).searchParams);
+  const answers: Record<string, string>[] = [];
+  popup.on('framenavigated', (frame) => {
+    const url = new URL(frame.url());
+    if (url.pathname !== '/oauthredirect') return;
+    answers.push({
+      ...Object.fromEntries(url.searchParams),
+      ...Object.fromEntries(new URLSearchParams(url.hash.slice(1))),
+    });
+  });
+  return { asked, answers };
+}
+
+/** The app's code exchanges at a provider's token endpoint, and their statuses. */
+function watchTokenRequests(page: Page, provider: string) {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() === 'POST' && url.pathname === `/sign-in/${provider}/token`) {
+      statuses.push(response.status());
+    }
+  });
+  return statuses;
+}
+
 test('Google sign-in through the provider page lands signed in as the linked customer', async ({
   page,
   problems,
@@ -45,14 +75,25 @@ test('Google sign-in through the provider page lands signed in as the linked cus
       logins.push(request.headers()['tokentype'] ?? '');
     }
   });
+  const exchanges = watchTokenRequests(page, 'google');
   await openLogin(page, 'en');
   const popup = await providerWindow(page, 'GoogleSignIn');
   await expect(popup.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
   await popup.screenshot({ path: 'test-results/social-google-page.png' });
+  const authorization = watchAuthorization(popup);
   await answerProvider(popup, /Sokha Chan/);
 
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(logins).toEqual(['SOCIAL_MEDIA']);
+  // In the browser Google hands its ID token straight back, for this sign-in's state and nonce, to
+  // the app's own address; there is no code to exchange.
+  expect(authorization.asked).toMatchObject({
+    response_type: 'id_token',
+    redirect_uri: new URL('/oauthredirect', page.url()).toString(),
+    nonce: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
+  expect(authorization.answers).toEqual([{ id_token: expect.any(String), state: authorization.asked.state }]);
+  expect(exchanges).toEqual([]);
   await expectNoProblems(page, problems);
 });
 
@@ -65,11 +106,17 @@ test('a Google account new to the backend opens the registration', async ({ page
 });
 
 test('a Facebook account signs in through its page', async ({ page, problems }) => {
+  const exchanges = watchTokenRequests(page, 'facebook');
   await openLogin(page, 'kh');
   const popup = await providerWindow(page, 'FacebookSignIn');
   await expect(popup.getByRole('heading', { name: 'Sign in with Facebook' })).toBeVisible();
+  const authorization = watchAuthorization(popup);
   await answerProvider(popup, /Dara Kim/);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  // Facebook: the authorization code with PKCE, sent back with the state and exchanged once.
+  expect(authorization.asked).toMatchObject({ response_type: 'code', code_challenge_method: 'S256' });
+  expect(authorization.answers).toEqual([{ code: expect.any(String), state: authorization.asked.state }]);
+  expect(exchanges).toEqual([200]);
   await expectNoProblems(page, problems);
 });
 

@@ -1,6 +1,9 @@
 /**
  * Counts wrong answers in a row per key (a customer, a phone number) and locks the key for a
  * while once the limit is reached; a right answer starts the count again.
+ *
+ * A guess is counted when it arrives, before its slow check, and the lock is looked at again once
+ * the check is done: however many guesses come at once, at most `limit` are judged per lock.
  */
 export interface AttemptLimiterOptions {
   limit: number;
@@ -11,7 +14,8 @@ export interface AttemptLimiterOptions {
 export type AttemptOutcome = { locked: false; left: number } | { locked: true; lockedMs: number };
 
 export class AttemptLimiter {
-  private readonly wrong = new Map<string, number>();
+  /** Guesses counted since the last right answer or lock, those still being checked included. */
+  private readonly counted = new Map<string, number>();
   private readonly lockedUntil = new Map<string, number>();
 
   constructor(private readonly options: AttemptLimiterOptions) {}
@@ -26,26 +30,53 @@ export class AttemptLimiter {
     return 0;
   }
 
-  /** One more wrong answer; the one that reaches the limit locks the key. */
-  fail(key: string): AttemptOutcome {
-    const count = (this.wrong.get(key) ?? 0) + 1;
-    if (count < this.options.limit) {
-      this.wrong.set(key, count);
-      return { locked: false, left: this.options.limit - count };
-    }
-    this.wrong.delete(key);
-    this.lockedUntil.set(key, this.options.now() + this.options.lockMs);
-    return { locked: true, lockedMs: this.options.lockMs };
+  /**
+   * A guess arrives: counted at once. Beyond the limit it is not judged; the key locks (if the
+   * guesses before it have not locked it yet) and the guess is refused.
+   */
+  admit(key: string): AttemptOutcome {
+    const lockedMs = this.lockedFor(key);
+    if (lockedMs > 0) return { locked: true, lockedMs };
+    const count = (this.counted.get(key) ?? 0) + 1;
+    if (count > this.options.limit) return this.lock(key);
+    this.counted.set(key, count);
+    return { locked: false, left: this.options.limit - count };
   }
 
-  succeed(key: string): void {
-    this.wrong.delete(key);
+  /** An admitted guess was wrong; the one that reaches the limit locks the key. */
+  fail(key: string): AttemptOutcome {
+    const lockedMs = this.lockedFor(key);
+    if (lockedMs > 0) return { locked: true, lockedMs };
+    const count = this.counted.get(key) ?? 0;
+    if (count >= this.options.limit) return this.lock(key);
+    return { locked: false, left: this.options.limit - count };
+  }
+
+  /**
+   * An admitted guess was right: true, and the count starts again, unless the key locked while it
+   * was checked.
+   */
+  succeed(key: string): boolean {
+    if (this.lockedFor(key) > 0) return false;
+    this.counted.delete(key);
+    return true;
+  }
+
+  /** A new secret: the count and any lock are lifted. */
+  lift(key: string): void {
+    this.counted.delete(key);
     this.lockedUntil.delete(key);
   }
 
   clear(): void {
-    this.wrong.clear();
+    this.counted.clear();
     this.lockedUntil.clear();
+  }
+
+  private lock(key: string): AttemptOutcome {
+    this.counted.delete(key);
+    this.lockedUntil.set(key, this.options.now() + this.options.lockMs);
+    return { locked: true, lockedMs: this.options.lockMs };
   }
 }
 

@@ -163,9 +163,10 @@ describe('a refused upload', () => {
     expect(stored()).toEqual(before);
   });
 
-  it('for a customer the backend does not know answers 404 and stores nothing', async () => {
+  it('for a session with no customer behind it answers 404 and stores nothing', async () => {
     const before = stored();
-    const reply = await upload(await tokenFor(99_999), form(picture()));
+    const session = await send('POST', '/sandbox/sessions/phone', local(), '{"phone": "+85512000999"}');
+    const reply = await upload((session.body as { data: { token: string } }).data.token, form(picture()));
     expect(reply.status).toBe(404);
     expect(stored()).toEqual(before);
   });

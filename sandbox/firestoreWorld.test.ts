@@ -1,6 +1,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 import { geohashForLocation } from 'geofire-common';
 
+import { defaultSettings } from '../src/core/config/defaults';
 import { SERVICE_TYPE } from '../src/core/models/statusConstants';
 import { CONSTANTS } from '../src/core/models/typeConstants';
 import {
@@ -51,6 +52,24 @@ describe('the fixtures', () => {
     expect(drivers.some((driver) => !driver.kRide)).toBe(true);
     expect(new Set(drivers.map((driver) => driver.driverId)).size).toBe(drivers.length);
     expect(vendors.map((vendor) => vendor.shop_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it("seat a waiting driver of every fleet within the ride map's first view of the default position", () => {
+    const settings = defaultSettings();
+    const centre = {
+      latitude: Number(settings.DEFAULT_LATITUDE),
+      longitude: Number(settings.DEFAULT_LONGITUDE),
+    };
+    // The map's start region on a 390 by 844 phone: 0.00922 degrees of latitude high.
+    const half = { latitude: 0.00922 / 2, longitude: (0.00922 * 390) / 844 / 2 };
+    const inView = (driver: (typeof drivers)[number]) =>
+      Math.abs(driver.latitude - centre.latitude) < half.latitude &&
+      Math.abs(driver.longitude - centre.longitude) < half.longitude;
+    const waiting = (fleetId: number) =>
+      drivers.filter(
+        (driver) => driver.fleetId === fleetId && driver.isOnline === 1 && driver.kRide && inView(driver),
+      );
+    expect(fleets.filter((fleet) => waiting(fleet.fleetId).length === 0)).toEqual([]);
   });
 });
 

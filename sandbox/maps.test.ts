@@ -238,3 +238,29 @@ describe('maps services', () => {
     expect((await ask('distancematrix/json', { origins: text(MONUMENT) })).status).toBe('INVALID_REQUEST');
   });
 });
+
+describe('the maps web page', () => {
+  const page = (q: string) => fetch(`${base}/maps/place?${new URLSearchParams({ q })}`);
+
+  it.each([
+    ['a labelled position', '11.5564,104.9282(KVT Agent)', 'KVT Agent'],
+    [
+      'a label that is markup',
+      '11.5564,104.9282(<b onclick=x>Sok</b>)',
+      '&#60;b onclick=x&#62;Sok&#60;/b&#62;',
+    ],
+    ['a position alone', '11.5564,104.9282', '11.5564,104.9282'],
+  ])('shows %s with the place nearest to it', async (_name, q, title) => {
+    const response = await page(q);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    const html = await response.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toContain('Independence Monument');
+    expect(html).not.toContain('<b ');
+  });
+
+  it.each(['', 'Monument', '91,104.9(Shop)'])('refuses the position %p', async (q) => {
+    expect((await page(q)).status).toBe(400);
+  });
+});

@@ -529,9 +529,46 @@ const SERVICES: Record<ServicePath, (query: Query) => object> = {
   'distancematrix/json': distanceMatrix,
 };
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** `q` as the maps web page takes it: "latitude,longitude(label)", the label optional. */
+function placeOfQuery(q: string | undefined): { point: Point; label: string } | undefined {
+  const match = /^([^(]*?)(?:\((.*)\))?$/s.exec(q ?? '');
+  const point = match ? parseLocation(match[1]) : undefined;
+  if (!match || !point || match[1]!.startsWith('place_id:')) return undefined;
+  return { point, label: match[2] ?? '' };
+}
+
+/** The maps web page a browser opens for a position: the place nearest to it and where it is. */
+function placePage(q: string | undefined): { status: number; html: string } {
+  const found = placeOfQuery(q);
+  const page = (title: string, body: string) =>
+    `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml(title)}</title><body style="font-family:sans-serif">${body}</body>`;
+  if (!found) return { status: 400, html: page('Maps', '<p>No position: ?q=latitude,longitude(label)</p>') };
+  const { point, label } = found;
+  const position = `${point.latitude},${point.longitude}`;
+  return {
+    status: 200,
+    html: page(
+      label || position,
+      `<h1>${escapeHtml(label || position)}</h1><p>${escapeHtml(position)}</p>` +
+        `<p>${escapeHtml(addressOf(point))}</p>`,
+    ),
+  };
+}
+
 /** The maps services, mounted under the path of the `MAPS_API_URL` setting and keyed by its key. */
 export async function mapsRoutes(app: FastifyInstance): Promise<void> {
   const settings = settingsFrom(process.env);
+  app.get(new URL(settings.MAPS_WEB_URL).pathname, async (request: Route, reply: FastifyReply) => {
+    const { status, html } = placePage(request.query.q);
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(html);
+  });
   const prefix = new URL(settings.MAPS_API_URL).pathname.replace(/\/?$/, '/');
   for (const [path, answer] of Object.entries(SERVICES) as [ServicePath, (query: Query) => object][]) {
     app.get(`${prefix}${path}`, async (request: Route, reply: FastifyReply) => {

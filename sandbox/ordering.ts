@@ -12,10 +12,12 @@ import {
 import { AddressBook, addressRoutes } from './api/addresses';
 import { dineInRoutes, holdsSeveral, tableCodeRoutes } from './api/dinein';
 import { ecommerceRoutes } from './api/ecommerce';
+import type { PastJobLookup, PastJobSeed } from './api/history';
 import { promotionRoutes } from './api/promotions';
 import { Catalogue, catalogueFixtures, type CatalogueData } from './catalogue';
 import type { CustomerStore } from './customers';
 import { ORDER_STATUS, OrderBook, isDineIn, isOpen } from './orders';
+import { pastOrder } from './pastOrders';
 import type { WalletCharge } from './payments';
 
 /** Food and shop ordering, dine-in, delivery addresses and the home promotions, put together. */
@@ -32,6 +34,8 @@ export interface OrderingOptions {
   scheduler?: Scheduler;
   stepMs?: number;
   catalogue?: CatalogueData;
+  /** The orders of the seeded history, which the book does not hold. */
+  pastJob?: PastJobLookup;
 }
 
 /** The control API answers this machine only, and takes JSON. */
@@ -66,12 +70,15 @@ export function createOrdering(options: OrderingOptions) {
     actors,
     addresses,
     plugins: [
-      ecommerceRoutes({ catalogue, orders, actors, wallet: options.wallet }),
+      ecommerceRoutes({ catalogue, orders, actors, wallet: options.wallet, pastJob: options.pastJob }),
       dineInRoutes({ catalogue, orders, actors, customers }),
       addressRoutes(addresses),
       promotionRoutes(catalogue),
       control,
     ],
+
+    /** A shop order (or, `dineIn`, a table's order) of the seeded history, as its details answer it. */
+    pastOrder: (seed: PastJobSeed, dineIn: boolean) => pastOrder(catalogue, orders, seed, dineIn),
 
     /** Everything back to the fixtures: no orders, full stock, the saved addresses. */
     reset(): void {
@@ -120,7 +127,8 @@ export function createOrdering(options: OrderingOptions) {
         .map((order) => ({
           service: isDineIn(order) ? 'DINE_IN' : 'ECOMMERCE',
           request_code: order.record.code,
-          total_fare: order.record.grand_total_after_tax,
+          // What the customer paid: a delivered order's fee too.
+          total_fare: order.record.grand_total_after_tax + order.record.delivery_fee,
           distance: isDineIn(order) ? null : order.record.distance,
           createdAt: order.record.created_at,
           updatedAt: order.record.updated_at,

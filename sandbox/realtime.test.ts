@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { RECEIVED_KEPT, startRealtimeServer, type RealtimeServer } from './realtime';
+import { RECEIVED_KEPT, RECEIVED_PAYLOAD_BYTES, startRealtimeServer, type RealtimeServer } from './realtime';
 
 const tokens: Record<string, string> = { 'token-a': 'client-a', 'token-b': 'client-b' };
 let server: RealtimeServer;
@@ -101,5 +101,32 @@ describe('real-time server', () => {
       event: 'driverLocation',
       payload: total - RECEIVED_KEPT + 1,
     });
+  });
+
+  it('keeps a payload too large to hold as its size only, and forgets everything when cleared', async () => {
+    const a = client('token-a');
+    await outcome(a);
+    const large = 'x'.repeat(RECEIVED_PAYLOAD_BYTES);
+    const arrived = new Promise<void>((resolve) => {
+      const check = setInterval(() => {
+        if (server.received.at(-1)?.event === 'second') {
+          clearInterval(check);
+          resolve();
+        }
+      }, 10);
+    });
+    a.emit('first', { note: large });
+    a.emit('second', large.slice(2));
+    await arrived;
+    expect(server.received.slice(-2)).toEqual([
+      {
+        clientId: 'client-a',
+        event: 'first',
+        payload: `[a payload of ${RECEIVED_PAYLOAD_BYTES + 11} bytes, not kept]`,
+      },
+      { clientId: 'client-a', event: 'second', payload: large.slice(2) },
+    ]);
+    server.clearReceived();
+    expect(server.received).toEqual([]);
   });
 });

@@ -12,13 +12,33 @@ export interface RealtimeServer {
   emitTo(clientId: string, event: string, payload?: unknown): void;
   /** Closes every connection opened with that session token (its session has ended). */
   disconnectSession(token: string): void;
-  /** The last `RECEIVED_KEPT` events the app sent, newest last, for tests and the control API. */
+  /**
+   * The last `RECEIVED_KEPT` events the app sent, newest last, for tests; a payload over
+   * `RECEIVED_PAYLOAD_BYTES` is kept as its size only.
+   */
   received: { clientId: string; event: string; payload: unknown }[];
+  /** Forgets the events received (a world reset). */
+  clearReceived(): void;
   close(): Promise<void>;
 }
 
-/** Enough for any test to look back on; a long-running sandbox must not keep every message. */
-export const RECEIVED_KEPT = 500;
+/**
+ * Enough for any test to look back on. A long-running sandbox must not keep every message, nor
+ * the megabyte a single one may carry: at most 200 × 16 KB are held.
+ */
+export const RECEIVED_KEPT = 200;
+export const RECEIVED_PAYLOAD_BYTES = 16 * 1024;
+
+/** The payload as received, or a note of its size when it is too large to keep. */
+function keptPayload(payload: unknown): unknown {
+  let bytes: number;
+  try {
+    bytes = Buffer.byteLength(JSON.stringify(payload) ?? '');
+  } catch {
+    return '[a payload that is not JSON, not kept]';
+  }
+  return bytes > RECEIVED_PAYLOAD_BYTES ? `[a payload of ${bytes} bytes, not kept]` : payload;
+}
 
 function roomOf(clientId: string) {
   return `client:${clientId}`;
@@ -50,7 +70,7 @@ export async function startRealtimeServer(
     const clientId = socket.data.clientId as string;
     void socket.join(roomOf(clientId));
     socket.onAny((event: string, payload: unknown) => {
-      received.push({ clientId, event, payload });
+      received.push({ clientId, event, payload: keptPayload(payload) });
       if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
       log(`[${name}] ${clientId} sent ${event}`);
     });
@@ -65,6 +85,9 @@ export async function startRealtimeServer(
     name,
     io,
     received,
+    clearReceived() {
+      received.length = 0;
+    },
     emitTo(clientId, event, payload) {
       io.to(roomOf(clientId)).emit(event, payload);
     },

@@ -80,19 +80,22 @@ export class HashedSecrets {
   /** Sets (or replaces) the secret; a new secret also lifts a lock. */
   async set(clientId: string, secret: string): Promise<void> {
     this.hashes.set(clientId, await hashSecret(secret));
-    this.attempts.succeed(clientId);
+    this.attempts.lift(clientId);
   }
 
   async check(clientId: string, secret: string): Promise<SecretCheck> {
     const stored = this.hashes.get(clientId);
     const lockedMs = this.attempts.lockedFor(clientId);
     if (lockedMs > 0) return { ok: false, reason: 'locked', lockedMs };
-    if (stored !== undefined && (await verifySecret(secret, stored))) {
-      this.attempts.succeed(clientId);
-      return { ok: true };
-    }
     if (stored === undefined) return { ok: false, reason: 'missing' };
-    const outcome = this.attempts.fail(clientId);
+    // Counted before the slow check, so that a burst of guesses cannot all be judged.
+    const admitted = this.attempts.admit(clientId);
+    if (admitted.locked) return { ok: false, reason: 'locked', lockedMs: admitted.lockedMs };
+    const right = await verifySecret(secret, stored);
+    if (right && this.attempts.succeed(clientId)) return { ok: true };
+    const outcome = right
+      ? { locked: true as const, lockedMs: this.attempts.lockedFor(clientId) }
+      : this.attempts.fail(clientId);
     return outcome.locked
       ? { ok: false, reason: 'locked', lockedMs: outcome.lockedMs }
       : { ok: false, reason: 'wrong', left: outcome.left };

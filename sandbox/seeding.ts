@@ -28,6 +28,11 @@ export function pickWeighted<T extends { weight?: number }>(random: Random, item
   return items[items.length - 1]!;
 }
 
+/** One of the items, each as likely as the others. */
+export function pickOne<T>(random: Random, items: readonly T[]): T {
+  return items[Math.min(items.length - 1, Math.floor(random() * items.length))]!;
+}
+
 /** A number between min and max, on a grid of `step` (2 decimals for dollars, 100 riel …). */
 export function between(random: Random, [min, max]: readonly [number, number], step: number): number {
   const steps = Math.floor((max - min) / step);

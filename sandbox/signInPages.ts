@@ -1,17 +1,19 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHash, generateKeyPairSync, randomBytes, sign, type KeyObject } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BuildSettings } from '../src/core/config/defaults';
 import providerFixtures from './fixtures/providerAccounts.json';
 
 /**
- * The social providers' sign-in pages at the sign-in address setting. A page lists the seeded
- * accounts of its provider; choosing one sends the browser to the return address with the
- * provider's token in the fragment (OAuth's implicit form): `id_token` for Google and Apple,
- * `access_token` for Facebook, or `error` when the customer cancels. Without a return address the
- * page's own "done" page hands the answer to the window that opened it (postMessage) and closes.
- * The tokens are JWTs that the Authentication emulator reads as the provider's.
+ * The social providers as OAuth 2.0 / OpenID Connect servers, one issuer each under `/sign-in/`:
+ * a discovery document, an authorization endpoint that lists the provider's seeded accounts for
+ * the tester to choose from (authorization code with PKCE S256; Google also hands an ID token
+ * straight back in the fragment, with a nonce, as it does for browser apps that hold no client
+ * secret), a token endpoint and the keys the tokens are signed with (RS256, a key made at start). Google and Apple answer with an
+ * ID token (Apple's carrying the nonce of the request), Facebook with an access token; all are
+ * JWTs, which the Authentication emulator reads as the provider's. Clients and their redirect
+ * addresses are registered from the build settings, as they would be at each provider's console.
  */
 
 export type Provider = 'google' | 'facebook' | 'apple';
@@ -25,34 +27,42 @@ export interface ProviderAccount {
 
 export const providerAccounts: readonly ProviderAccount[] = providerFixtures as ProviderAccount[];
 
-const PROVIDERS: Record<Provider, { title: string; issuer: string; tokenField: string }> = {
-  google: { title: 'Google', issuer: 'https://accounts.google.com', tokenField: 'id_token' },
-  facebook: { title: 'Facebook', issuer: 'https://www.facebook.com', tokenField: 'access_token' },
-  apple: { title: 'Apple', issuer: 'https://appleid.apple.com', tokenField: 'id_token' },
-};
+const TITLES: Record<Provider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+
+export const PROVIDER_PREFIX = '/sign-in/';
+/** Where the app's web build takes the answer of an authorization. */
+export const WEB_REDIRECT_PATH = '/oauthredirect';
 
 const TOKEN_LIFETIME_S = 3600;
-/** Schemes a return address may never use; any other custom scheme is an app's own link. */
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:']);
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const REQUEST_LIFETIME_MS = 10 * 60_000;
+const CODE_LIFETIME_MS = 5 * 60_000;
+const MAX_PENDING = 1000;
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 function isProvider(name: string): name is Provider {
-  return Object.prototype.hasOwnProperty.call(PROVIDERS, name);
+  return Object.prototype.hasOwnProperty.call(TITLES, name);
 }
 
-/** Web pages of this machine, or an app's own link; never another site. */
-export function isAllowedReturn(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'http:' || url.protocol === 'https:') return LOCAL_HOSTS.has(url.hostname);
-  return /^[a-z][a-z0-9+.-]*:$/.test(url.protocol) && !REFUSED_SCHEMES.has(url.protocol);
+/** A client id's reversed labels: the redirect scheme a native Google client is given. */
+export const reversedClientId = (clientId: string) => clientId.split('.').reverse().join('.');
+
+/** The clients each provider knows, with the redirect addresses registered for them. */
+export function registeredClients(settings: BuildSettings): Record<Provider, Map<string, string[]>> {
+  const web = `${new URL(settings.API_URL).origin}${WEB_REDIRECT_PATH}`;
+  const native = (clientId: string) => `${reversedClientId(clientId)}:${WEB_REDIRECT_PATH}`;
+  return {
+    google: new Map([
+      [settings.GOOGLE_WEB_CLIENT_ID, [web]],
+      [settings.IOS_CLIENT_ID, [native(settings.IOS_CLIENT_ID)]],
+      [settings.GOOGLE_ANDROID_CLIENT_ID, [native(settings.GOOGLE_ANDROID_CLIENT_ID)]],
+    ]),
+    facebook: new Map([[settings.FACEBOOK_APP_ID, [web, `fb${settings.FACEBOOK_APP_ID}://authorize`]]]),
+    apple: new Map([[settings.IOS_CLIENT_ID, [web]]]),
+  };
 }
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+const pkceChallenge = (verifier: string) => base64url(createHash('sha256').update(verifier).digest());
 
 function escapeHtml(value: string): string {
   return value.replace(
@@ -66,95 +76,188 @@ const STYLE =
   'a.account{display:block;padding:.8rem 1rem;margin:.5rem 0;border:1px solid #ccc;border-radius:6px;' +
   'color:inherit;text-decoration:none}a.account small{display:block;color:#666}a.cancel{color:#666}';
 
-function page(reply: FastifyReply, status: number, title: string, body: string, script = '') {
+function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header(
-      'Content-Security-Policy',
-      `default-src 'none'; style-src 'unsafe-inline'${script ? "; script-src 'unsafe-inline'" : ''}`,
-    )
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
     .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', 'no-store')
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}` +
-        `${script ? `<script>${script}</script>` : ''}</body></html>`,
+        `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`,
     );
 }
 
-// The done page reads its own fragment: nothing from the request is written into it.
-const DONE_SCRIPT =
-  "(function(){var a={type:'kovani-sign-in'};new URLSearchParams(location.hash.slice(1)).forEach(" +
-  'function(v,k){a[k]=v});if(window.opener){window.opener.postMessage(a,location.origin);window.close();}' +
-  "else{document.getElementById('status').textContent=a.error?'Sign-in cancelled.':" +
-  "'Signed in. You can close this window.';}})();";
+const errorPage = (reply: FastifyReply, status: number, text: string) =>
+  page(reply, status, 'Sign-in', `<h1>Sign-in</h1><p>${escapeHtml(text)}</p>`);
 
-interface PageQuery {
-  redirect_uri?: string;
-  state?: string;
+/** An error answer of the token endpoint, in OAuth's form. */
+const tokenError = (reply: FastifyReply, status: number, error: string, description: string) =>
+  reply.code(status).header('Cache-Control', 'no-store').send({ error, error_description: description });
+
+interface AuthorizationRequest {
+  provider: Provider;
+  /** "code", or "id_token" (Google's answer in the fragment). */
+  responseType: string;
+  clientId: string;
+  redirectUri: string;
+  state: string;
+  codeChallenge?: string;
+  scope: string;
   nonce?: string;
-  account?: string;
-  cancel?: string;
+  expiresAt: number;
+}
+
+interface Grant extends AuthorizationRequest {
+  account: ProviderAccount;
+}
+
+type Query = Record<string, string | undefined>;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The redirect address with the answer's fields in its query, or in its fragment. */
+function answerAddress(redirectUri: string, answer: Record<string, string>, inFragment = false): string {
+  const url = new URL(redirectUri);
+  if (inFragment) url.hash = new URLSearchParams(answer).toString();
+  else for (const [name, value] of Object.entries(answer)) url.searchParams.set(name, value);
+  return url.toString();
+}
+
+/** Why the request's own fields are refused: a code needs PKCE (S256), an ID token a nonce. */
+function requestFault(responseType: string, query: Query): string | undefined {
+  if (responseType === 'id_token') return query.nonce ? undefined : 'A nonce is required for an ID token.';
+  const challenge = text(query.code_challenge) ?? '';
+  return query.code_challenge_method === 'S256' && /^[A-Za-z0-9_-]{43}$/.test(challenge)
+    ? undefined
+    : 'A PKCE code challenge with S256 is required.';
+}
+
+/** Drops what has expired, and the oldest entries beyond the cap. */
+function prune<T extends { expiresAt: number }>(entries: Map<string, T>, now: number) {
+  for (const [key, entry] of entries) if (entry.expiresAt <= now) entries.delete(key);
+  while (entries.size >= MAX_PENDING) entries.delete(entries.keys().next().value!);
 }
 
 export function signInPageRoutes(settings: BuildSettings, now: () => number = Date.now) {
-  const signingKey = randomBytes(32);
-  const prefix = new URL(settings.SIGN_IN_URL).pathname.replace(/\/?$/, '/');
-  const audiences: Record<Provider, string> = {
-    google: settings.GOOGLE_WEB_CLIENT_ID,
-    facebook: 'kovani-sandbox',
-    apple: settings.IOS_CLIENT_ID,
+  const clients = registeredClients(settings);
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const keyId = randomBytes(8).toString('hex');
+  const jwks = {
+    keys: [{ ...(publicKey as KeyObject).export({ format: 'jwk' }), kid: keyId, alg: 'RS256', use: 'sig' }],
   };
+  const pending = new Map<string, AuthorizationRequest>();
+  const codes = new Map<string, Grant>();
 
-  function providerToken(account: ProviderAccount, nonce: string | undefined): string {
+  /** The issuer as the asking client reaches it; a foreign Host header falls back to the settings. */
+  function issuer(request: FastifyRequest, provider: Provider): string {
+    const host = request.headers.host ?? '';
+    const origin = LOCAL_HOST.test(host) ? `http://${host}` : new URL(settings.API_URL).origin;
+    return `${origin}${PROVIDER_PREFIX}${provider}`;
+  }
+
+  function signedToken(claims: Record<string, unknown>): string {
+    const header = base64url(JSON.stringify({ alg: 'RS256', typ: 'JWT', kid: keyId }));
+    const unsigned = `${header}.${base64url(JSON.stringify(claims))}`;
+    return `${unsigned}.${base64url(sign('sha256', Buffer.from(unsigned), privateKey))}`;
+  }
+
+  function accountToken(grant: Grant, iss: string): string {
     const issuedAt = Math.floor(now() / 1000);
-    const claims = {
-      iss: PROVIDERS[account.provider].issuer,
-      aud: audiences[account.provider],
-      sub: account.sub,
-      email: account.email,
+    return signedToken({
+      iss,
+      aud: grant.clientId,
+      sub: grant.account.sub,
+      email: grant.account.email,
       email_verified: true,
-      name: account.name,
+      name: grant.account.name,
       iat: issuedAt,
       exp: issuedAt + TOKEN_LIFETIME_S,
-      ...(nonce ? { nonce } : {}),
-    };
-    const unsigned = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
-    return `${unsigned}.${base64url(createHmac('sha256', signingKey).update(unsigned).digest())}`;
-  }
-
-  /** The return address asked for, or this site's done page; undefined when it is not allowed. */
-  function returnAddress(query: PageQuery): string | undefined {
-    const asked = query.redirect_uri;
-    if (asked === undefined || asked === '') return `${prefix}done`;
-    return isAllowedReturn(asked) ? asked : undefined;
-  }
-
-  function refusedReturn(reply: FastifyReply) {
-    return page(reply, 400, 'Sign-in', '<h1>Sign-in</h1><p>This return address is not allowed.</p>');
+      ...(grant.nonce ? { nonce: grant.nonce } : {}),
+    });
   }
 
   return async function routes(app: FastifyInstance) {
-    app.get(`${prefix}done`, async (_request, reply) =>
-      page(reply, 200, 'Sign-in', '<p id="status">Signing in…</p>', DONE_SCRIPT),
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 16 * 1024 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body.toString()))),
     );
 
-    app.get<{ Params: { provider: string }; Querystring: PageQuery }>(
-      `${prefix}:provider`,
+    app.get<{ Params: { provider: string } }>(
+      `${PROVIDER_PREFIX}:provider/.well-known/openid-configuration`,
       async (request, reply) => {
         const { provider } = request.params;
-        if (!isProvider(provider)) return page(reply, 404, 'Sign-in', '<p>No such sign-in page.</p>');
-        if (returnAddress(request.query) === undefined) return refusedReturn(reply);
-        const { title } = PROVIDERS[provider];
-        const carried = new URLSearchParams();
-        for (const name of ['redirect_uri', 'state', 'nonce'] as const) {
-          const value = request.query[name];
-          if (typeof value === 'string' && value !== '') carried.set(name, value);
+        if (!isProvider(provider)) return reply.code(404).send({ message: 'Not found' });
+        const iss = issuer(request, provider);
+        return reply.header('Cache-Control', 'no-store').send({
+          issuer: iss,
+          authorization_endpoint: `${iss}/authorize`,
+          token_endpoint: `${iss}/token`,
+          jwks_uri: `${iss}/jwks`,
+          response_types_supported: provider === 'google' ? ['code', 'id_token'] : ['code'],
+          grant_types_supported: ['authorization_code'],
+          code_challenge_methods_supported: ['S256'],
+          subject_types_supported: ['public'],
+          id_token_signing_alg_values_supported: ['RS256'],
+          token_endpoint_auth_methods_supported: ['none'],
+          scopes_supported: ['openid', 'email', 'profile', 'name', 'public_profile'],
+        });
+      },
+    );
+
+    app.get<{ Params: { provider: string } }>(`${PROVIDER_PREFIX}:provider/jwks`, async (request, reply) =>
+      isProvider(request.params.provider) ? jwks : reply.code(404).send({ message: 'Not found' }),
+    );
+
+    app.get<{ Params: { provider: string }; Querystring: Query }>(
+      `${PROVIDER_PREFIX}:provider/authorize`,
+      async (request, reply) => {
+        const { provider } = request.params;
+        if (!isProvider(provider)) return errorPage(reply, 404, 'No such sign-in page.');
+        const query = request.query;
+        const clientId = text(query.client_id) ?? '';
+        const redirectUri = text(query.redirect_uri) ?? '';
+        const registered = clients[provider].get(clientId);
+        // Without a known client and one of its own addresses the answer may go nowhere but here.
+        if (!registered) return errorPage(reply, 400, 'This app is not known to the provider.');
+        if (!registered.includes(redirectUri)) {
+          return errorPage(reply, 400, 'The return address is not registered for this app.');
         }
+        const state = text(query.state) ?? '';
+        const responseType = text(query.response_type) ?? '';
+        const implicit = provider === 'google' && responseType === 'id_token';
+        const refuse = (error: string, description: string) =>
+          reply.redirect(
+            answerAddress(
+              redirectUri,
+              { error, error_description: description, ...(state ? { state } : {}) },
+              implicit,
+            ),
+          );
+        if (responseType !== 'code' && !implicit) {
+          return refuse('unsupported_response_type', 'This response type is not offered.');
+        }
+        if (state === '') return refuse('invalid_request', 'state is required.');
+        const fault = requestFault(responseType, query);
+        if (fault) return refuse('invalid_request', fault);
+        prune(pending, now());
+        const id = randomBytes(16).toString('hex');
+        pending.set(id, {
+          provider,
+          responseType,
+          clientId,
+          redirectUri,
+          state,
+          codeChallenge: implicit ? undefined : text(query.code_challenge),
+          scope: text(query.scope) ?? '',
+          nonce: text(query.nonce) || undefined,
+          expiresAt: now() + REQUEST_LIFETIME_MS,
+        });
         const link = (extra: Record<string, string>) =>
           escapeHtml(
-            `${prefix}${provider}/choose?${new URLSearchParams({ ...Object.fromEntries(carried), ...extra })}`,
+            `${PROVIDER_PREFIX}${provider}/authorize/choose?${new URLSearchParams({ request: id, ...extra })}`,
           );
         const rows = providerAccounts
           .filter((account) => account.provider === provider)
@@ -164,38 +267,87 @@ export function signInPageRoutes(settings: BuildSettings, now: () => number = Da
               `<small>${escapeHtml(account.email)}</small></a>`,
           )
           .join('');
+        const title = `Sign in with ${TITLES[provider]}`;
         return page(
           reply,
           200,
-          `Sign in with ${title}`,
-          `<h1>Sign in with ${title}</h1><p>Choose an account to continue to Kovani</p>${rows}` +
+          title,
+          `<h1>${title}</h1><p>Choose an account to continue to Kovani</p>${rows}` +
             `<p><a class="cancel" href="${link({ cancel: '1' })}">Cancel</a></p>`,
         );
       },
     );
 
-    app.get<{ Params: { provider: string }; Querystring: PageQuery }>(
-      `${prefix}:provider/choose`,
+    app.get<{ Params: { provider: string }; Querystring: Query }>(
+      `${PROVIDER_PREFIX}:provider/authorize/choose`,
       async (request, reply) => {
         const { provider } = request.params;
-        if (!isProvider(provider)) return page(reply, 404, 'Sign-in', '<p>No such sign-in page.</p>');
-        const target = returnAddress(request.query);
-        if (target === undefined) return refusedReturn(reply);
-        const answer = new URLSearchParams({ provider });
-        if (request.query.cancel === '1') {
-          answer.set('error', 'access_denied');
-        } else {
-          const account = providerAccounts.find(
-            (candidate) => candidate.provider === provider && candidate.sub === request.query.account,
-          );
-          if (!account) return page(reply, 404, 'Sign-in', '<p>No such account.</p>');
-          answer.set(PROVIDERS[provider].tokenField, providerToken(account, request.query.nonce));
+        if (!isProvider(provider)) return errorPage(reply, 404, 'No such sign-in page.');
+        const id = text(request.query.request) ?? '';
+        const asked = pending.get(id);
+        if (!asked || asked.provider !== provider || asked.expiresAt <= now()) {
+          return errorPage(reply, 400, 'This sign-in has expired. Start it again from the app.');
         }
-        if (request.query.state) answer.set('state', request.query.state);
-        const url = new URL(target, 'http://placeholder');
-        url.hash = answer.toString();
-        const location = target.startsWith('/') ? `${url.pathname}${url.search}${url.hash}` : url.toString();
-        return reply.code(302).header('Cache-Control', 'no-store').redirect(location);
+        pending.delete(id);
+        const implicit = asked.responseType === 'id_token';
+        const back = (answer: Record<string, string>) =>
+          reply
+            .header('Cache-Control', 'no-store')
+            .redirect(answerAddress(asked.redirectUri, { ...answer, state: asked.state }, implicit));
+        if (request.query.cancel === '1') return back({ error: 'access_denied' });
+        const account = providerAccounts.find(
+          (candidate) => candidate.provider === provider && candidate.sub === request.query.account,
+        );
+        if (!account) return errorPage(reply, 404, 'No such account.');
+        if (implicit) {
+          return back({ id_token: accountToken({ ...asked, account }, issuer(request, provider)) });
+        }
+        prune(codes, now());
+        const code = randomBytes(24).toString('base64url');
+        codes.set(code, { ...asked, account, expiresAt: now() + CODE_LIFETIME_MS });
+        return back({ code });
+      },
+    );
+
+    app.post<{ Params: { provider: string } }>(
+      `${PROVIDER_PREFIX}:provider/token`,
+      async (request, reply) => {
+        const { provider } = request.params;
+        if (!isProvider(provider)) return reply.code(404).send({ message: 'Not found' });
+        const form = (request.body ?? {}) as Query;
+        if (form.grant_type !== 'authorization_code') {
+          return tokenError(reply, 400, 'unsupported_grant_type', 'Only authorization_code is offered.');
+        }
+        const clientId = text(form.client_id) ?? '';
+        if (!clients[provider].has(clientId))
+          return tokenError(reply, 401, 'invalid_client', 'Unknown client.');
+        const code = text(form.code) ?? '';
+        const grant = codes.get(code);
+        // A code is good for one try, whatever its outcome.
+        codes.delete(code);
+        const verifier = text(form.code_verifier) ?? '';
+        if (
+          !grant ||
+          grant.provider !== provider ||
+          grant.expiresAt <= now() ||
+          grant.clientId !== clientId ||
+          grant.redirectUri !== form.redirect_uri
+        ) {
+          return tokenError(reply, 400, 'invalid_grant', 'The code is unknown, used, expired or not yours.');
+        }
+        if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || pkceChallenge(verifier) !== grant.codeChallenge) {
+          return tokenError(reply, 400, 'invalid_grant', 'The code verifier does not match the challenge.');
+        }
+        const iss = issuer(request, provider);
+        const answer: Record<string, unknown> = {
+          token_type: 'Bearer',
+          expires_in: TOKEN_LIFETIME_S,
+          scope: grant.scope,
+          access_token:
+            provider === 'facebook' ? accountToken(grant, iss) : randomBytes(24).toString('base64url'),
+        };
+        if (provider !== 'facebook') answer.id_token = accountToken(grant, iss);
+        return reply.header('Cache-Control', 'no-store').send(answer);
       },
     );
   };

@@ -1,10 +1,12 @@
 import { SOCKET_CONST } from '../src/core/models/statusConstants';
 import { ApiError } from './api/restCommon';
-import { fleetById, priceRow, type FleetService } from './fares';
+import type { PastJob, PastJobSeed } from './api/history';
+import { fleetById, fleetsOf, priceRow, type FleetService } from './fares';
 import { drivers, type DriverFixture } from './firestoreWorld';
-import { roadMetres, type Point } from './maps';
+import { places, roadMetres, type Point } from './maps';
+import { pickOne } from './seeding';
 import type { OngoingContributor, CurrentSessionMembers, ServerRecord } from './ongoing';
-import type { WalletCharge } from './payments';
+import type { PaymentFor, WalletCharge } from './payments';
 import type { Voucher, VoucherStore } from './vouchers';
 
 /**
@@ -106,7 +108,7 @@ export interface TripChange {
 
 /** Gives a wallet payment back when its ride or delivery never took place. */
 export interface WalletRefund {
-  refund(clientId: string, transactionId: string, description: string): void;
+  refund(clientId: string, transactionId: string): void;
 }
 
 export interface TripWorldOptions {
@@ -124,6 +126,8 @@ export interface RideInput {
   fleetId: number;
   pickUp: Stop;
   dropOff: Stop | null;
+  /** The km the app quoted the fare for. */
+  quotedKm?: number;
   promotionId: number | null;
   paymentMethod: 'CASH' | 'K_WALLET';
   pinKey?: unknown;
@@ -134,6 +138,8 @@ export interface DeliveryInput {
   fleetId: number;
   pickUp: Stop;
   dropOff: Stop;
+  /** The km the app quoted the fare for. */
+  quotedKm?: number;
   parcel: Parcel;
   paymentType: string;
   voucher: Voucher | null;
@@ -146,6 +152,18 @@ export function driverById(driverId: number): DriverFixture | undefined {
 /** km by road between two points, to 10 m. */
 export function tripKm(from: Point, to: Point): number {
   return Math.round(roadMetres(from, to) / 10) / 100;
+}
+
+/**
+ * How far the km a fare was quoted for may be from the road between the booked stops and still
+ * be that road: the maps answer to the metre and coordinates are rounded on the way.
+ */
+export const SAME_ROUTE_KM = 0.05;
+
+/** The km to charge: the quoted ones for the same route, the road's own for another route. */
+export function chargedKm(pickUp: Point, dropOff: Point | null, quotedKm?: number): number {
+  const own = dropOff ? tripKm(pickUp, dropOff) : 0;
+  return quotedKm !== undefined && Math.abs(quotedKm - own) <= SAME_ROUTE_KM ? quotedKm : own;
 }
 
 const flag = (on: boolean) => (on ? 1 : 0);
@@ -186,11 +204,14 @@ export class TripWorld {
   createRide(clientId: string, input: RideInput): Trip {
     if (this.openRideOf(clientId)) throw new ApiError(409, 'You already have a ride in progress');
     const voucher = input.promotionId === null ? null : this.options.vouchers.usableById(input.promotionId);
-    const priced = this.priced('RIDE', input.fleetId, input.pickUp, input.dropOff, voucher);
+    const priced = this.priced('RIDE', input, voucher);
     const code = `KR${String(this.nextId).padStart(6, '0')}`;
     const transactionId =
       input.paymentMethod === 'K_WALLET'
-        ? this.charge(clientId, priced.total, input.pinKey, `Ride ${code}`)
+        ? this.charge(clientId, priced.total, input.pinKey, {
+            detail: 'RIDE_PAYMENT_K_WALLET',
+            reference: code,
+          })
         : null;
     if (voucher) this.options.vouchers.take(voucher.promotion_id);
     return this.store({
@@ -216,7 +237,7 @@ export class TripWorld {
 
   /** A delivery with a driver, made by the customer or for the customer (call centre, a shop order). */
   createDelivery(clientId: string, input: DeliveryInput): Trip {
-    const priced = this.priced('DELIVERY', input.fleetId, input.pickUp, input.dropOff, input.voucher);
+    const priced = this.priced('DELIVERY', input, input.voucher);
     if (input.voucher) this.options.vouchers.take(input.voucher.promotion_id);
     return this.store({
       ...priced,
@@ -230,12 +251,13 @@ export class TripWorld {
     });
   }
 
-  /** The fleet checked, the distance by road and the fare worked out here, for a new request. */
+  /**
+   * The fleet checked and the fare worked out here, for a new request: the fare the customer was
+   * quoted, unless the stops booked make another route.
+   */
   private priced(
     service: FleetService,
-    fleetId: number,
-    pickUp: Stop,
-    dropOff: Stop | null,
+    { fleetId, pickUp, dropOff, quotedKm }: Pick<RideInput, 'fleetId' | 'pickUp' | 'dropOff' | 'quotedKm'>,
     voucher: Voucher | null,
   ) {
     const fleet = fleetById(fleetId);
@@ -243,7 +265,7 @@ export class TripWorld {
     if (fleet.service !== service) {
       throw new ApiError(400, `This fleet does not carry ${service === 'RIDE' ? 'riders' : 'deliveries'}`);
     }
-    const distance = dropOff ? tripKm(pickUp, dropOff) : 0;
+    const distance = chargedKm(pickUp, dropOff, quotedKm);
     const price = priceRow(fleet, distance, voucher?.amount ?? 0);
     return {
       fleetId,
@@ -458,6 +480,68 @@ export class TripWorld {
     };
   }
 
+  /**
+   * A delivery of the seeded history, finished long ago: between two places of the city, priced as
+   * any, with the driver who brought it; what "delivery/progress" answers for it.
+   */
+  pastDelivery({ clientId, code, createdAt, updatedAt, random }: PastJobSeed): PastJob {
+    const fleet = pickOne(random, fleetsOf('DELIVERY'));
+    const driver = pickOne(
+      random,
+      drivers.filter((candidate) => candidate.fleetId === fleet.fleetId),
+    );
+    const from = pickOne(random, places);
+    const to = pickOne(
+      random,
+      places.filter((place) => place !== from),
+    );
+    const distance = tripKm(from, to);
+    const price = priceRow(fleet, distance);
+    const stop = (place: typeof from, name: string, phone: string): Stop => ({
+      latitude: place.latitude,
+      longitude: place.longitude,
+      address: place.address,
+      name,
+      phone,
+    });
+    const trip: Trip = {
+      id: Number(code.replace(/\D/g, '')),
+      code,
+      service: 'DELIVERY',
+      clientId,
+      fleetId: fleet.fleetId,
+      status: 'FINISHED',
+      currentDriverId: null,
+      driverId: driver.driverId,
+      askedDriverIds: [driver.driverId],
+      pickUp: stop(from, 'Sender', '+85512000100'),
+      dropOff: stop(to, 'Recipient', '+85512999000'),
+      distance,
+      priceBeforeDiscount: price.priceBeforeDiscount,
+      promotion: null,
+      total: price.actualPrice,
+      paymentMethod: 'CASH',
+      paymentType: 'pickUp',
+      transactionId: null,
+      parcel: { description: 'Documents', quantity: 1, weight: 1 },
+      dates: {
+        created: createdAt,
+        updated: updatedAt,
+        accepted: createdAt,
+        arrived: createdAt,
+        started: createdAt,
+        finished: updatedAt,
+      },
+      cancelReason: null,
+      rating: null,
+    };
+    return {
+      total_fare: trip.total,
+      distance,
+      details: { deliveryRequest: this.record(trip), driverInfo: this.driverRecord(driver) },
+    };
+  }
+
   /** A request as the backend sends it: snake_case, coordinates as texts, flags as 0 or 1. */
   record(trip: Trip): ServerRecord {
     const { dates, dropOff } = trip;
@@ -575,11 +659,11 @@ export class TripWorld {
     return trip;
   }
 
-  private charge(clientId: string, amount: number, pinKey: unknown, description: string): string | null {
+  private charge(clientId: string, amount: number, pinKey: unknown, payment: PaymentFor): string | null {
     const wallet = this.options.wallet;
     if (!wallet) throw new ApiError(409, 'Wallet payments are not available; please pay in cash');
     if (amount === 0) return null;
-    const result = wallet.charge(clientId, amount, pinKey, description);
+    const result = wallet.charge(clientId, amount, pinKey, payment);
     if (!result.ok) throw new ApiError(result.status, result.message);
     return result.transactionId;
   }
@@ -590,7 +674,7 @@ export class TripWorld {
     trip.currentDriverId = null;
     if (trip.promotion) this.options.vouchers.giveBack(trip.promotion.id);
     if (trip.transactionId !== null) {
-      this.options.wallet?.refund?.(trip.clientId, trip.transactionId, `Refund of ${trip.code}`);
+      this.options.wallet?.refund?.(trip.clientId, trip.transactionId);
     }
     this.touch(trip);
     this.log(`${trip.service} ${trip.code} of ${trip.clientId} is ${status}`);

@@ -1,6 +1,6 @@
 import type { CustomerRecord, CustomerStore } from './customers';
 import walletFixtures from './fixtures/wallet.json';
-import type { ChargeResult, PinKeys, WalletCharge } from './payments';
+import type { ChargeResult, PaymentFor, PinKeys, WalletCharge, WalletDetailCode } from './payments';
 import { between, CustomerLists, pickWeighted } from './seeding';
 
 export type CurrencyCode = 'KHR' | 'USD';
@@ -11,7 +11,7 @@ export interface WalletTransactionRecord {
   reference_id: string;
   code: string;
   service: string;
-  detail: string;
+  detail: WalletDetailCode;
   from_account_name: string;
   from_account: string;
   to_account_name: string;
@@ -27,8 +27,7 @@ export interface WalletTransactionRecord {
 
 /** What a transaction is, apart from who and when. */
 export interface TransactionFacts {
-  /** One of the wallet's detail codes (e.g. "RIDE_PAYMENT_K_WALLET"); another text shows as unknown. */
-  detail: string;
+  detail: WalletDetailCode;
   amount: number;
   currency: CurrencyCode;
   /** Money coming into the customer's wallet (from the operator) rather than leaving it. */
@@ -46,12 +45,12 @@ interface TopUpCode {
   code: string;
   amount: number;
   currency_code: string;
-  detail: string;
+  detail: WalletDetailCode;
   used_by?: number | string;
 }
 
 interface SeedKind {
-  detail: string;
+  detail: WalletDetailCode;
   incoming: boolean;
   method: string;
   khr?: number[];
@@ -135,12 +134,8 @@ export class Wallet implements WalletCharge {
     return this.transactions.list(clientId);
   }
 
-  /**
-   * `description` is the transaction's detail code ("RIDE_PAYMENT_K_WALLET",
-   * "ECOMMERCE_PAYMENT_K_WALLET" …), which the app turns into the row's text; any other text is
-   * kept as sent and shows as unknown.
-   */
-  charge(clientId: string, amount: number, pinKey: unknown, description: string): ChargeResult {
+  /** The payment's transaction code is the row's `detail`, the job's code its `reference_id`. */
+  charge(clientId: string, amount: number, pinKey: unknown, payment: PaymentFor): ChargeResult {
     if (!Number.isFinite(amount) || amount <= 0) {
       return { ok: false, status: 400, message: 'The amount to pay must be more than 0' };
     }
@@ -163,7 +158,7 @@ export class Wallet implements WalletCharge {
     }
     this.setBalance(clientId, balance - amount);
     const transaction = this.record(clientId, {
-      detail: description,
+      ...payment,
       amount,
       currency: 'KHR',
       incoming: false,
@@ -179,12 +174,21 @@ export class Wallet implements WalletCharge {
     return this.record(clientId, { ...facts, incoming: true });
   }
 
-  /** Gives back a charge whose work never happened (a cancelled or timed-out ride); once per charge. */
-  refund(clientId: string, transactionId: string, description: string): void {
+  /**
+   * Gives back a charge whose work never happened (a cancelled or timed-out ride); once per charge.
+   * The codes name no refund of a ride, so the money coming back carries the payment's own code
+   * and reference, as a credit.
+   */
+  refund(clientId: string, transactionId: string): void {
     const charged = this.list(clientId).find((row) => String(row.id) === transactionId);
     if (!charged || this.refunded.has(transactionId)) return;
     this.refunded.add(transactionId);
-    this.credit(clientId, { detail: description, amount: Number(charged.amount), currency: 'KHR' });
+    this.credit(clientId, {
+      detail: charged.detail,
+      amount: Number(charged.amount),
+      currency: 'KHR',
+      reference: charged.reference_id,
+    });
   }
 
   /** A transaction that moves no balance (a fee paid by card at the gateway), or one already moved. */

@@ -9,6 +9,7 @@ import { createLaundries, laundryControlRoutes } from './actors/laundries';
 import { ActorMode, actorModeFrom, isActorModeName, type ActorModeName } from './actors/mode';
 import { DriverActors, driverControlRoutes, type ActorTimings } from './actors/drivers';
 import { createPostalAgents, postalControlRoutes } from './actors/postalAgents';
+import { ControlBody } from './api/control';
 import { currentSessionRoutes } from './api/currentSession';
 import { deliveryControlRoutes, deliveryRoutes } from './api/delivery';
 import { LaundryDesk, laundryRoutes } from './api/laundry';
@@ -23,20 +24,21 @@ import { NotificationStore, notificationRoutes } from './api/notifications';
 import type { DriverPositions } from './actors/vendors';
 import { profilePictureRoutes, UploadStore } from './api/profilePicture';
 import { clientRoutes } from './api/client';
-import { withRestCommon } from './api/restCommon';
+import { ApiError, withRestCommon } from './api/restCommon';
 import { rideRoutes } from './api/ride';
 import { realtimeControlRoutes } from './api/realtimeControl';
 import { SessionStore } from './api/sessions';
 import { voucherRoutes } from './api/vouchers';
 import { walletRoutes } from './api/wallet';
 import { controlOnly } from './control';
-import { controlGuard } from './controlGuard';
+import { controlGuard, knownCustomersOnly } from './controlGuard';
 import { CustomerStore } from './customers';
 import { connectFirestore, moveDriverAlong, resetFirestore, seedFirestore } from './firestoreWorld';
 import phoneSignIn from './fixtures/phoneSignIn.json';
 import { IdentityService } from './identity';
 import { imageRoutes } from './images';
 import { mapsRoutes } from './maps';
+import { tileRoutes } from './tiles';
 import { OngoingRegistry, type ServerRecord } from './ongoing';
 import type { PinKeys, WalletCharge } from './payments';
 import { OneTimeCodes, SmsGateway } from './oneTimeCodes';
@@ -96,9 +98,16 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   const pinKeys: PinKeys = options.pinKeys ?? pins;
   const wallet = new Wallet(customers, pinKeys);
   const history = new HistoryStore();
+  const pastJob = (clientId: string, service: string, code: string) =>
+    history.pastJob(clientId, service, code);
   const notifications = new NotificationStore({ webOrigin: new URL(settings.API_URL).origin });
   const gateway = new Gateway(settings);
   let channels: { main: RealtimeServer; vendor: RealtimeServer } | undefined;
+  /** A session that ends (logout, a reset) ends its real-time connections too. */
+  const closeConnections = (token: string) => {
+    channels?.main.disconnectSession(token);
+    channels?.vendor.disconnectSession(token);
+  };
   let firestore: ReturnType<typeof connectFirestore> | undefined;
   const actorMode = new ActorMode(options.actors ?? actorModeFrom(process.env));
   const sendMain = (clientId: string, event: string, payload: unknown) =>
@@ -157,6 +166,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   });
 
   const ordering = createOrdering({
+    pastJob,
     imageUrl: settings.IMAGE_URL,
     passphrase: settings.KEY_ENCRYPT,
     customers,
@@ -175,6 +185,13 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
   history.addSource((clientId) => ordering.finishedOf(clientId));
   history.addSource((clientId) => postOffice.historyOf(clientId));
   history.addSource((clientId) => laundryDesk.historyOf(clientId));
+  // The seeded history's jobs that open details are made by their services, so that they open.
+  history.makePastJobs('DELIVERY', (seed) => trips.pastDelivery(seed));
+  history.makePastJobs('ECOMMERCE', (seed) => ordering.pastOrder(seed, false));
+  history.makePastJobs('DINE_IN', (seed) => ordering.pastOrder(seed, true));
+  history.makePastJobs('D2D_POSTAL', (seed) => postOffice.pastParcel(seed));
+  history.makePastJobs('LAUNDRY', (seed) => laundryDesk.pastRequest(seed));
+  history.reset();
 
   /** Driver and vendor positions back to the fixtures. */
   async function resetPositions() {
@@ -187,7 +204,9 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     app.addHook('onRequest', controlOnly);
     // {"keepSessions": true} keeps the backend's sign-ins, so a browser signed in once stays so.
     app.post<{ Body: { keepSessions?: unknown } | null }>('/sandbox/reset', async (request) => {
-      if (request.body?.keepSessions !== true) sessions.clear();
+      if (request.body?.keepSessions !== true) sessions.clear().forEach(closeConnections);
+      channels?.main.clearReceived();
+      channels?.vendor.clearReceived();
       customers.reset();
       await drivers.reset();
       trips.reset();
@@ -211,11 +230,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       return { data: { reset: true } };
     });
     // Test helper: a session token for a customer, as sign-in hands them out.
-    app.post<{ Body: { clientId?: unknown } }>('/sandbox/sessions', async (request, reply) => {
-      const clientId = request.body?.clientId;
-      if (typeof clientId !== 'string' && typeof clientId !== 'number') {
-        return reply.code(400).send({ message: 'clientId is required' });
-      }
+    app.post('/sandbox/sessions', async (request) => {
+      const clientId = new ControlBody(request.body).clientId();
       return { data: { token: sessions.issue(clientId).token } };
     });
     // Test helper: a token for a phone whose registration is unfinished, as a first sign-in hands out.
@@ -226,18 +242,15 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       }
       return { data: { token: sessions.issueForPhone(phone).token } };
     });
-    app.post<{ Body: { clientId?: unknown; channel?: unknown; event?: unknown; payload?: unknown } }>(
-      '/sandbox/emit',
-      async (request, reply) => {
-        const { clientId, channel, event, payload } = request.body ?? {};
-        const server = channel === 'vendor' ? channels?.vendor : channels?.main;
-        if (!server || typeof clientId !== 'string' || typeof event !== 'string') {
-          return reply.code(400).send({ message: 'clientId and event are required' });
-        }
-        server.emitTo(clientId, event, payload);
-        return { data: { sent: true } };
-      },
-    );
+    app.post<{ Body: { channel?: unknown; payload?: unknown } | null }>('/sandbox/emit', async (request) => {
+      const body = new ControlBody(request.body);
+      const clientId = body.clientId();
+      const event = body.text('event');
+      const server = request.body?.channel === 'vendor' ? channels?.vendor : channels?.main;
+      if (!server) throw new ApiError(409, 'The real-time servers are not running');
+      server.emitTo(clientId, event, request.body?.payload);
+      return { data: { sent: true } };
+    });
     app.get('/sandbox/actors', async () => ({ data: { mode: actorMode.value } }));
     app.get('/sandbox/actors/mode', async () => ({ data: { mode: actorMode.value } }));
     app.post<{ Body: { mode?: unknown } }>('/sandbox/actors/mode', async (request, reply) => {
@@ -245,6 +258,8 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       if (!isActorModeName(mode))
         return reply.code(400).send({ message: 'mode must be "lively" or "stepped"' });
       actorMode.set(mode);
+      // Once answered, no idle driver's earlier move lands: a stepped world stands still from here.
+      await drivers.cruiseWritten();
       return { data: { mode } };
     });
   };
@@ -276,6 +291,7 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     historyOf: (clientId: string) => [...postOffice.historyOf(clientId), ...laundryDesk.historyOf(clientId)],
     /** The PIN keys that wallet payments spend. */
     pins,
+    passwords,
     /** Wallet payments of every service (`charge`), top-ups and credits. */
     wallet,
     /** Finished jobs of every service go into the customer's history with `history.add`. */
@@ -287,14 +303,20 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
     plugins: [
       withRestCommon({ appSecret: settings.APP_SECRET, sessions }),
       controlGuard,
+      knownCustomersOnly(customers),
       control,
       remoteConfigRoutes,
       mapsRoutes,
+      tileRoutes,
       imageRoutes,
       profilePictureRoutes(customers, uploads),
-      postalRoutes(postOffice, (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code))),
+      postalRoutes(
+        postOffice,
+        (parcels) => parcels.forEach((parcel) => postalAgents.follow(parcel.code)),
+        pastJob,
+      ),
       postalControlRoutes(postOffice, postalAgents, settings.KEY_ENCRYPT),
-      laundryRoutes(laundryDesk, laundries.take),
+      laundryRoutes(laundryDesk, laundries.take, pastJob),
       laundryControlRoutes(laundryDesk, laundries),
       authRoutes({
         customers,
@@ -316,18 +338,17 @@ export function createWorld(settings: BuildSettings, options: WorldOptions = {})
       notificationRoutes(notifications),
       rideRoutes(trips, vouchers, settings.IMAGE_URL),
       voucherRoutes(vouchers),
-      deliveryRoutes(trips, vouchers),
+      deliveryRoutes(trips, vouchers, pastJob),
       currentSessionRoutes(ongoing),
       driverControlRoutes(drivers, trips),
-      deliveryControlRoutes(trips, customers),
+      deliveryControlRoutes(trips, customers, (fleetId, pickUp) =>
+        drivers.nearestFree(fleetId, pickUp, (driverId) => ordering.actors.carries(driverId)),
+      ),
       ...ordering.plugins,
       clientRoutes({
         sessions,
         customers,
-        closeConnections: (token) => {
-          channels?.main.disconnectSession(token);
-          channels?.vendor.disconnectSession(token);
-        },
+        closeConnections,
       }),
       storePages,
       realtimeControlRoutes(() => channels),

@@ -40,9 +40,17 @@ describe('drivers waiting for a trip', () => {
     expect(await positionOf(104)).toBe(offline);
 
     await sandbox.control('POST', '/sandbox/actors/mode', { mode: 'stepped' });
-    await settled();
-    const stopped = await positionOf(101);
-    await settled();
-    expect(await positionOf(101)).toBe(stopped);
+    // A write already under way when the mode changed may still land: wait until it has.
+    let stopped = await positionOf(101);
+    for (let tries = 0; tries < 20; tries += 1) {
+      await settled();
+      const now = await positionOf(101);
+      if (now === stopped) break;
+      stopped = now;
+    }
+    for (let looks = 0; looks < 3; looks += 1) {
+      await settled();
+      expect(await positionOf(101)).toBe(stopped);
+    }
   });
 });

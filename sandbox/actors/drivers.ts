@@ -5,7 +5,7 @@ import { bodyOrEmpty, positionFields, toId, type Body } from '../api/fields';
 import { ApiError } from '../api/restCommon';
 import { controlOnly } from '../control';
 import { drivers, moveDriverAlong, type DriverTrip, type Point } from '../firestoreWorld';
-import { drivingPath, pointsAlong } from '../maps';
+import { drivingPath, greatCircleMetres, pointsAlong } from '../maps';
 import { driverById, isOpen, type Trip, type TripChange, type TripWorld } from '../trips';
 
 /**
@@ -74,6 +74,8 @@ export class DriverActors {
   private readonly jobs = new Map<number, Job>();
   private cruising: ReturnType<typeof setInterval> | undefined;
   private cruiseStep = 0;
+  /** The idle drivers' moves still being written. */
+  private readonly cruiseWrites = new Set<Promise<void>>();
 
   constructor(
     private readonly trips: TripWorld,
@@ -109,11 +111,16 @@ export class DriverActors {
     this.plans.set(driverId, [...answers]);
   }
 
+  /** Resolves once every idle driver's move under way has been written. */
+  async cruiseWritten(): Promise<void> {
+    await Promise.all([...this.cruiseWrites]);
+  }
+
   async reset(): Promise<void> {
     const moving = [...this.jobs.values()].map((job) => job.movement?.done.catch(() => undefined));
     for (const tripId of [...this.jobs.keys()]) this.cancelJob(tripId);
     // A write still under way must land before the positions are seeded again.
-    await Promise.all(moving);
+    await Promise.all([...moving, this.cruiseWritten()]);
     this.plans.clear();
     this.resetPositions();
   }
@@ -132,6 +139,28 @@ export class DriverActors {
       asked: this.trips.asksOf(driverId).map((ask) => ask.id),
       trip: trip ? { requestId: trip.id, code: trip.code, service: trip.service, status: trip.status } : null,
     };
+  }
+
+  /**
+   * The driver of the fleet nearest to `point`, where the drivers are now, among those who can take
+   * a request and are free: asked for none, on no trip, and not `busyElsewhere` (a shop order).
+   */
+  nearestFree(
+    fleetId: number,
+    point: Point,
+    busyElsewhere: (driverId: number) => boolean,
+  ): number | undefined {
+    const free = drivers.filter(
+      ({ driverId, ...driver }) =>
+        driver.fleetId === fleetId &&
+        driver.isOnline === 1 &&
+        driver.kRide &&
+        this.trips.asksOf(driverId).length === 0 &&
+        this.trips.activeTripOf(driverId) === undefined &&
+        !busyElsewhere(driverId),
+    );
+    const away = (driverId: number) => greatCircleMetres(this.positions.get(driverId)!, point);
+    return free.map(({ driverId }) => driverId).sort((a, b) => away(a) - away(b))[0];
   }
 
   // Steps the control API asks for
@@ -298,9 +327,11 @@ export class DriverActors {
         (CRUISE_RADIUS_METRES * Math.sin(angle)) /
         (METRES_PER_DEGREE * Math.cos((driver.latitude * Math.PI) / 180));
       const point = { latitude: driver.latitude + north, longitude: driver.longitude + east };
-      moveDriverAlong(db, driverId, [point], 0, (at) =>
+      const written = moveDriverAlong(db, driverId, [point], 0, (at) =>
         this.positions.set(driverId, { latitude: at.latitude, longitude: at.longitude }),
       ).done.catch((error: unknown) => this.log(`Driver ${driverId} could not cruise: ${String(error)}`));
+      this.cruiseWrites.add(written);
+      void written.finally(() => this.cruiseWrites.delete(written));
     }
   }
 

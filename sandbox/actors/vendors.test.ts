@@ -157,6 +157,22 @@ describe('a shop or restaurant order', () => {
     });
     expect(server.ordering.openOrdersOf('1002').session.ECOMMERCE_COUNT).toBe(0);
   });
+
+  it('goes into the history, once finished, with what the customer paid: the delivery fee too', async () => {
+    const code = await place(6, 602, 6021);
+    for (let step = 0; step < 6; step += 1) await advance(code);
+    const { order } = (
+      await server.api<{ order: Record<string, number> }>(1001, 'GET', `ecommerce/detail?code=${code}`)
+    ).body.data!;
+    expect(order.delivery_fee).toBeGreaterThan(0);
+    expect(server.ordering.finishedOf('1001')).toEqual([
+      expect.objectContaining({
+        service: 'ECOMMERCE',
+        request_code: code,
+        total_fare: order.grand_total_after_tax! + order.delivery_fee!,
+      }),
+    ]);
+  });
 });
 
 /** Timers that run only when the test says so. */

@@ -57,11 +57,14 @@ export interface VendorActorOptions {
 
 const TRIP_POINTS = 8;
 
-const deliveryFleets = new Set(
+export const deliveryFleets = new Set(
   driverFixtures.fleets.filter((fleet) => fleet.service === 'DELIVERY').map((fleet) => fleet.fleetId),
 );
 
-function driverRecord(fixture: (typeof driverFixtures.drivers)[number], picture: string): DriverRecord {
+export function driverRecord(
+  fixture: (typeof driverFixtures.drivers)[number],
+  picture: string,
+): DriverRecord {
   const [lastName = '', ...rest] = fixture.name.split(' ');
   const firstName = rest.join(' ');
   return {
@@ -253,6 +256,11 @@ export class VendorActors {
       Object.assign(delivery, { status: 'FINISHED', dropped_off_date: now, updated_at: now });
       this.toMain(order, SOCKET_CONST.DELIVERY_CLIENT.DROP_OFF);
     }
+  }
+
+  /** True while the driver carries one of the vendors' orders. */
+  carries(driverId: number): boolean {
+    return this.busyDrivers.has(driverId);
   }
 
   private freeDriverNear(point: Point): DriverRecord {

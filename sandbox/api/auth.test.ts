@@ -1,7 +1,9 @@
 import { OTP_RESEND_WAIT_MS, OTP_TTL_MS } from '../oneTimeCodes';
 import { PASSWORD_LOCK_MS } from '../passwords';
 import { SEEDED_PASSWORD, seededAccounts as seeded, seededProviderAccounts } from '../testing/accounts';
+import { until } from '../testing/startedSandbox';
 import { startTestAuth, type TestAuth } from '../testing/authEmulator';
+import { providerTokens } from '../testing/providerTokens';
 import { device, startWorldServer, type WorldServer } from '../testing/worldServer';
 
 let auth: TestAuth;
@@ -38,13 +40,10 @@ async function backendCodeToken(phone: string): Promise<string> {
   return verified.body.data.token;
 }
 
-/** The page of a provider, an account chosen: the token the page hands back. */
-async function providerToken(provider: string, account: string): Promise<string> {
-  const reply = await fetch(`${server.base}/sign-in/${provider}/choose?account=${account}`, {
-    redirect: 'manual',
-  });
-  const fragment = new URLSearchParams(new URL(reply.headers.get('location')!, server.base).hash.slice(1));
-  return (fragment.get('id_token') ?? fragment.get('access_token'))!;
+/** A seeded provider account's token, through the provider's authorization-code exchange. */
+async function providerToken(provider: 'google' | 'facebook' | 'apple', account: string): Promise<string> {
+  const tokens = await providerTokens(server.base, provider, account);
+  return tokens.idToken ?? tokens.accessToken;
 }
 
 describe('account status', () => {
@@ -255,14 +254,17 @@ describe('social login', () => {
     ['google', 'google.com', seededProviderAccounts.googleOf1001, 1001],
     ['facebook', 'facebook.com', seededProviderAccounts.facebookOf1002, 1002],
     ['apple', 'apple.com', seededProviderAccounts.appleOf1001, 1001],
-  ])('signs a linked %s account in as its customer', async (provider, providerId, account, clientId) => {
-    const token = await providerToken(provider, account);
-    const credential = provider === 'facebook' ? { accessToken: token } : { idToken: token };
-    const idToken = await auth.signInWithProvider(providerId, credential);
-    const reply = await login(idToken, 'SOCIAL_MEDIA');
-    expect(reply.status).toBe(200);
-    expect(reply.body.data.client.id).toBe(clientId);
-  });
+  ] as const)(
+    'signs a linked %s account in as its customer',
+    async (provider, providerId, account, clientId) => {
+      const token = await providerToken(provider, account);
+      const credential = provider === 'facebook' ? { accessToken: token } : { idToken: token };
+      const idToken = await auth.signInWithProvider(providerId, credential);
+      const reply = await login(idToken, 'SOCIAL_MEDIA');
+      expect(reply.status).toBe(200);
+      expect(reply.body.data.client.id).toBe(clientId);
+    },
+  );
 
   it('registers an account new to the backend, which then signs in at once', async () => {
     const idToken = await auth.signInWithProvider('google.com', {
@@ -397,6 +399,21 @@ describe('passwords', () => {
     expect((await passwordLogin(seeded.withPassword.phone, SEEDED_PASSWORD)).status).toBe(429);
     clock += PASSWORD_LOCK_MS;
     expect((await passwordLogin(seeded.withPassword.phone, SEEDED_PASSWORD)).status).toBe(200);
+  });
+
+  it('judges at most five of a burst, and refuses the right password that comes after it', async () => {
+    const login = jest.spyOn(server.world.passwords, 'login');
+    const phone = seeded.withPassword.phone;
+    const wrong = Array.from({ length: 40 }, () => passwordLogin(phone, 'guess'));
+    await until(() => login.mock.calls.length === 40, 'the burst to arrive');
+    const answers = await Promise.all([...wrong, passwordLogin(phone, SEEDED_PASSWORD)]);
+    login.mockRestore();
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status !== 429).length).toBeLessThanOrEqual(4);
+    expect(statuses.filter((status) => status !== 429 && status !== 400)).toEqual([]);
+    expect(answers.at(-1)?.status).toBe(429);
+    clock += PASSWORD_LOCK_MS;
+    expect((await passwordLogin(phone, SEEDED_PASSWORD)).status).toBe(200);
   });
 
   it.each([

@@ -3,6 +3,20 @@ import { ApiError } from './restCommon';
 /** The guard of every control route: callers on this machine only, JSON bodies only. */
 export { controlOnly as thisMachineOnly } from '../control';
 
+/**
+ * A customer id as the control API takes it, one rule for every route: a positive whole number,
+ * as a JSON number or as digits; undefined for anything else.
+ */
+export function customerIdOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : undefined;
+  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) && Number.isSafeInteger(Number(value))) {
+    return value;
+  }
+  return undefined;
+}
+
+export const CUSTOMER_ID_MESSAGE = 'clientId must be a positive whole number';
+
 /** Fields of a control request's body, checked; a wrong one answers 400 with its name. */
 export class ControlBody {
   private readonly fields: Record<string, unknown>;
@@ -12,10 +26,9 @@ export class ControlBody {
   }
 
   clientId(): string {
-    const value = this.fields.clientId;
-    if ((typeof value === 'string' && /^\d+$/.test(value)) || Number.isSafeInteger(value))
-      return String(value);
-    throw new ApiError(400, 'clientId is required');
+    const clientId = customerIdOf(this.fields.clientId);
+    if (clientId === undefined) throw new ApiError(400, CUSTOMER_ID_MESSAGE);
+    return clientId;
   }
 
   count(max: number): number {

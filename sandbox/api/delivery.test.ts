@@ -71,6 +71,8 @@ describe('a delivery booked for a customer', () => {
       status: 'REQUESTING',
       fleet_id: 6,
       pick_up_name: 'Chan Sokha',
+      // The nearest free driver of the fleet to Central Market is asked at once.
+      current_driver_id: 602,
     });
     expect(await session(sender)).toMatchObject({
       DELIVERY: { request: { id: booked.id } },
@@ -79,6 +81,8 @@ describe('a delivery booked for a customer', () => {
     expect(await ongoingDeliveries(sender)).toEqual([booked]);
     expect(await session(other)).toMatchObject({ DELIVERY: {}, DELIVERY_COUNT: 0 });
 
+    await control('/sandbox/drivers/602/refuse');
+    await sender.nextEvent('DELIVERY_NEXT:CLIENT_ID:1001');
     await sender.call('POST', 'delivery/request-driver', { driverId: 601, requestId: booked.id });
     await control('/sandbox/drivers/601/accept');
     expect(await sender.nextEvent('DELIVERY_ACCEPT:CLIENT_ID:1001')).toMatchObject({
@@ -123,12 +127,24 @@ describe('a delivery booked for a customer', () => {
     });
     expect((await other.call('GET', `delivery/progress/${booked.code}`)).status).toBe(404);
     expect(sender.events.map((entry) => entry.event)).toEqual([
+      'DELIVERY_NEXT:CLIENT_ID:1001',
       'DELIVERY_ACCEPT:CLIENT_ID:1001',
       'DELIVERY_ARRIVE:CLIENT_ID:1001',
       'DELIVERY_START:CLIENT_ID:1001',
       'DELIVERY_DROP_OFF:CLIENT_ID:1001',
     ]);
     expect(other.events).toEqual([]);
+  });
+
+  it('asks the nearest driver who is free, and nobody when no driver of the fleet is', async () => {
+    const asked = async (clientId: number) =>
+      (await control('/sandbox/deliveries', { clientId })).current_driver_id as number | null;
+    // 602 is nearer to Central Market than 601; 603 takes no requests.
+    expect(await asked(1001)).toBe(602);
+    expect(await asked(1002)).toBe(601);
+    expect(await asked(1003)).toBeNull();
+    await control('/sandbox/drivers/601/refuse');
+    expect(await asked(1004)).toBe(601);
   });
 
   it('asks the driver the booking names at once, and makes nothing when that driver cannot come', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { controlOnly } from '../control';
 import type { CustomerStore } from '../customers';
 import { MAX_TRIP_KM, priceRows } from '../fares';
-import { places } from '../maps';
+import { places, type Point } from '../maps';
 import { driverById, type Stop, type TripWorld } from '../trips';
 import type { VoucherStore } from '../vouchers';
 import {
@@ -18,6 +18,7 @@ import {
   type Body,
 } from './fields';
 import { dispatchRoutes } from './dispatch';
+import type { PastJobLookup } from './history';
 import { ApiError } from './restCommon';
 
 const PAYMENT_TYPES = ['pickUp', 'dropOff'] as const;
@@ -32,7 +33,11 @@ function stopOf(body: Body, side: 'pickUp' | 'dropOff'): Stop {
 }
 
 /** Deliveries with a driver: price, request, dispatch, time-out and cancel, the driver, the progress. */
-export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
+export function deliveryRoutes(
+  trips: TripWorld,
+  vouchers: VoucherStore,
+  pastJob: PastJobLookup = () => undefined,
+) {
   return async function routes(app: FastifyInstance) {
     app.post('/api/delivery/calculate', async (request) => {
       const clientId = request.session!.clientId;
@@ -56,8 +61,10 @@ export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
         quantity: numberField(body, 'packageQuantity', { min: 1, max: 1000 }),
         weight: numberField(body, 'packageWeight', { min: 0, max: 1000 }),
       };
-      // The phone's own figures are checked for shape; the fare is worked out here.
-      for (const name of ['distance', 'subTotal', 'totalFare']) numberField(body, name, { min: 0 });
+      // The phone's own figures are checked for shape; the fare is worked out here, for the km of
+      // the quote when they are the road's.
+      for (const name of ['subTotal', 'totalFare']) numberField(body, name, { min: 0 });
+      const quotedKm = numberField(body, 'distance', { min: 0, max: MAX_TRIP_KM });
       const promotionAmount = body.promotionAmount ? numberField(body, 'promotionAmount', { min: 0 }) : 0;
       if (body.tax) numberField(body, 'tax', { min: 0 });
       const paymentType = choiceField(body, 'paymentType', PAYMENT_TYPES);
@@ -69,6 +76,7 @@ export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
         fleetId,
         pickUp,
         dropOff,
+        quotedKm,
         parcel,
         paymentType,
         voucher,
@@ -84,6 +92,8 @@ export function deliveryRoutes(trips: TripWorld, vouchers: VoucherStore) {
     });
 
     app.get<{ Params: { code: string } }>('/api/delivery/progress/:code', async (request) => {
+      const past = pastJob(request.session!.clientId, 'DELIVERY', request.params.code);
+      if (past !== undefined) return past;
       const trip = trips.deliveryByCode(request.session!.clientId, request.params.code);
       const driver = trip.driverId === null ? undefined : driverById(trip.driverId);
       return {
@@ -116,11 +126,16 @@ function bookedStop(raw: unknown, fallback: Stop, side: string): Stop {
 
 /**
  * POST /sandbox/deliveries: a delivery opened for a customer, as a call-centre booking makes one,
- * so that it shows among the customer's ongoing jobs. With `driverId`, that driver is asked at once.
+ * so that it shows among the customer's ongoing jobs. The call centre asks the driver at once: the
+ * one named by `driverId`, or else the nearest free driver of the fleet (none when nobody is free).
  * Body: {clientId, fleetId?, pickUp?, dropOff?: {latitude, longitude, address?, name?, phone?},
  * packageDescription?, driverId?}.
  */
-export function deliveryControlRoutes(trips: TripWorld, customers: CustomerStore) {
+export function deliveryControlRoutes(
+  trips: TripWorld,
+  customers: CustomerStore,
+  nearestFreeDriver: (fleetId: number, pickUp: Point) => number | undefined,
+) {
   return async function routes(app: FastifyInstance) {
     app.addHook('onRequest', controlOnly);
     app.post('/sandbox/deliveries', async (request) => {
@@ -133,8 +148,8 @@ export function deliveryControlRoutes(trips: TripWorld, customers: CustomerStore
         phone: String(customer.phone ?? ''),
       };
       const fleetId = body.fleetId === undefined ? 6 : idField(body, 'fleetId');
-      const driverId = body.driverId === undefined ? undefined : idField(body, 'driverId');
-      if (driverId !== undefined) trips.checkDriver(fleetId, driverId);
+      const named = body.driverId === undefined ? undefined : idField(body, 'driverId');
+      if (named !== undefined) trips.checkDriver(fleetId, named);
       const trip = trips.createDelivery(clientId, {
         service: 'DELIVERY',
         fleetId,
@@ -152,6 +167,7 @@ export function deliveryControlRoutes(trips: TripWorld, customers: CustomerStore
         paymentType: 'pickUp',
         voucher: null,
       });
+      const driverId = named ?? nearestFreeDriver(fleetId, trip.pickUp);
       if (driverId !== undefined) trips.askDriver(trip, driverId);
       return { data: trips.record(trip) };
     });

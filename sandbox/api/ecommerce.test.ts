@@ -1,17 +1,17 @@
 import { SHOP_TYPE } from '../catalogue';
 import vendors from '../fixtures/vendors.json';
 import { greatCircleMetres } from '../maps';
-import type { ChargeResult, WalletCharge } from '../payments';
+import type { ChargeResult, PaymentFor, WalletCharge } from '../payments';
 import { orderBody, settings, startOrderingServer, type OrderingServer } from '../testing/orderingServer';
 import { OUT_OF_RANGE } from './ecommerce';
 
 /** A wallet that records what it is asked to charge and answers as it is told. */
 class TestWallet implements WalletCharge {
-  calls: { clientId: string; amount: number; pinKey: unknown }[] = [];
+  calls: { clientId: string; amount: number; pinKey: unknown; payment: PaymentFor }[] = [];
   answer: ChargeResult = { ok: true, transactionId: 'TX-1', balance: 5000 };
 
-  charge(clientId: string, amount: number, pinKey: unknown): ChargeResult {
-    this.calls.push({ clientId, amount, pinKey });
+  charge(clientId: string, amount: number, pinKey: unknown, payment: PaymentFor): ChargeResult {
+    this.calls.push({ clientId, amount, pinKey, payment });
     return this.answer;
   }
 }
@@ -411,7 +411,15 @@ describe('an order', () => {
       orderBody(1, [line(101, 1011, 2, [11, 112], [12, 121])], { paymentType: 'K_WALLET', pinKey: 'key-1' }),
     );
     expect(reply.status).toBe(200);
-    expect(wallet.calls).toEqual([{ clientId: '1001', amount: 42400 + 2000, pinKey: 'key-1' }]);
+    const { code } = reply.body.data!.order as { code: string };
+    expect(wallet.calls).toEqual([
+      {
+        clientId: '1001',
+        amount: 42400 + 2000,
+        pinKey: 'key-1',
+        payment: { detail: 'ECOMMERCE_PAYMENT_K_WALLET', reference: code },
+      },
+    ]);
     expect(reply.body.data!.order).toMatchObject({
       payment_type: 'K_WALLET',
       payment_status: 'PAID',

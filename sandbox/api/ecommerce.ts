@@ -18,6 +18,7 @@ import {
   timeField,
   type Fields,
 } from './orderFields';
+import type { PastJobLookup } from './history';
 import { ApiError } from './restCommon';
 
 /**
@@ -36,14 +37,14 @@ const MAX_ORDER_LINES = 50;
 
 export const OUT_OF_RANGE = 'Your location is out of range. Please try another one';
 
-function deliveryFee(metres: number, grandTotal: number): number {
+export function deliveryFee(metres: number, grandTotal: number): number {
   if (grandTotal >= FREE_DELIVERY_FROM) return 0;
   const extraKm = Math.ceil(Math.max(0, Math.round(metres) - BASE_DELIVERY_METRES) / 1000);
   return BASE_DELIVERY_FEE + FEE_PER_KM * extraKm;
 }
 
 /** Minutes from the order to the door: the store's preparation, then the ride. */
-function deliveryMinutes(store: Store, metres: number): number {
+export function deliveryMinutes(store: Store, metres: number): number {
   return Math.ceil(store.preparation_time / 60) + Math.ceil(metres / RIDER_METRES_PER_MINUTE);
 }
 
@@ -92,9 +93,17 @@ export interface EcommerceOptions {
   actors: VendorActors;
   /** Takes wallet payments; without it, orders are taken in cash only. */
   wallet?: WalletCharge;
+  /** The orders of the seeded history, which the book does not hold. */
+  pastJob?: PastJobLookup;
 }
 
-export function ecommerceRoutes({ catalogue, orders, actors, wallet }: EcommerceOptions) {
+export function ecommerceRoutes({
+  catalogue,
+  orders,
+  actors,
+  wallet,
+  pastJob = () => undefined,
+}: EcommerceOptions) {
   const now = () => new Date().toISOString();
 
   function placeOrder(clientId: string, request: Fields): Order {
@@ -131,7 +140,10 @@ export function ecommerceRoutes({ catalogue, orders, actors, wallet }: Ecommerce
     let transactionId = '';
     if (paymentType === PAYWAY.K_WALLET) {
       const charged = wallet
-        ? wallet.charge(clientId, totals.grand_total + fee, pinKey, `Order ${code} at ${store.name}`)
+        ? wallet.charge(clientId, totals.grand_total + fee, pinKey, {
+            detail: 'ECOMMERCE_PAYMENT_K_WALLET',
+            reference: code,
+          })
         : ({ ok: false, status: 409, message: 'K-Wallet payments are not available' } as const);
       if (!charged.ok) {
         for (const line of lines) catalogue.restock(line.product_id, line.quantity);
@@ -291,7 +303,12 @@ export function ecommerceRoutes({ catalogue, orders, actors, wallet }: Ecommerce
 
     app.get<{ Querystring: Fields }>('/api/ecommerce/detail', async (request) => {
       const code = textField(request.query, 'code', { maxLength: 40 });
-      return orders.details(orders.ofClient(request.session!.clientId, code));
+      const { clientId } = request.session!;
+      return (
+        pastJob(clientId, SERVICE_TYPE.ECOMMERCE, code) ??
+        pastJob(clientId, SERVICE_TYPE.DINE_IN, code) ??
+        orders.details(orders.ofClient(clientId, code))
+      );
     });
   };
 }

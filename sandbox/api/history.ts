@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import historyFixtures from '../fixtures/history.json';
-import { between, CustomerLists, pickWeighted } from '../seeding';
+import { between, CustomerLists, pickWeighted, type Random } from '../seeding';
 import { ControlBody, thisMachineOnly } from './control';
 import { pagedListRoutes } from './paging';
 import { ApiError } from './restCommon';
@@ -41,6 +41,27 @@ interface SeedService {
   weight: number;
 }
 
+/** A seeded job of a service that has details to open, before its service has made it. */
+export interface PastJobSeed {
+  clientId: string;
+  code: string;
+  createdAt: string;
+  updatedAt: string;
+  random: Random;
+}
+
+/** The finished record a service makes of a seeded job: the answer its details route gives. */
+export interface PastJob {
+  total_fare: number;
+  distance: number | null;
+  details: unknown;
+}
+
+export type PastJobMaker = (seed: PastJobSeed) => PastJob;
+
+/** The details of a customer's seeded job of a service, for its details route; undefined if none. */
+export type PastJobLookup = (clientId: string, service: string, code: string) => unknown;
+
 const MINUTE_MS = 60 * 1000;
 
 /** A dine-in order has no distance; other jobs without one went nowhere (a top-up). */
@@ -72,6 +93,9 @@ export class HistoryStore {
   private readonly sources: HistorySource[] = [];
   /** The id each job of a source got when it was first listed, so that its id never changes. */
   private sourceIds = new Map<string, number>();
+  /** Services whose seeded jobs open details, and the details of each customer's seeded jobs. */
+  private readonly pastMakers = new Map<string, PastJobMaker>();
+  private pastDetails = new Map<string, Map<string, unknown>>();
 
   constructor(options: HistoryOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -81,6 +105,7 @@ export class HistoryStore {
   reset(): void {
     this.lists.clear();
     this.sourceIds = new Map();
+    this.pastDetails = new Map();
     for (const [clientId, { count, days }] of Object.entries(historyFixtures.seeded)) {
       this.seed(clientId, count, days);
     }
@@ -88,6 +113,19 @@ export class HistoryStore {
 
   addSource(source: HistorySource): void {
     this.sources.push(source);
+  }
+
+  /**
+   * A service whose history entries open details makes each seeded job of it as a finished record
+   * of its own (seeded from the next reset on), so the details open and agree with the entry.
+   */
+  makePastJobs(service: string, maker: PastJobMaker): void {
+    this.pastMakers.set(service, maker);
+  }
+
+  /** The details of a seeded job of the customer, as its service answers them; undefined if none. */
+  pastJob(clientId: string, service: string, code: string): unknown {
+    return this.pastDetails.get(clientId)?.get(`${service}:${code}`);
   }
 
   list(clientId: string): readonly HistoryRecord[] {
@@ -143,20 +181,31 @@ export class HistoryStore {
   /** Replaces the customer's history with `count` made-up jobs over the `days` before now. */
   seed(clientId: string, count: number, days = 180): void {
     const services = historyFixtures.services as SeedService[];
+    const details = new Map<string, unknown>();
+    this.pastDetails.set(clientId, details);
     this.lists.seed(clientId, count, days, this.now(), (random, updated, id): HistoryRecord => {
       const kind = pickWeighted(random, services);
       const minutes = 10 + Math.floor(random() * 80);
+      const code = `${kind.prefix}${String(id).padStart(8, '0')}`;
+      const createdAt = new Date(updated - minutes * MINUTE_MS).toISOString();
+      const updatedAt = new Date(updated).toISOString();
+      const maker = this.pastMakers.get(kind.service);
+      const past = maker?.({ clientId, code, createdAt, updatedAt, random });
+      if (past) details.set(`${kind.service}:${code}`, past.details);
       return {
         id,
         service: kind.service,
-        request_code: `${kind.prefix}${String(id).padStart(8, '0')}`,
-        total_fare: between(random, kind.fare as [number, number], 100),
-        distance: kind.distance
-          ? between(random, kind.distance as [number, number], 0.1)
-          : distanceless(kind.service),
+        request_code: code,
+        total_fare: past?.total_fare ?? between(random, kind.fare as [number, number], 100),
+        distance:
+          past !== undefined
+            ? past.distance
+            : kind.distance
+              ? between(random, kind.distance as [number, number], 0.1)
+              : distanceless(kind.service),
         status: 'FINISHED',
-        createdAt: new Date(updated - minutes * MINUTE_MS).toISOString(),
-        updatedAt: new Date(updated).toISOString(),
+        createdAt,
+        updatedAt,
       };
     });
   }

@@ -4,6 +4,7 @@ import laundryFixtures from '../fixtures/laundry.json';
 import vendorFixtures from '../fixtures/vendors.json';
 import { isDistrict, isDistrictOf, isProvince } from '../provinces';
 import { BodyFields } from './bodyFields';
+import type { PastJob, PastJobLookup, PastJobSeed } from './history';
 import { ApiError } from './restCommon';
 import { stepRecord } from './statusSteps';
 
@@ -173,37 +174,64 @@ export class LaundryDesk {
 
   reset(): void {
     this.requests = new Map(
-      laundryFixtures.requests.map(({ items, ...seed }) => {
-        const finished = seed.status === 'FINISHED';
-        const request: LaundryRequest = {
-          ...seed,
-          service: 'LAUNDRY',
-          status: seed.status as LaundryStatus,
-          payment_method: 'CASH',
-          service_request_items: itemsOf(
-            seed.id,
-            items.map((item) => ({ product: productById(item.product_id)!, quantity: item.quantity })),
-          ),
-          pick_up_postal: finished
-            ? {
-                pick_up_image: this.picture(LAUNDRY_PHOTOS.userPickup),
-                signature: this.picture(LAUNDRY_PHOTOS.merchantDropOff),
-              }
-            : emptyLeg(),
-          drop_off_postal: finished
-            ? {
-                pick_up_image: this.picture(LAUNDRY_PHOTOS.merchantPickup),
-                signature: this.picture(LAUNDRY_PHOTOS.userDropOff),
-              }
-            : emptyLeg(),
-          rejected_date: null,
-          createdAt: seed.submitted_date,
-          updatedAt: seed.finished_date ?? seed.submitted_date,
-        };
+      laundryFixtures.requests.map((seed) => {
+        const request = this.fromFixture(seed);
         return [request.code, request];
       }),
     );
     this.nextId = 101;
+  }
+
+  private fromFixture({ items, ...seed }: (typeof laundryFixtures.requests)[number]): LaundryRequest {
+    const finished = seed.status === 'FINISHED';
+    return {
+      ...seed,
+      service: 'LAUNDRY',
+      status: seed.status as LaundryStatus,
+      payment_method: 'CASH',
+      service_request_items: itemsOf(
+        seed.id,
+        items.map((item) => ({ product: productById(item.product_id)!, quantity: item.quantity })),
+      ),
+      pick_up_postal: finished
+        ? {
+            pick_up_image: this.picture(LAUNDRY_PHOTOS.userPickup),
+            signature: this.picture(LAUNDRY_PHOTOS.merchantDropOff),
+          }
+        : emptyLeg(),
+      drop_off_postal: finished
+        ? {
+            pick_up_image: this.picture(LAUNDRY_PHOTOS.merchantPickup),
+            signature: this.picture(LAUNDRY_PHOTOS.userDropOff),
+          }
+        : emptyLeg(),
+      rejected_date: null,
+      createdAt: seed.submitted_date,
+      updatedAt: seed.finished_date ?? seed.submitted_date,
+    };
+  }
+
+  /**
+   * A laundry request of the seeded history, finished long ago: the fixtures' finished request
+   * made again; what "service/laundry/by-code/:code" answers for it.
+   */
+  pastRequest({ clientId, code, createdAt, updatedAt }: PastJobSeed): PastJob {
+    const finished = laundryFixtures.requests.find((seed) => seed.status === 'FINISHED')!;
+    const request: LaundryRequest = {
+      ...this.fromFixture(finished),
+      id: Number(code.replace(/\D/g, '')),
+      code,
+      client_id: Number(clientId),
+      submitted_date: createdAt,
+      accepted_date: createdAt,
+      picked_up_from_client_date: createdAt,
+      dropped_off_to_merchant_date: createdAt,
+      picked_up_from_merchant_date: updatedAt,
+      finished_date: updatedAt,
+      createdAt,
+      updatedAt,
+    };
+    return { total_fare: request.total, distance: request.distance, details: request };
   }
 
   products(): LaundryProduct[] {
@@ -355,7 +383,11 @@ export class LaundryDesk {
 }
 
 /** The laundry operations under /api/. */
-export function laundryRoutes(desk: LaundryDesk, onCreated: (request: LaundryRequest) => void) {
+export function laundryRoutes(
+  desk: LaundryDesk,
+  onCreated: (request: LaundryRequest) => void,
+  pastJob: PastJobLookup = () => undefined,
+) {
   return async function routes(app: FastifyInstance) {
     app.get('/api/service/laundry/products', async () => desk.products());
     app.post('/api/service/laundry/calculate', async (request) => desk.price(request.body));
@@ -364,8 +396,9 @@ export function laundryRoutes(desk: LaundryDesk, onCreated: (request: LaundryReq
       onCreated(created);
       return created;
     });
-    app.get<{ Params: { code: string } }>('/api/service/laundry/by-code/:code', async (request) =>
-      desk.byCode(request.session!.clientId, request.params.code),
-    );
+    app.get<{ Params: { code: string } }>('/api/service/laundry/by-code/:code', async (request) => {
+      const { clientId } = request.session!;
+      return pastJob(clientId, 'LAUNDRY', request.params.code) ?? desk.byCode(clientId, request.params.code);
+    });
   };
 }

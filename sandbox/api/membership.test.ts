@@ -52,7 +52,7 @@ describe('the membership paid from the wallet', () => {
 
   it('refuses a key that was already spent', async () => {
     const key = pinKeys.issue(1005);
-    expect(wallet.charge('1005', 1000, key, 'RIDE_PAYMENT_K_WALLET').ok).toBe(true);
+    expect(wallet.charge('1005', 1000, key, { detail: 'RIDE_PAYMENT_K_WALLET' }).ok).toBe(true);
     const reply = await register(1005, registration({ pinKey: key }));
     expect(reply.status).toBe(403);
     expect(customers.get('1005')).toMatchObject({ is_member: 0, balance: 119000 });

@@ -123,12 +123,9 @@ export function membershipRoutes({ customers, wallet, gateway, history }: Member
         throw new ApiError(400, 'The membership can be paid by K-Wallet, card or ABA PAY only.');
       }
       const membership = requestOf(clientId, body);
-      const charged = wallet.charge(
-        clientId,
-        membership.fee.khr,
-        body?.pinKey,
-        'MEMBERSHIP_REGISTRATION_PAYMENT_K_WALLET',
-      );
+      const charged = wallet.charge(clientId, membership.fee.khr, body?.pinKey, {
+        detail: 'MEMBERSHIP_REGISTRATION_PAYMENT_K_WALLET',
+      });
       if (!charged.ok) throw new ApiError(charged.status, charged.message);
       const transaction = wallet.list(clientId).find((held) => String(held.id) === charged.transactionId);
       return join(clientId, membership, transaction?.code ?? charged.transactionId);

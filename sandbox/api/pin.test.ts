@@ -1,5 +1,6 @@
 import { PIN_KEY_TTL_MS, PIN_LOCK_MS } from '../pins';
 import { SEEDED_PIN } from '../testing/accounts';
+import { until } from '../testing/startedSandbox';
 import { startWorldServer, type WorldServer } from '../testing/worldServer';
 
 let server: WorldServer;
@@ -109,6 +110,21 @@ describe('the payment PIN', () => {
       body: { message: 'Too many wrong PIN codes. PIN verification is locked for 1 minute.' },
     });
     clock += 60_000;
+    expect((await pin.verify(SEEDED_PIN)).status).toBe(200);
+  });
+
+  it('judges at most five of a burst, and refuses the right PIN that comes after it', async () => {
+    const pin = pinCalls(1001);
+    const verify = jest.spyOn(server.world.pins, 'verify');
+    const wrong = Array.from({ length: 40 }, () => pin.verify('000000'));
+    await until(() => verify.mock.calls.length === 40, 'the burst to arrive');
+    const answers = await Promise.all([...wrong, pin.verify(SEEDED_PIN)]);
+    verify.mockRestore();
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status !== 429).length).toBeLessThanOrEqual(4);
+    expect(statuses.filter((status) => status !== 429 && status !== 400)).toEqual([]);
+    expect(answers.at(-1)?.status).toBe(429);
+    clock += PIN_LOCK_MS;
     expect((await pin.verify(SEEDED_PIN)).status).toBe(200);
   });
 

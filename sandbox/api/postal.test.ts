@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { ChargeResult, PinKeys, WalletCharge } from '../payments';
+import type { ChargeResult, PaymentFor, PinKeys, WalletCharge } from '../payments';
 import { startWorld, settings, type WorldServers } from '../testing/worldServers';
 import { postalRecord as postal } from '../testing/requests';
 import type { A2AParcel, D2DParcel } from './postal';
@@ -14,6 +14,7 @@ const { decryptData } =
 /** The wallet backend as the payment contract describes it: PIN keys spent once, balances in riel. */
 class TestWallet implements WalletCharge, PinKeys {
   readonly balances = new Map<string, number>();
+  readonly payments: PaymentFor[] = [];
   private readonly keys = new Map<string, string>();
   private count = 0;
 
@@ -29,11 +30,12 @@ class TestWallet implements WalletCharge, PinKeys {
     return true;
   }
 
-  charge(clientId: string, amount: number, pinKey: unknown): ChargeResult {
+  charge(clientId: string, amount: number, pinKey: unknown, payment: PaymentFor): ChargeResult {
     if (!this.consume(clientId, pinKey)) return { ok: false, status: 403, message: 'PIN key refused' };
     const balance = this.balances.get(clientId) ?? 0;
     if (balance < amount) return { ok: false, status: 402, message: 'Insufficient balance' };
     this.balances.set(clientId, balance - amount);
+    this.payments.push(payment);
     this.count += 1;
     return { ok: true, transactionId: `T${this.count}`, balance: balance - amount };
   }
@@ -53,6 +55,7 @@ beforeEach(async () => {
   sokha = sandbox.token(1001);
   dara = sandbox.token(1002);
   wallet.balances.set('1001', 50000);
+  wallet.payments.length = 0;
 });
 afterAll(() => sandbox.close());
 
@@ -245,6 +248,7 @@ describe('a door-to-door submission paid by wallet', () => {
       postal({ ...payment, isPaidBySender: false, priceCode: '10-20kg' }),
     );
     expect(wallet.balances.get('1001')).toBe(50000 - 7000);
+    expect(wallet.payments).toEqual([{ detail: 'D2D_POSTAL_PAYMENT_K_WALLET' }]);
     expect(parcels.map((parcel) => [parcel.payment_method, parcel.transaction_id])).toEqual([
       ['K_WALLET', 'T1'],
       ['K_WALLET', 'T1'],
@@ -322,10 +326,10 @@ describe("a door-to-door parcel's steps", () => {
     });
     // The nearest online parcel driver to the pick-up.
     expect(driver).toMatchObject({
-      id: 602,
-      first_name: 'Sopheak',
-      last_name: 'Long',
-      plate_number: 'PP 1F-0602',
+      id: 604,
+      first_name: 'Makara',
+      last_name: 'Chhun',
+      plate_number: 'PP 1F-0604',
     });
     for (const address of [done.pick_up_image!, done.signature!]) {
       const picture = await sandbox.picture(address);

@@ -5,7 +5,9 @@ import postalFixtures from '../fixtures/postal.json';
 import { greatCircleMetres } from '../maps';
 import type { PinKeys, WalletCharge } from '../payments';
 import { isDistrict, isDistrictOf, isProvince } from '../provinces';
+import { between, pickOne } from '../seeding';
 import { BodyFields } from './bodyFields';
+import type { PastJob, PastJobLookup, PastJobSeed } from './history';
 import { ApiError } from './restCommon';
 import { stepRecord } from './statusSteps';
 
@@ -258,6 +260,45 @@ export class PostalOffice {
     if (!parcel || String(parcel.client_id) !== clientId) throw new ApiError(404, 'No such parcel');
     const driver = parcelDrivers.find((candidate) => candidate.driverId === parcel.current_driver_id);
     return { postal: copy(parcel), driver: driver ? driverRecord(driver, this.options.imageUrl) : null };
+  }
+
+  /**
+   * A parcel of the seeded history, delivered long ago: the fixtures' delivered parcel sent again
+   * in another weight band and over another distance; what "postal/d2d/:code" answers for it.
+   */
+  pastParcel({ clientId, code, createdAt, updatedAt, random }: PastJobSeed): PastJob {
+    const [delivered] = [...postalFixtures.d2dParcels].filter((seed) => seed.status === 'DROPPED_OFF');
+    const band = pickOne(random, postalFixtures.bands);
+    const distance = between(random, [3, 250], 0.1);
+    const distanceCost = distanceCostOf(distance);
+    const picture = (name: string | null) => (name === null ? null : this.picture(name));
+    const parcel = {
+      ...delivered!,
+      id: Number(code.replace(/\D/g, '')),
+      code,
+      client_id: Number(clientId),
+      service: 'D2D_POSTAL',
+      transaction_id: null,
+      distance,
+      distance_cost: distanceCost,
+      price_code: band.code,
+      sub_total: band.door_pickup_price,
+      total_fare: band.door_pickup_price + distanceCost,
+      submitted_date: createdAt,
+      assigned_date: createdAt,
+      picked_up_date: createdAt,
+      dropped_off_date: updatedAt,
+      pick_up_image: picture(delivered!.pick_up_image),
+      signature: picture(delivered!.signature),
+      createdAt,
+      updatedAt,
+    } as D2DParcel;
+    const driver = parcelDrivers.find((candidate) => candidate.driverId === parcel.current_driver_id);
+    return {
+      total_fare: parcel.total_fare,
+      distance,
+      details: { postal: parcel, driver: driver ? driverRecord(driver, this.options.imageUrl) : null },
+    };
   }
 
   /** Anyone holding the label may follow an agent-to-agent parcel. */
@@ -514,19 +555,20 @@ export class PostalOffice {
       }
       return null;
     }
-    const result = this.options.wallet.charge(
-      clientId,
-      amount,
-      pinKey,
-      `Parcel post, ${drafts.length} parcel(s)`,
-    );
+    const result = this.options.wallet.charge(clientId, amount, pinKey, {
+      detail: 'D2D_POSTAL_PAYMENT_K_WALLET',
+    });
     if (!result.ok) throw new ApiError(result.status, result.message);
     return result.transactionId;
   }
 }
 
 /** The parcel post's operations under /api/. */
-export function postalRoutes(office: PostalOffice, onSubmitted: (parcels: D2DParcel[]) => void) {
+export function postalRoutes(
+  office: PostalOffice,
+  onSubmitted: (parcels: D2DParcel[]) => void,
+  pastJob: PastJobLookup = () => undefined,
+) {
   return async function routes(app: FastifyInstance) {
     app.get('/api/agent/all', async () => office.agents());
     app.get('/api/postal/d2d/delivery-price', async () => office.bands());
@@ -542,9 +584,12 @@ export function postalRoutes(office: PostalOffice, onSubmitted: (parcels: D2DPar
     app.post('/api/postal/d2d/cancel', async (request) =>
       office.cancel(request.session!.clientId, request.body),
     );
-    app.get<{ Params: { code: string } }>('/api/postal/d2d/:code', async (request) =>
-      office.details(request.session!.clientId, request.params.code),
-    );
+    app.get<{ Params: { code: string } }>('/api/postal/d2d/:code', async (request) => {
+      const { clientId } = request.session!;
+      return (
+        pastJob(clientId, 'D2D_POSTAL', request.params.code) ?? office.details(clientId, request.params.code)
+      );
+    });
     app.get<{ Params: { code: string } }>('/api/postal/a2a/:code', async (request) =>
       office.agentToAgent(request.params.code),
     );

@@ -1,5 +1,6 @@
 import { seededProviderAccounts as accounts } from '../testing/accounts';
 import { startTestAuth, type TestAuth } from '../testing/authEmulator';
+import { providerTokens } from '../testing/providerTokens';
 import { startWorldServer, type WorldServer } from '../testing/worldServer';
 
 let auth: TestAuth;
@@ -23,14 +24,11 @@ const call = (clientId: number, method: string, path: string, body?: unknown) =>
 
 /** The identity service's ID token after signing in with a seeded provider account. */
 async function idTokenOf(provider: 'google' | 'facebook' | 'apple', account: string): Promise<string> {
-  const reply = await fetch(`${server.base}/sign-in/${provider}/choose?account=${account}`, {
-    redirect: 'manual',
-  });
-  const fragment = new URLSearchParams(new URL(reply.headers.get('location')!, server.base).hash.slice(1));
+  const tokens = await providerTokens(server.base, provider, account);
   const providerId = `${provider}.com`;
   return auth.signInWithProvider(providerId, {
-    idToken: fragment.get('id_token') ?? undefined,
-    accessToken: fragment.get('access_token') ?? undefined,
+    idToken: tokens.idToken,
+    accessToken: provider === 'facebook' ? tokens.accessToken : undefined,
   });
 }
 

@@ -125,6 +125,26 @@ describe('fleets, fares and vouchers', () => {
     });
   });
 
+  it('charges the fare it quoted for the road booked, not the road measured again', async () => {
+    // 447 m by road: 2,400 riel by moto for the 0.447 km quoted, 2,500 for 0.45 km.
+    const quote = (
+      await rider.call<Record<string, number>[]>('POST', 'ride/calculate', {
+        distance: 0.447,
+        promotionId: 0,
+      })
+    ).body.data!;
+    const quoted = quote.find((row) => row.fleet_id === 2)!.actualPrice;
+    const ride = await requestRide({
+      fleetId: 2,
+      dropOffLat: 11.55735,
+      dropOffLong: 104.9312,
+      distance: 0.447,
+      totalFare: quoted,
+      subTotal: quoted,
+    });
+    expect([quoted, ride.total, ride.distance]).toEqual([2400, 2400, 0.447]);
+  });
+
   it.each([
     ['a valid code', 'KRIDE5000', 200, undefined],
     ['an expired code', 'SONGKRAN2020', 409, 'This promotion code has expired'],

@@ -56,10 +56,12 @@ export function rideRoutes(trips: TripWorld, vouchers: VoucherStore, imageUrl: s
         address: textField(body, 'pickUpAddress'),
       };
       const dropOff = dropOffOf(body);
-      // The phone's own figures are checked for shape; the fare charged is worked out here.
-      for (const name of ['totalFare', 'subTotal', 'tax', 'distance', 'promotionAmount']) {
+      // The phone's own figures are checked for shape; the fare charged is worked out here, for
+      // the km of the quote when they are the road's.
+      for (const name of ['totalFare', 'subTotal', 'tax', 'promotionAmount']) {
         numberField(body, name, { min: 0 });
       }
+      const quotedKm = numberField(body, 'distance', { min: 0, max: MAX_TRIP_KM });
       const paymentMethod =
         body.paymentMethod === undefined
           ? 'CASH'
@@ -69,6 +71,7 @@ export function rideRoutes(trips: TripWorld, vouchers: VoucherStore, imageUrl: s
         fleetId,
         pickUp,
         dropOff,
+        quotedKm,
         promotionId: optionalIdField(body, 'promotionId'),
         paymentMethod,
         pinKey: body.pinKey,

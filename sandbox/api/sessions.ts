@@ -76,8 +76,10 @@ export class SessionStore {
     return this.sessions.delete(token);
   }
 
-  /** Forgets every session (a world reset). */
-  clear(): void {
+  /** Forgets every session (a world reset); answers the tokens that ended. */
+  clear(): string[] {
+    const tokens = [...this.sessions.keys()];
     this.sessions.clear();
+    return tokens;
   }
 }

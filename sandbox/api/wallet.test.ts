@@ -74,21 +74,25 @@ describe('top-up codes', () => {
   });
 });
 
+const RIDE = { detail: 'RIDE_PAYMENT_K_WALLET', reference: 'KR000007' } as const;
+
 describe('a wallet charge', () => {
   it('spends a fresh key of the customer once and records the payment', () => {
     const key = pinKeys.issue(1001);
-    const paid = wallet.charge('1001', 12000, key, 'RIDE_PAYMENT_K_WALLET');
+    const paid = wallet.charge('1001', 12000, key, RIDE);
     expect(paid).toEqual({ ok: true, transactionId: expect.any(String), balance: 38000 });
     expect(wallet.list('1001')[0]).toMatchObject({
       id: Number(paid.ok && paid.transactionId),
       detail: 'RIDE_PAYMENT_K_WALLET',
+      reference_id: 'KR000007',
+      payment_type: 'DEBIT',
       service: 'RIDE',
       amount: 12000,
       currency_code: 'KHR',
       from_account: customers.get('1001')?.account_number,
       to_account: '000000001',
     });
-    expect(wallet.charge('1001', 1000, key, 'RIDE_PAYMENT_K_WALLET')).toMatchObject({
+    expect(wallet.charge('1001', 1000, key, RIDE)).toMatchObject({
       ok: false,
       status: 403,
     });
@@ -105,26 +109,45 @@ describe('a wallet charge', () => {
     ['an unknown customer', 999, 5000, () => pinKeys.issue(999), 409],
   ])('is refused for %s, and the wallet stays as it was', (_label, clientId, amount, key, status) => {
     const transactions = wallet.list(String(clientId)).length;
-    const result = wallet.charge(String(clientId), amount, key(), 'RIDE_PAYMENT_K_WALLET');
+    const result = wallet.charge(String(clientId), amount, key(), RIDE);
     expect(result).toEqual({ ok: false, status, message: expect.any(String) });
     expect(wallet.balanceOf('1001')).toBe(50000);
     expect(wallet.list(String(clientId))).toHaveLength(transactions);
   });
 
-  it('gives a charge back once when its work never happened', () => {
-    const paid = wallet.charge('1001', 12000, pinKeys.issue(1001), 'RIDE_PAYMENT_K_WALLET');
+  it('gives a charge back once when its work never happened, under its code and reference', () => {
+    const paid = wallet.charge('1001', 12000, pinKeys.issue(1001), RIDE);
     const transactionId = paid.ok ? paid.transactionId : '';
-    wallet.refund('1001', transactionId, 'RIDE_PAYMENT_K_WALLET');
-    wallet.refund('1001', transactionId, 'RIDE_PAYMENT_K_WALLET');
-    wallet.refund('1001', 'unknown', 'RIDE_PAYMENT_K_WALLET');
+    wallet.refund('1001', transactionId);
+    wallet.refund('1001', transactionId);
+    wallet.refund('1001', 'unknown');
     expect(wallet.balanceOf('1001')).toBe(50000);
-    expect(wallet.list('1001')[0]).toMatchObject({ amount: 12000, currency_code: 'KHR' });
+    expect(wallet.list('1001')[0]).toMatchObject({
+      amount: 12000,
+      currency_code: 'KHR',
+      detail: 'RIDE_PAYMENT_K_WALLET',
+      reference_id: 'KR000007',
+      payment_type: 'CREDIT',
+    });
   });
 
   it('spends the key even when the balance is too small, so a retry asks for the PIN again', () => {
     const key = pinKeys.issue(1001);
-    expect(wallet.charge('1001', 90000, key, 'RIDE_PAYMENT_K_WALLET')).toMatchObject({ status: 402 });
-    expect(wallet.charge('1001', 1000, key, 'RIDE_PAYMENT_K_WALLET')).toMatchObject({ status: 403 });
+    expect(wallet.charge('1001', 90000, key, RIDE)).toMatchObject({ status: 402 });
+    expect(wallet.charge('1001', 1000, key, RIDE)).toMatchObject({ status: 403 });
+  });
+});
+
+describe('the transaction codes', () => {
+  it("name every seeded transaction and every top-up by one of the backend's codes", async () => {
+    const { WALLET_TRANSACTION_DETAIL } = await import('../../src/account/wallet/WalletTransactionTransform');
+    // A refund of a parcel post fee, which the app shows as unknown.
+    const codes = { ...WALLET_TRANSACTION_DETAIL, D2D_POSTAL_REFUND_K_WALLET: '' };
+    for (const code of ['KV10000A', 'KV20000C', 'KV50000D', 'KVUSD5E', 'KVUSD10F']) {
+      expect((await topUp(code, 1001)).status).toBe(200);
+    }
+    const details = new Set([...wallet.list('1001'), ...wallet.list('1002')].map((row) => row.detail));
+    expect([...details].filter((detail) => !Object.hasOwn(codes, detail))).toEqual([]);
   });
 });
 

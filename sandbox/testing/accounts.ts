@@ -26,7 +26,7 @@ export const seededAccounts = {
   prospectIdentitySms: { phone: '855882000208' },
 } as const;
 
-/** Provider accounts of the sign-in pages: linked to a customer, or not known to the backend. */
+/** Provider accounts the sandbox's providers offer: linked to a customer, or not known to the backend. */
 export const seededProviderAccounts = {
   googleOf1001: 'google-1001',
   googleUnlinked: 'google-1002',

@@ -86,6 +86,8 @@ export async function startWorld(services: WorldServices = {}) {
       });
     },
     token: (clientId: number) => world.sessions.issue(clientId).token,
+    /** What the app sent to one of the real-time servers, as that server keeps it. */
+    received: (channel: 'main' | 'vendor') => (channel === 'main' ? main : vendor).received,
     /** A connected customer on the main or the vendor channel. */
     async listen(channel: 'main' | 'vendor', token: string): Promise<EventLog> {
       const socket = connect(`http://127.0.0.1:${portOf(channel === 'main' ? main : vendor)}`, {
@@ -106,7 +108,7 @@ export async function startWorld(services: WorldServices = {}) {
     },
     async close() {
       for (const socket of sockets) socket.disconnect();
-      await Promise.all([app.close(), main.close(), vendor.close()]);
+      await Promise.all([app.close(), main.close(), vendor.close(), world.close()]);
     },
   };
 }

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { seededProviderAccounts as accounts } from '../../sandbox/testing/accounts';
 import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
+import { providerTokens } from '../../sandbox/testing/providerTokens';
 import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
@@ -40,13 +41,10 @@ const alerts = recordAlerts();
 
 /** The emulator's ID token of a seeded provider account, chosen on its sign-in page. */
 async function idTokenOf(provider: 'google' | 'facebook', account: string): Promise<string> {
-  const reply = await fetch(`${server.base}/sign-in/${provider}/choose?account=${account}`, {
-    redirect: 'manual',
-  });
-  const fragment = new URLSearchParams(new URL(reply.headers.get('location')!, server.base).hash.slice(1));
+  const tokens = await providerTokens(server.base, provider, account);
   return auth.signInWithProvider(`${provider}.com`, {
-    idToken: fragment.get('id_token') ?? undefined,
-    accessToken: fragment.get('access_token') ?? undefined,
+    idToken: tokens.idToken,
+    accessToken: provider === 'facebook' ? tokens.accessToken : undefined,
   });
 }
 

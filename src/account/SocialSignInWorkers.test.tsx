@@ -1,8 +1,8 @@
-import { identityEmulator, nodeFetch } from './testing/identityEmulatorMocks';
+import { identityEmulator } from './testing/identityEmulatorMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork, take } from 'redux-saga/effects';
@@ -19,14 +19,27 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import type { ProviderName } from '@/platform/providerAnswer';
-import { ProviderPage } from '@/platform/providerPage';
+import { SocialSignIn } from '@/platform/socialSignIn';
+import {
+  appleAuthenticationStandIn,
+  customerChooses as customerWillChoose,
+  webBrowserStandIn,
+} from '@/platform/testing/providerStandIns';
 import { navigationRef } from '@/shell/NavigationService';
 
 import { AuthenticationActions } from './AuthenticationSlice';
 import * as PasswordWorkers from './PasswordWorkers';
 import * as PhoneSignInWorkers from './PhoneSignInWorkers';
 import * as SocialSignInWorkers from './SocialSignInWorkers';
+
+jest.mock('expo-web-browser', () => require('@/platform/testing/providerStandIns').webBrowserStandIn);
+jest.mock(
+  'expo-apple-authentication',
+  () => require('@/platform/testing/providerStandIns').appleAuthenticationStandIn,
+);
+jest.mock('expo-crypto', () => require('@/platform/testing/providerStandIns').expoCryptoStandIn);
+// Apple's button is offered on iOS only; its sign-in is the iOS one here.
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.ios'));
 
 jest.setTimeout(30_000);
 
@@ -37,6 +50,17 @@ beforeAll(async () => {
   auth = await startTestAuth();
   identityEmulator.url = `http://${auth.host}`;
   server = await startWorldServer({ authHost: auth.host });
+  SocialSignIn.configure({
+    webClientId: 'sandbox-web-client.apps.local',
+    iosClientId: 'sandbox-ios-client.apps.local',
+    androidClientId: 'sandbox-android-client.apps.local',
+    issuer: `${server.base}/sign-in/google`,
+  });
+  SocialSignIn.initFacebook({
+    appId: 'sandbox-facebook-app',
+    authorizationUrl: `${server.base}/sign-in/facebook/authorize`,
+    tokenUrl: `${server.base}/sign-in/facebook/token`,
+  });
 }, 90_000);
 afterAll(async () => {
   await FirebaseAuthService.signOut();
@@ -55,20 +79,18 @@ afterEach(async () => {
 });
 
 /**
- * The customer at the sandbox's provider page: choosing the account (its answer is the fragment
- * of the address the page sends the browser back to), or closing the window (no account).
+ * The customer at the sandbox's provider page (Apple's kit for Apple): the account chosen there,
+ * or the page closed (no account). The stand-in that the sign-in asks.
  */
 function customerChooses(account: string | undefined) {
-  return jest.spyOn(ProviderPage, 'open').mockImplementation(async (provider: ProviderName, query = {}) => {
-    if (account === undefined) return undefined;
-    const search = new URLSearchParams({ ...query, account, redirect_uri: 'http://127.0.0.1/back' });
-    const reply = await nodeFetch(`${server.base}/sign-in/${provider}/choose?${search}`, {
-      redirect: 'manual',
-    });
-    expect(reply.status).toBe(302);
-    const fragment = new URL(reply.headers.get('location')).hash.slice(1);
-    return Object.fromEntries(new URLSearchParams(fragment));
-  });
+  customerWillChoose(account ?? 'close', server.base);
+  webBrowserStandIn.openAuthSessionAsync.mockClear();
+  appleAuthenticationStandIn.signInAsync.mockClear();
+  return {
+    asked: (provider: string) =>
+      (provider === 'apple' ? appleAuthenticationStandIn.signInAsync : webBrowserStandIn.openAuthSessionAsync)
+        .mock.calls.length,
+  };
 }
 
 const watchers: Record<string, Watcher> = Object.fromEntries(
@@ -119,6 +141,8 @@ async function startApp(apiBase = `${server.base}/api/`) {
     async settlesAt(name: string) {
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name), { timeout: 15_000 });
       await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
+      // The stack ends its change of screen on the next frame: let that land inside act.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     },
   };
 }
@@ -189,7 +213,7 @@ describe('a provider window closed without an answer leaves the customer at the 
     await waitFor(() => expect(alerts).toEqual([text]));
     await waitFor(() => expect(getProgressHUDState().visible).toBe(false));
 
-    expect(page).toHaveBeenCalledTimes(1);
+    expect(page.asked(provider)).toBe(1);
     expect(app.route()?.name).toBe('LoginScreen');
     expect(await FirebaseAuthService.getCurrentUser()).toBeNull();
     expect(
@@ -221,7 +245,12 @@ describe('a failed backend login after the provider said yes', () => {
 });
 
 it('Apple without an identity token fails with its own text, before the identity service is asked', async () => {
-  jest.spyOn(ProviderPage, 'open').mockResolvedValue({ provider: 'apple' });
+  customerChooses(providerAccounts.appleOf1001);
+  appleAuthenticationStandIn.signInAsync.mockResolvedValueOnce({
+    user: providerAccounts.appleOf1001,
+    identityToken: null,
+    authorizationCode: null,
+  });
   const signIn = jest.spyOn(FirebaseAuthService, 'signInWithCredential');
   const app = await startApp();
   app.store.dispatch(AuthenticationActions.onAppleSignInRequest());

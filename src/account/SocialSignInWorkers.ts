@@ -8,7 +8,7 @@ import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import { SocialSignIn } from '@/platform/socialSignIn';
+import { socialCredential } from '@/platform/socialCredential';
 
 import {
   APPLE_SIGN_IN,
@@ -18,29 +18,9 @@ import {
 } from './AuthenticationSlice';
 import { logInWithToken } from './PhoneSignInWorkers';
 
-async function appleCredential(): Promise<AuthCredential> {
-  const answer = await SocialSignIn.appleSignIn(['email', 'fullName']);
-  if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
-  return FirebaseAuthService.providerCredential({
-    provider: 'APPLE',
-    idToken: answer.identityToken,
-    rawNonce: answer.nonce,
-  });
-}
-
-async function facebookCredential(): Promise<AuthCredential> {
-  const result = await SocialSignIn.facebookLogIn(['public_profile', 'email']);
-  if (result.isCancelled) throw new Error('Login cancelled');
-  const current = await SocialSignIn.facebookCurrentAccessToken();
-  if (!current) throw new Error('Login cancelled');
-  return FirebaseAuthService.providerCredential({ provider: 'FACEBOOK', accessToken: current.accessToken });
-}
-
-async function googleCredential(): Promise<AuthCredential> {
-  const { idToken } = await SocialSignIn.googleSignIn();
-  if (!idToken) throw new Error('Google Sign-In returned no ID token');
-  return FirebaseAuthService.providerCredential({ provider: 'GOOGLE', idToken });
-}
+const appleCredential = () => socialCredential('APPLE');
+const facebookCredential = () => socialCredential('FACEBOOK');
+const googleCredential = () => socialCredential('GOOGLE');
 
 /**
  * The steps every provider shares: its credential, the identity service's sign-in with it, and

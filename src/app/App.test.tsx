@@ -66,6 +66,8 @@ function startProcess() {
 const started: (() => void)[] = [];
 const noGate: RemoteConfigResult = { isForceUpdate: false, isMaintenance: false };
 
+// The app's store writes each action to the console in a development build, which this is.
+beforeEach(() => void jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   mockRemoteConfig.next = deferred<RemoteConfigResult>();
   mockSecure.clear();

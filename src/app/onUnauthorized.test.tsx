@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Text } from 'react-native';
 
@@ -11,11 +11,16 @@ import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { until } from '@/tracking/testing/trackingSandbox';
 
 import { endSessionOnUnauthorized } from './onUnauthorized';
 import { store } from './Store';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
+// The development build's action log is not what this test looks at: its logger writes nothing.
+jest.mock('redux-logger', () => ({
+  createLogger: () => () => (next: (action: unknown) => unknown) => (action: unknown) => next(action),
+}));
 
 // The sandbox's own REST layer, with one route that needs a session, and the app's real store
 // and navigator: what a 401 does to a signed-in app, end to end.
@@ -77,8 +82,10 @@ describe('a signed-in app against the sandbox', () => {
     const { token } = sessions.issue('c-2');
     Api.setAuthtoken(`Bearer ${token}`);
     Api.setZephranHeader();
-    NavigationService.navigate('OverviewTabStack');
-    NavigationService.navigate('MembershipScreen');
+    act(() => {
+      NavigationService.navigate('OverviewTabStack');
+      NavigationService.navigate('MembershipScreen');
+    });
     sessions.expire(token);
     let logoutResets = 0;
     const realDispatch = store.dispatch;
@@ -87,20 +94,26 @@ describe('a signed-in app against the sandbox', () => {
       return realDispatch(action);
     });
 
-    await expect(Api.getProfile()).rejects.toMatchObject({
-      ok: false,
-      status: 401,
-      data: { message: expect.any(String) },
-    });
-
-    await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthenticationStack']),
+    // The 401 ends the session, which moves the navigator: the answer is awaited inside act().
+    await act(() =>
+      expect(Api.getProfile()).rejects.toMatchObject({
+        ok: false,
+        status: 401,
+        data: { message: expect.any(String) },
+      }),
     );
+
+    const rootRoutes = () =>
+      navigationRef
+        .getRootState()
+        ?.routes.map((r) => r.name)
+        .join();
+    await until(() => rootRoutes() === 'AuthenticationStack', 'the sign-in stack alone');
     expect(navigationRef.canGoBack()).toBe(false);
     expect(logoutResets).toBe(1);
 
     // A new sign-in starts from clean headers: the next request carries no token of the old session.
-    await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
+    await act(() => expect(Api.getProfile()).rejects.toMatchObject({ status: 401 }));
     expect(seen.at(-1)).not.toHaveProperty('authorization');
     expect(seen.at(-1)).not.toHaveProperty('tokentype');
   });
@@ -112,14 +125,14 @@ describe('a signed-in app against the sandbox', () => {
   ])('when the sign-out %s: the session ends only once it has settled', async (label, outcome) => {
     renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    NavigationService.navigate('OverviewTabStack');
+    act(() => NavigationService.navigate('OverviewTabStack'));
     const signOut = jest.spyOn(FirebaseAuthService, 'signOut').mockImplementation(outcome);
     const { token } = sessions.issue('c-3');
     Api.setAuthtoken(`Bearer ${token}`);
     sessions.expire(token);
     const dispatch = jest.spyOn(store, 'dispatch');
 
-    await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
+    await act(() => expect(Api.getProfile()).rejects.toMatchObject({ status: 401 }));
     expect(signOut).toHaveBeenCalledTimes(1);
     if (label === 'never settles') {
       // The caller has its answer; the old session stays until the identity service answers.
@@ -127,9 +140,12 @@ describe('a signed-in app against the sandbox', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe('OverviewTabStack');
       return;
     }
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AuthenticationStack'));
+    await until(
+      () => String(navigationRef.getCurrentRoute()?.name) === 'AuthenticationStack',
+      'the sign-in stack',
+    );
     expect(dispatch.mock.calls).toEqual([[{ type: 'LOG_OUT_SUCCESS' }]]);
-    await expect(Api.getProfile()).rejects.toMatchObject({ status: 401 });
+    await act(() => expect(Api.getProfile()).rejects.toMatchObject({ status: 401 }));
     expect(seen.at(-1)).not.toHaveProperty('authorization');
   });
 });

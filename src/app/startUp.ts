@@ -1,5 +1,5 @@
 import { initAxiosInstance } from '@/core/api/ApiClient';
-import { GOOGLE_WEB_CLIENT_ID, IOS_CLIENT_ID } from '@/core/config/Settings';
+import { Settings } from '@/core/config/Settings';
 import { SocialSignIn } from '@/platform/socialSignIn';
 import { requestStartPermissions } from '@/platform/startPermissions';
 import { initRemoteConfig } from '@/shell/RemoteConfig';
@@ -17,7 +17,12 @@ let started: Promise<boolean> | undefined;
 export function startUpOnce(): Promise<boolean> {
   if (started) return started;
   initAxiosInstance();
-  SocialSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, iosClientId: IOS_CLIENT_ID });
+  SocialSignIn.configure({
+    webClientId: Settings.GOOGLE_WEB_CLIENT_ID,
+    iosClientId: Settings.IOS_CLIENT_ID,
+    androidClientId: Settings.GOOGLE_ANDROID_CLIENT_ID,
+    issuer: Settings.GOOGLE_ISSUER,
+  });
   SocialSignIn.initFacebook();
   started = initRemoteConfig().then(passesStartGate);
   void requestStartPermissions();

@@ -5,6 +5,7 @@ import {
   createSelectorTable,
   immutable,
   type ActionsOf,
+  type StateWithSlice,
 } from '@/core/store';
 
 export const CALCULATE_DELIVERY_REQUEST = createRequestTypes('CALCULATE_DELIVERY_REQUEST');
@@ -134,15 +135,19 @@ export const DeliveryRequestReducer = createReducer<DeliveryRequestFields, Deliv
   },
 );
 
-export const DeliveryRequestSelectors = createSelectorTable('DeliveryRequestReducer', INITIAL_STATE, {
-  price: (slice) => ({
-    promotionAmount: slice.promotionAmount,
-    subTotal: slice.subTotal,
-    tax: slice.tax,
-    totalFare: slice.totalFare,
+export const DeliveryRequestSelectors = {
+  // The whole slice is read as it is: a memoised copy of it would only repeat the reference.
+  deliveryRequestPayload: (state: StateWithSlice<'DeliveryRequestReducer', DeliveryRequestState>) =>
+    state.DeliveryRequestReducer,
+  ...createSelectorTable('DeliveryRequestReducer', INITIAL_STATE, {
+    price: (slice) => ({
+      promotionAmount: slice.promotionAmount,
+      subTotal: slice.subTotal,
+      tax: slice.tax,
+      totalFare: slice.totalFare,
+    }),
   }),
-  deliveryRequestPayload: (slice) => slice,
-});
+};
 
 /** Whether a calculation has priced the form: only then can a request be made from it. */
 export function isPriced(form: DeliveryForm): boolean {

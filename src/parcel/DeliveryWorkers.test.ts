@@ -44,7 +44,10 @@ const waitFor = (check: () => void) => waitUntil(check, { timeout: 10000 });
 
 const CLIENT = '1001';
 const MOTO_DELIVERY = 6;
-/** Moto-delivery drivers 601 and 602 are online about 0.01 and 1.3 km away; 603 takes no requests. */
+/**
+ * Moto-delivery drivers 601, 604 and 602 are online about 0.01, 0.9 and 1.5 km away; 603 takes no
+ * requests.
+ */
 const PICK_UP = { latitude: 11.5556, longitude: 104.9201 };
 const DROP_OFF = { latitude: 11.543, longitude: 104.9187 };
 const FAR_AWAY = { latitude: 11.2, longitude: 104.5 };
@@ -142,10 +145,10 @@ describe('creating a delivery', () => {
       totalFare: priced.totalFare,
     });
 
-    // Both drivers within reach have been asked: the wait ends and the call centre is offered.
+    // Every driver within reach has been asked: the wait ends and the call centre is offered.
     app.dispatch(
       DeliveryRequestActions.onRequestDeliveryRequest({
-        driverIdsAlreadyRequest: [601, 602],
+        driverIdsAlreadyRequest: [601, 602, 604],
         requestId: trip.id,
         pickupLocation: PICK_UP,
       }),
@@ -185,8 +188,9 @@ describe('creating a delivery', () => {
 describe('asking a driver', () => {
   it.each([
     ['nobody asked yet', PICK_UP, [], 601],
-    ['the nearest already asked', PICK_UP, [601], 602],
-    ['every driver within reach asked', PICK_UP, [601, 602], null],
+    ['the nearest already asked', PICK_UP, [601], 604],
+    ['the two nearest already asked', PICK_UP, [601, 604], 602],
+    ['every driver within reach asked', PICK_UP, [601, 602, 604], null],
     ['no driver within 5 km', FAR_AWAY, [], null],
   ])('%s', async (_case, pickupLocation, asked, expected) => {
     const app = await deliveryApp();

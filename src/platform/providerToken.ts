@@ -1,12 +1,16 @@
-/** The providers a customer may link, by their wire names. */
-type SocialMediaType = 'GOOGLE' | 'FACEBOOK' | 'APPLE';
+import { FirebaseAuthService } from './firebaseAuth';
+import { socialCredential, type SocialProvider } from './socialCredential';
 
-/**
- * The identity service's ID token for a provider account the customer signs in with now. This
- * build has no provider sign-in kit on phones, so linking reports that plainly.
- */
-export async function providerIdToken(type: SocialMediaType): Promise<string> {
-  throw new Error(
-    `Signing in with ${type.charAt(0)}${type.slice(1).toLowerCase()} is not available in this app.`,
-  );
+/** The identity service's ID token for the provider account the customer chooses now. */
+export async function providerIdToken(type: SocialProvider): Promise<string> {
+  const credential = await socialCredential(type);
+  try {
+    const signedIn = await FirebaseAuthService.signInWithCredential(credential);
+    return await signedIn.user.getIdToken();
+  } catch (error) {
+    if ((error as { code?: string }).code === 'auth/account-exists-with-different-credential') {
+      throw new Error('Account is link with another Social Media.');
+    }
+    throw error;
+  }
 }

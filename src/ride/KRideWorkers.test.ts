@@ -30,8 +30,8 @@ const waitFor = (check: () => void) => waitUntil(check, { timeout: 10000 });
 
 const CLIENT = '1001';
 const TUK_TUK = 1;
-/** Independence Monument: the tuk-tuk drivers 101, 102 and 103 are online 0.2, 0.77 and 0.78 km away;
- *  104 (offline) and 105 (not taking rides) are nearer still. */
+/** Independence Monument: the tuk-tuk drivers 101, 106, 102 and 103 are online 0.2, 0.22, 0.77 and
+ *  0.78 km away; 104 (offline) and 105 (not taking rides) are nearer still. */
 const PICKUP: Place = {
   formattedAddress: 'Current Address',
   location: { latitude: 11.5564, longitude: 104.9282 },
@@ -154,11 +154,14 @@ describe('a ride request', () => {
     await waitFor(() => expect(openRide()?.askedDriverIds).toEqual([101]));
     suite.sandbox.world.drivers.refuse(101);
     askNext(app);
+    await waitFor(() => expect(openRide()?.currentDriverId).toBe(106));
+    suite.sandbox.world.drivers.refuse(106);
+    askNext(app);
     await waitFor(() => expect(openRide()?.currentDriverId).toBe(102));
     suite.sandbox.world.drivers.refuse(102);
     askNext(app);
     await waitFor(() => expect(openRide()?.currentDriverId).toBe(103));
-    expect(openRide()!.askedDriverIds).toEqual([101, 102, 103]);
+    expect(openRide()!.askedDriverIds).toEqual([101, 106, 102, 103]);
     expect(suite.feedback.alerts).toEqual([]);
     expect(app.select(WaitingDriverSelectors.getIsWaiting)).toBe(true);
   }, 30000);
@@ -221,10 +224,14 @@ describe('the end of a wait', () => {
     const timeouts = jest.spyOn(Api, 'rideTimeout');
     const app = await rideApp();
     const trip = await requestRide(app);
-    for (const driverId of [101, 102]) {
+    for (const [driverId, next] of [
+      [101, 106],
+      [106, 102],
+      [102, 103],
+    ] as const) {
       suite.sandbox.world.drivers.refuse(driverId);
       askNext(app);
-      await waitFor(() => expect(openRide()?.askedDriverIds).toContain(driverId + 1));
+      await waitFor(() => expect(openRide()?.askedDriverIds).toContain(next));
     }
     suite.sandbox.world.drivers.refuse(103);
     askNext(app);

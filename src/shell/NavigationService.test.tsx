@@ -193,6 +193,22 @@ describe('NavigationService', () => {
     expect(NavigationService.getCurrentRouteName()).toBe('LoginScreen');
   });
 
+  it('resetRoot hands the new tree to the one who took the resets, until it gives them back', async () => {
+    await startSignedIn();
+    const replacer = jest.fn();
+    const giveBack = NavigationService.takeRootResets(replacer);
+    await run(() => NavigationService.resetRoot('AuthenticationStack', { screen: 'LoginScreen' }));
+    expect(replacer).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'AuthenticationStack', params: { screen: 'LoginScreen' } }],
+    });
+    expect(tree()).toBe('OverviewTabStack[HomeScreen,KRideHomeScreen]');
+    giveBack();
+    await run(() => NavigationService.resetRoot('AuthenticationStack'));
+    expect(replacer).toHaveBeenCalledTimes(1);
+    expect(tree()).toBe('AuthenticationStack[LoginScreen]');
+  });
+
   it('ignores a name that no navigator has', async () => {
     await startSignedIn();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type InitialState,
+  StackActions,
+} from '@react-navigation/native';
 
 import type {
   AppParamList,
@@ -66,13 +71,31 @@ function reset<Name extends AppRouteName>(name: Name, ...[params]: Args<Name>): 
   navigationRef.dispatch(StackActions.replace(name, params ?? {}));
 }
 
+/** Starts the navigation tree anew from a state, in place of resetting the container's own. */
+export type RootReplacer = (state: InitialState) => void;
+
+let rootReplacer: RootReplacer | undefined;
+
+/**
+ * Hands the whole-tree resets to the container's owner (the browser build draws a new container,
+ * whose history knows nothing of the old tree's addresses); gives the call that hands them back.
+ */
+function takeRootResets(replacer: RootReplacer): () => void {
+  rootReplacer = replacer;
+  return () => {
+    if (rootReplacer === replacer) rootReplacer = undefined;
+  };
+}
+
 /**
  * Replaces the whole navigation tree by one route of the root stack, so that no screen of what
  * came before stays reachable by back (sign-out and an expired session use it).
  */
 function resetRoot<Name extends RootRouteName>(name: Name, ...[params]: RootArgs<Name>): void {
   if (!ready()) return;
-  navigationRef.resetRoot({ index: 0, routes: [{ name, params: params ?? {} }] });
+  const state: InitialState = { index: 0, routes: [{ name, params: params ?? {} }] };
+  if (rootReplacer) rootReplacer(state);
+  else navigationRef.resetRoot(state);
 }
 
 /** The focused innermost route (the screen the user sees); undefined before the container is ready. */
@@ -91,6 +114,7 @@ export const NavigationService = {
   back,
   reset,
   resetRoot,
+  takeRootResets,
   getCurrentRouteName,
   getNavigationRef,
 };

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, shadow } from '@/core/config/theme';
 import type { ServerPromotion } from '@/core/models/modelTransforms';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
@@ -59,11 +59,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     borderRadius: metrics.borderRadius,
     backgroundColor: colors.background,
-    shadowColor: colors.palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadow({ color: colors.palette.black, opacity: 0.15, radius: 4, offsetY: 2, elevation: 3 }),
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   outlined: { borderWidth: 1, borderColor: colors.primary },

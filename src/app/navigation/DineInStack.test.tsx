@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Catalogue, catalogueFixtures } from '../../../sandbox/catalogue';
@@ -9,7 +10,11 @@ import i18n from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions, currentStatusReducer } from '@/tracking/CurrentStatusSlice';
 
-import { dineInCartReducer, type DineInCartState } from '@/ordering/dinein/DineInCartSlice';
+import {
+  dineInCartActions,
+  dineInCartReducer,
+  type DineInCartState,
+} from '@/ordering/dinein/DineInCartSlice';
 import * as DineInWorkers from '@/ordering/dinein/DineInWorkers';
 import { scanDineInActions, scanDineInReducer } from '@/ordering/dinein/ScanDineInSlice';
 import { foodActions, foodReducer, type FoodState } from '@/ordering/FoodSlice';
@@ -101,6 +106,23 @@ describe('the dine-in menu', () => {
     expect(continueButton()).toHaveTextContent('Continue (2)');
     await run(() => fireEvent.press(continueButton()));
     expect(currentRoute()).toBe('DineInCart');
+  });
+
+  it('opens at the top again once a round emptied the cart, and keeps its place otherwise', async () => {
+    const { store, run, openDish } = await openMenu();
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openDish('102');
+    await run(() => fireEvent.press(screen.getByText('Add Product')));
+    await waitFor(() => expect(currentRoute()).toBe('DineInMenu'));
+    expect(scrolled).not.toHaveBeenCalled();
+
+    await run(() => fireEvent.press(continueButton()));
+    await run(() => store.dispatch(dineInCartActions.onDineInBookNowSuccess()));
+    expect(scrolled).not.toHaveBeenCalled();
+    await run(() => NavigationService.navigate('DineInMenu'));
+    await waitFor(() => expect(currentRoute()).toBe('DineInMenu'));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
   it('shows the clock to the open order only while one is open', async () => {

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import type { DineInStackParamList } from '@/shell/rootRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 
+import { useBrowserBackLock } from './browserBackLock';
 import { centredHeader } from './headerOptions';
 import { tableStack, type ScreenSource } from './stackTable';
 
@@ -39,9 +40,11 @@ export function onDineInBackPress(): boolean {
 
 /**
  * Dine-in ordering at a table, opened as a modal at its menu. The menu is left only when the app
- * moves away by itself (the order ends or is placed), never by the customer going back.
+ * moves away by itself (the order ends or is placed), never by the customer going back, the
+ * browser's Back included (which inside the stack still steps back to the menu).
  */
 export function DineInStack() {
+  useBrowserBackLock();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', onDineInBackPress);
     return () => subscription.remove();

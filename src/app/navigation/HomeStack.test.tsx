@@ -1,6 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { renderTrackingNavigator } from '@/tracking/testing/trackingNavigator';
+import { navigationRef } from '@/shell/NavigationService';
 import { connectionsOf, trackingStore, trackingSuite, until } from '@/tracking/testing/trackingSandbox';
 
 import { HomeStack, homeScreens } from './HomeStack';
@@ -23,7 +26,16 @@ describe('the home tab', () => {
   it("opens the signed-in customer's real-time connection, and only one", async () => {
     const token = suite.sandbox.signIn(CUSTOMER);
     const app = await trackingStore([], { profile: { clientId: CUSTOMER, canMultipleDinein: null }, token });
-    await renderTrackingNavigator(app.store, { home: <HomeStack /> });
+    // The tab's own stack at the root: under another home route its home screen would be nested
+    // in a route of the same name.
+    render(
+      <Provider store={app.store}>
+        <NavigationContainer ref={navigationRef}>
+          <HomeStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     const { main } = suite.sandbox.sandbox.channels;
     await until(() => connectionsOf(main, CUSTOMER) === 1, "the customer's connection");
     expect(connectionsOf(main, CUSTOMER)).toBe(1);

@@ -7,6 +7,7 @@ import { featureRequests } from '@/shell/featureRequests';
 import type { OverviewTabStackParamList } from '@/shell/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
+import { useBrowserBackLock } from './browserBackLock';
 import { centredHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { OverviewTab } from './OverviewTab';
@@ -71,9 +72,12 @@ const OverviewRoutes = tableStack<OverviewTabStackParamList>({
 
 /**
  * The signed-in area: the tabs, and above them the feature stacks and single screens. While it
- * exists, each return of the app to the foreground refreshes the current status once.
+ * exists, each return of the app to the foreground refreshes the current status once. The
+ * browser's Back moves between its screens but never out of it, back to the sign-in screens the
+ * session began on (a session ends by logging out).
  */
 export function OverviewTabStack() {
+  useBrowserBackLock();
   const dispatch = useDispatch();
   const last = useRef<AppStateStatus>(AppState.currentState);
   useEffect(() => {

@@ -9,6 +9,7 @@ import { ModalNavClose } from '@/ui/components/ModalNavClose';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { baseHeader } from './headerOptions';
+import { useRootContainer } from './rootContainer';
 import { rootScreens } from './screenTables';
 import { LaterOverlays } from './LaterOverlays';
 
@@ -79,8 +80,9 @@ function optionsFor(header: Header, t: (key: TranslationKey) => string): StackNa
  */
 export function RootStack() {
   const { t } = useTranslation();
+  const { key, ...container } = useRootContainer();
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer key={key} ref={navigationRef} navigationInChildEnabled {...container}>
       <Stack.Navigator
         initialRouteName="StartUpScreen"
         screenOptions={{ ...baseHeader, headerTitleAlign: 'center', presentation: 'modal' }}

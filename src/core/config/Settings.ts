@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { defaultSettings, type BuildSettings } from './defaults';
+import { defaultSettings, overrides, type BuildSettings } from './defaults';
 
 /** The build settings as `app.config.ts` baked them into this build; a missing one takes its default. */
 function readSettings(): BuildSettings {
@@ -9,7 +9,7 @@ function readSettings(): BuildSettings {
   const settings = defaultSettings();
   for (const name of Object.keys(settings) as (keyof BuildSettings)[]) {
     const value = baked[name];
-    if (typeof value === 'string' && value !== '') settings[name] = value;
+    if (overrides(name, value)) settings[name] = value;
   }
   return settings;
 }

@@ -18,6 +18,18 @@ describe('build settings', () => {
   });
 
   it.each([
+    [
+      'a tile address',
+      { MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' },
+      'https://tiles.example/{z}/{x}/{y}.png',
+    ],
+    ['no tiles at all', { MAP_TILE_URL: '' }, ''],
+    ['a moved port', { WEB_PORT: '9700' }, 'http://127.0.0.1:9700/maps/tiles/{z}/{x}/{y}.png'],
+  ])('give the map tiles of %s', (_name, env, tiles) => {
+    expect(settingsFrom(env).MAP_TILE_URL).toBe(tiles);
+  });
+
+  it.each([
     ['8700', 8700],
     ['', 8600],
     ['abc', 8600],

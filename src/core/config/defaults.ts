@@ -33,8 +33,16 @@ export interface BuildSettings {
   SOCKET_URL: string;
   SOCKET_EVENDOR_URL: string;
   GOOGLE_MAP_API_KEY: string;
+  /** Google's client ids: the web one, the iOS one (also Apple's audience) and the Android one. */
   GOOGLE_WEB_CLIENT_ID: string;
   IOS_CLIENT_ID: string;
+  GOOGLE_ANDROID_CLIENT_ID: string;
+  /** Google's OpenID Connect issuer; its discovery document names the endpoints. */
+  GOOGLE_ISSUER: string;
+  /** Facebook's app id and its OAuth endpoints (Facebook publishes no discovery document for them). */
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_AUTHORIZATION_URL: string;
+  FACEBOOK_TOKEN_URL: string;
   ONE_SIGNAL_KEY: string;
   ABA_PAYWAY: string;
   EARN_MONEY_URL: string;
@@ -45,10 +53,20 @@ export interface BuildSettings {
   DEEP_LINK: string;
   /** Base address of the maps web services (geocoding, directions, distance matrix, places). */
   MAPS_API_URL: string;
+  /**
+   * Address of the browser map's tiles (256-pixel PNG pictures), with `{z}`, `{x}` and `{y}` in
+   * it; empty, the map draws its plain background.
+   */
+  MAP_TILE_URL: string;
+  /** Whose map data the tiles draw, shown on the browser map. */
+  MAP_TILE_ATTRIBUTION: string;
+  /**
+   * The maps web page that the browser build opens for a position, given `?q=` with the position
+   * and the label in brackets (a phone opens its maps app instead).
+   */
+  MAPS_WEB_URL: string;
   /** Remote-configuration template endpoint. */
   REMOTE_CONFIG_URL: string;
-  /** Pages of the social sign-in providers. */
-  SIGN_IN_URL: string;
   FIREBASE_API_KEY: string;
   FIREBASE_PROJECT_ID: string;
   FIREBASE_APP_ID: string;
@@ -79,6 +97,11 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     GOOGLE_MAP_API_KEY: 'sandbox-maps-key',
     GOOGLE_WEB_CLIENT_ID: 'sandbox-web-client.apps.local',
     IOS_CLIENT_ID: 'sandbox-ios-client.apps.local',
+    GOOGLE_ANDROID_CLIENT_ID: 'sandbox-android-client.apps.local',
+    GOOGLE_ISSUER: `${web}/sign-in/google`,
+    FACEBOOK_APP_ID: 'sandbox-facebook-app',
+    FACEBOOK_AUTHORIZATION_URL: `${web}/sign-in/facebook/authorize`,
+    FACEBOOK_TOKEN_URL: `${web}/sign-in/facebook/token`,
     ONE_SIGNAL_KEY: 'sandbox-push-app-id',
     ABA_PAYWAY: `${web}/gateway/`,
     EARN_MONEY_URL: `${web}/`,
@@ -86,8 +109,10 @@ export function defaultSettings(env: Env = {}): BuildSettings {
     KEY_ENCRYPT: 'kv9Qr#t7x',
     DEEP_LINK: `${web}/link/`,
     MAPS_API_URL: `${web}/maps/api/`,
+    MAP_TILE_URL: `${web}/maps/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_ATTRIBUTION: 'Sandbox map data',
+    MAPS_WEB_URL: `${web}/maps/place`,
     REMOTE_CONFIG_URL: `${web}/remote-config`,
-    SIGN_IN_URL: `${web}/sign-in/`,
     FIREBASE_API_KEY: 'sandbox-firebase-key',
     FIREBASE_PROJECT_ID: 'demo-kovani',
     FIREBASE_APP_ID: '1:000000000000:web:sandbox',
@@ -101,12 +126,20 @@ export function defaultSettings(env: Env = {}): BuildSettings {
   };
 }
 
+/** Settings that a build may set to nothing: an empty value turns their feature off. */
+export const MAY_BE_EMPTY: ReadonlySet<SettingName> = new Set(['MAP_TILE_URL', 'MAP_TILE_ATTRIBUTION']);
+
+/** Whether a value given for a setting replaces its default: any text, or an empty one where allowed. */
+export function overrides(name: SettingName, value: unknown): value is string {
+  return typeof value === 'string' && (value !== '' || MAY_BE_EMPTY.has(name));
+}
+
 /** The defaults, each replaced by the environment variable of the same name when that is set. */
 export function settingsFrom(env: Env): BuildSettings {
   const settings = defaultSettings(env);
   for (const name of Object.keys(settings) as SettingName[]) {
     const value = env[name];
-    if (value !== undefined && value !== '') settings[name] = value;
+    if (overrides(name, value)) settings[name] = value;
   }
   return settings;
 }

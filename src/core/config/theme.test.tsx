@@ -9,7 +9,9 @@ import {
   moderateScale,
   navBarHeightFor,
   pixelScaler,
+  SHARED_SHADOW,
   shadowFor,
+  shadowOn,
   typography,
 } from './theme';
 
@@ -42,11 +44,17 @@ describe('shadow', () => {
   it.each([
     ['android', 2],
     ['ios', undefined],
-    ['web', undefined],
   ])('on %s has elevation %s beside the shadow fields', (os, elevation) => {
     const shadow = shadowFor(os);
     expect(shadow).toMatchObject({ shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 2.62 });
     expect((shadow as { elevation?: number }).elevation).toBe(elevation);
+  });
+
+  it.each([
+    [SHARED_SHADOW, '0px 2px 2.62px rgba(0, 0, 0, 0.3)'],
+    [{ ...SHARED_SHADOW, color: '#07D600', opacity: 0.9, offsetY: 0 }, '0px 0px 2.62px rgba(7, 214, 0, 0.9)'],
+  ])('in the browser is a box shadow alone: %j', (spec, boxShadow) => {
+    expect(shadowOn('web', spec)).toEqual({ boxShadow });
   });
 });
 

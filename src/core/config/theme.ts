@@ -145,15 +145,53 @@ export const fonts = {
   size: { title: 17, regular: 14, note: 12, iconText: 10, productName: 16 },
 } as const;
 
-/** The shared shadow; Android draws it from the elevation, the others from the shadow fields. */
-export function shadowFor(os: string) {
+export interface ShadowSpec {
+  /** A hex colour, `#rgb` or `#rrggbb`. */
+  color: string;
+  opacity: number;
+  radius: number;
+  offsetY: number;
+  /** Android's depth, which draws the shadow there. */
+  elevation: number;
+}
+
+/** `#rgb` or `#rrggbb` at `opacity`, as CSS writes it. */
+function rgba(hex: string, opacity: number): string {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/**
+ * A shadow as `os` draws it: Android from the elevation, iOS from the shadow fields, the browser
+ * from a box shadow, which react-native-web takes in place of the shadow fields.
+ */
+export function shadowOn(os: string, { color, opacity, radius, offsetY, elevation }: ShadowSpec) {
+  if (os === 'web') return { boxShadow: `0px ${offsetY}px ${radius}px ${rgba(color, opacity)}` };
   return {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
-    shadowRadius: 2.62,
-    ...(os === 'android' ? { elevation: 2 } : {}),
-  } as const;
+    shadowColor: color,
+    shadowOffset: { width: 0, height: offsetY },
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    ...(os === 'android' ? { elevation } : {}),
+  };
+}
+
+/** A shadow as this platform draws it. */
+export const shadow = (spec: ShadowSpec) => shadowOn(Platform.OS, spec);
+
+export const SHARED_SHADOW: ShadowSpec = {
+  color: '#000',
+  opacity: 0.3,
+  radius: 2.62,
+  offsetY: 2,
+  elevation: 2,
+};
+
+/** The shared shadow on `os`. */
+export function shadowFor(os: string) {
+  return shadowOn(os, SHARED_SHADOW);
 }
 
 export const themes = {

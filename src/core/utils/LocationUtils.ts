@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { device } from '@/core/config/theme';
+import { mapsAppLink } from '@/platform/mapsAppLink';
 
 /** A fix as the callers read it: `coords.latitude` and `coords.longitude`. */
 export type Position = Location.LocationObject;
@@ -172,7 +173,7 @@ function encodeLabel(label: string): string | undefined {
  * The maps-app link of a "latitude,longitude" text, or none when the text is not two numbers in
  * range or the label cannot be encoded. The label is percent-encoded, so it cannot end the query or add to it.
  */
-export function buildMapLink(location: string, label: string, os: string): string | undefined {
+export function buildMapLink(location: string, label: string, os: string = Platform.OS): string | undefined {
   const parts = location.split(',').map((part) => part.trim());
   if (parts.length !== 2 || !parts.every((part) => NUMBER.test(part))) return undefined;
   const [latitude, longitude] = parts as [string, string];
@@ -180,12 +181,12 @@ export function buildMapLink(location: string, label: string, os: string): strin
   const position = `${latitude},${longitude}`;
   const name = encodeLabel(label);
   if (name === undefined) return undefined;
-  return os === 'ios' ? `maps:0,0?q=${name}@${position}` : `geo:0,0?q=${position}(${name})`;
+  return mapsAppLink(position, name, os);
 }
 
 /** Opens the platform's maps app at a position under a label; a failure to open is not reported. */
 export function openMapHelper(location: string, label: string = DEFAULT_MAP_LABEL): void {
-  const link = buildMapLink(location, label, Platform.OS);
+  const link = buildMapLink(location, label);
   if (link === undefined) return;
   Linking.openURL(link).catch(() => undefined);
 }

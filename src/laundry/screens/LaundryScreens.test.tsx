@@ -7,6 +7,7 @@ import { startWorldServer, type WorldServer } from '../../../sandbox/testing/wor
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { colors } from '@/core/config/theme';
 import * as LocationUtils from '@/core/utils/LocationUtils';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
@@ -257,6 +258,10 @@ describe('the laundry request form', () => {
     expect(screen.getByTestId('CollectMoneyPanel.laundryFee.value')).toHaveTextContent('6,000៛');
     expect(screen.getByTestId('CollectMoneyPanel.total.value')).toHaveTextContent('11,000៛');
 
+    // An empty note shows its placeholder in grey, as the app's other notes do, not as typed text.
+    expect(screen.getByTestId('LaundrySummaryScreen.note').props.placeholderTextColor).toBe(
+      colors.placeHolder,
+    );
     fireEvent.changeText(screen.getByTestId('LaundrySummaryScreen.note'), 'Cold wash');
     press('LaundrySummaryScreen.confirm');
     press('LaundrySummaryScreen.confirm');

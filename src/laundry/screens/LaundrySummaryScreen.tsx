@@ -77,6 +77,7 @@ export function LaundrySummaryScreen({ route }: Props) {
             value={note}
             onChangeText={setNote}
             placeholder={NOTE_PLACEHOLDER}
+            placeholderTextColor={colors.placeHolder}
             textAlignVertical="top"
             style={styles.note}
           />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/config/theme';
+import { colors, shadow } from '@/core/config/theme';
 import { RegularText } from '@/ui/components/RegularText';
 
 export interface StoreOpenMarkProps {
@@ -15,10 +15,13 @@ export function StoreOpenMark({ isOpen }: StoreOpenMarkProps) {
       <RegularText fontSize={13} color={color}>
         {isOpen ? 'OPEN' : 'CLOSE'}
       </RegularText>
-      <View style={[styles.dot, { backgroundColor: color, shadowColor: color }]} />
+      <View style={[styles.dot, { backgroundColor: color }, shadow({ ...GLOW, color })]} />
     </View>
   );
 }
+
+/** The dot's glow, in the dot's own colour. */
+const GLOW = { opacity: 0.9, radius: 4, offsetY: 0, elevation: 2 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -27,9 +30,5 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginLeft: 6,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.9,
-    shadowRadius: 4,
-    elevation: 2,
   },
 });

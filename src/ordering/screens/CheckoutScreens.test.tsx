@@ -187,7 +187,7 @@ describe('an order the server refuses', () => {
   ])('shows the text for %s, and the cart and the checkout stay', async (_case, text, refuse) => {
     const app = await checkoutApp();
     const before = app.cart();
-    refuse(app);
+    act(() => refuse(app));
     fireEvent.press(screen.getByTestId('PaymentItem.1'));
     await app.press(screen.getByTestId('EcomCheckout.bookNow'));
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, themes } from '@/core/config/theme';
+import { colors, SHARED_SHADOW, shadow } from '@/core/config/theme';
 
 export interface OnlineIndicatorProps {
   isOpen?: unknown;
@@ -12,7 +12,7 @@ export function OnlineIndicator({ isOpen }: OnlineIndicatorProps) {
   return (
     <View
       testID={isOpen ? 'OnlineIndicator-open' : 'OnlineIndicator-closed'}
-      style={[styles.dot, themes.shadow, { backgroundColor: colour, shadowColor: colour }]}
+      style={[styles.dot, { backgroundColor: colour }, shadow({ ...SHARED_SHADOW, color: colour })]}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 
+import { Settings } from '@/core/config/Settings';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/NavigationService';
@@ -72,7 +73,7 @@ describe('the postal agents map in the browser', () => {
     expect(screen.getByText('No Address')).toBeTruthy();
     expect(screen.getByText('+85512345002')).toBeTruthy();
     fireEvent.click(screen.getByTestId('AgentInfoCard.directions'));
-    expect(openURL).toHaveBeenLastCalledWith('geo:0,0?q=11.5829,104.899(KVT%20Agent)');
+    expect(openURL).toHaveBeenLastCalledWith(`${Settings.MAPS_WEB_URL}?q=11.5829,104.899(KVT%20Agent)`);
 
     await act(async () => fireEvent.click(screen.getByTestId('AgentMarker.1')));
     expect(screen.getByText('Sreyneang Chhay')).toBeTruthy();

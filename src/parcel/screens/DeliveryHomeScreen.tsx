@@ -140,6 +140,7 @@ export function DeliveryHomeScreen({ navigation, route }: Props) {
           <CustomMarker
             locationObject={destination.location}
             icon={<IconAssets.Destination width={MARKER_SIZE} height={MARKER_SIZE} />}
+            testID="DeliveryHomeScreen.dropoff"
           />
         ) : null}
         {destination && pickup ? (
@@ -147,6 +148,7 @@ export function DeliveryHomeScreen({ navigation, route }: Props) {
             <CustomMarker
               locationObject={pickup.location}
               icon={<IconAssets.PickUp width={MARKER_SIZE} height={MARKER_SIZE} />}
+              testID="DeliveryHomeScreen.pickup"
             />
             <MapDirections
               origin={pickup.location}

@@ -1,13 +1,16 @@
 import { render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { colors } from '@/core/config/theme';
 import type { RequestInfo } from '@/core/models/modelTransforms';
 import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/appSandbox';
 import i18n from '@/shell/i18n/I18n';
+import { IconAssets, type IconComponent } from '@/ui/icons/IconAssets';
 
 import { DeliveryInfoActions, DeliveryInfoReducer } from '../DeliveryInfoSlice';
-import { DeliveryStatusScreen } from './DeliveryStatusScreen';
+import { deliveryTimeline, DeliveryStatusScreen } from './DeliveryStatusScreen';
 
 const base = { driverIds: null, pickUpLat: 0, pickUpLong: 0, dropOffLat: 0, dropOffLong: 0 };
 const FOLLOWED: RequestInfo = { ...base, id: 1, code: 'KD000001' };
@@ -52,5 +55,17 @@ describe('the delivery status', () => {
     expect(step(2).queryByText('Driver has picked up the parcel.')).toBeNull();
     expect(step(3).getByText('Driver is delivering the parcel.')).toBeTruthy();
     expect(step(4).queryByText('Driver has delivered the parcel.')).toBeNull();
+  });
+
+  it("draws a reached step's icon in white, which shows on its primary circle; the others in their own colours", () => {
+    const drawn = (icon: ReactElement) => JSON.stringify(render(icon).toJSON());
+    const own = (Icon: IconComponent, fill?: string) => drawn(<Icon width={18} height={18} fill={fill} />);
+    const white = colors.palette.white;
+    expect(deliveryTimeline(GIVEN).map((entry) => drawn(entry.icon as ReactElement))).toEqual([
+      own(IconAssets.DeliveryAccepted, white),
+      own(IconAssets.DeliveryPickedUp),
+      own(IconAssets.DeliveryOnTheWay, white),
+      own(IconAssets.DeliveryCompleted),
+    ]);
   });
 });

@@ -74,7 +74,8 @@ export function deliveryTimeline(request: Shown): TimelineEntry[] {
       circleColor: color,
       lineColor: color,
       lineWidth: 5,
-      icon: <Icon width={ICON_SIZE} height={ICON_SIZE} />,
+      // White on a reached step's primary circle, where the drawing's own colour would not show.
+      icon: <Icon width={ICON_SIZE} height={ICON_SIZE} fill={isActive ? colors.palette.white : undefined} />,
     };
   });
 }

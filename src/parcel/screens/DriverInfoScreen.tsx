@@ -36,7 +36,8 @@ function InfoRow({
 }) {
   return (
     <View style={[styles.row, { width }]}>
-      <Icon width={ICON_SIZE} height={ICON_SIZE} fill={colors.background} />
+      {/* In its own colours: a primary disc, which the row's colour frames, round a white glyph. */}
+      <Icon width={ICON_SIZE} height={ICON_SIZE} />
       <RegularText testID={testID} color={colors.background} style={styles.value}>
         {value}
       </RegularText>
@@ -79,7 +80,9 @@ function DriverCard({ driver, email }: { driver: DriverCardRecord; email: string
         />
       </View>
       <SizedBox height={metrics.large} />
-      <TitleText testID="DriverInfoScreen-name">{driver.fullname ?? ''}</TitleText>
+      <TitleText testID="DriverInfoScreen-name" alignSelf="center" textAlign="center">
+        {driver.fullname ?? ''}
+      </TitleText>
       <SizedBox height={metrics.large} />
       <InfoRow
         Icon={IconAssets.PhoneInfoIcon}

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { ProfileSelectors } from '@/account/ProfileSlice';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/Settings';
-import { colors, device } from '@/core/config/theme';
+import { colors, useDevice } from '@/core/config/theme';
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 import { getCurrentPosition } from '@/core/utils/LocationUtils';
@@ -76,17 +76,20 @@ export function CustomMap({
   const status = useSelector(KRideSelectors.getRequestDriverStatus);
 
   const map = useRef<MapViewHandle>(null);
+  const screen = useDevice();
   const { paddingBottom, width: statusWidth } = useMemo(
-    () => rideMapLayout(status, language),
-    [status, language],
+    () => rideMapLayout(status, language, undefined, screen),
+    [status, language, screen],
   );
-  // The status sets a width when it names one; map ready may set another until the status changes.
-  const [width, setWidth] = useState(statusWidth ?? device.width);
+  // The status narrows the map when it names a width; map ready may narrow it otherwise until the
+  // status changes. Kept as a narrowing, so the map follows the window's width.
+  const [narrowing, setNarrowing] = useState(statusWidth === undefined ? 0 : screen.width - statusWidth);
   const [widthOfStatus, setWidthOfStatus] = useState(statusWidth);
   if (widthOfStatus !== statusWidth) {
     setWidthOfStatus(statusWidth);
-    if (statusWidth !== undefined) setWidth(statusWidth);
+    if (statusWidth !== undefined) setNarrowing(screen.width - statusWidth);
   }
+  const width = screen.width - narrowing;
 
   const driverPin = driverPinElement(fleet?.marker);
 
@@ -101,7 +104,7 @@ export function CustomMap({
     const { onMapReady: ready, onMapLayoutReady: layoutReady } = latest.current;
     ready?.();
     if (latest.current.status !== RIDE_STATUS.NONE) return;
-    setWidth(device.width - 1);
+    setNarrowing(1);
     if (layoutReady) {
       layoutReady();
       return;

@@ -19,6 +19,7 @@ import { navigationRef } from '@/shell/NavigationService';
 import { FleetActions } from '../FleetSlice';
 import { watchFetchFleetListRequest } from '../FleetWorkers';
 import {
+  CALCULATE_RIDE,
   CLEAR_CALCULATE_RIDE,
   CLEAR_KRIDE_REQUESTING,
   CREATE_RIDE_REQUEST,
@@ -48,7 +49,8 @@ const suite = sandboxSuite('1001');
 // Each test is a fresh run of the app: no ride map has taken a centre yet.
 beforeEach(() => delete rideMapCentre.last);
 
-/** Independence Monument: tuk-tuks 101 to 103 and motodubs 201 to 203 are online nearby. */
+/** Independence Monument: tuk-tuks 101 to 103 and 106, motodubs 201 to 203 and 205, rickshaws 501,
+ * 503 and 504 are online nearby. */
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
 const WAT_PHNOM = { latitude: 11.5763, longitude: 104.9231 };
 const DELTAS = { latitudeDelta: 0.00922, longitudeDelta: 0.00461 };
@@ -77,9 +79,20 @@ async function openRide({
   render(
     <RideTestApp store={app.store} fromHost={fromHost} start={{ screen: 'KRideHomeScreen', params: {} }} />,
   );
-  if (!fromHost) await mapReady();
+  if (!fromHost) {
+    await mapReady();
+    await priced(app);
+  }
   return app;
 }
+
+/** Waits for the `visits`-th fare answer: the map prices the ride each time it opens. */
+const priced = (app: RideApp, visits = 1) =>
+  waitFor(() =>
+    expect(app.types().filter((type) => type === CALCULATE_RIDE.SUCCESS).length).toBeGreaterThanOrEqual(
+      visits,
+    ),
+  );
 
 function activate(app: RideApp, fleetId: number) {
   const fleet = app.state().FleetReducer.fleets.find((candidate: FleetInfo) => candidate.fleetId === fleetId);
@@ -120,10 +133,10 @@ describe('placing the pick-up', () => {
 
     await restMapAt(MONUMENT);
     expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
-    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]));
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([101, 102, 103, 106]));
 
     activate(app, 2);
-    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([201, 202, 203]));
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([201, 202, 203, 205]));
   });
 
   it.each([
@@ -133,7 +146,7 @@ describe('placing the pick-up', () => {
     const app = await openRide({ fleetId: null, loaded });
     await waitFor(() => expect(app.state().FleetReducer.fleetInfoActive).toMatchObject({ fleetId: 5 }));
     await restMapAt(MONUMENT);
-    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([501]));
+    await waitFor(() => expect(nearbyFleets(app).sort()).toEqual([501, 503, 504]));
   });
 
   it('with a drop-off chosen: no pin, the targets stored, and further map moves change nothing', async () => {
@@ -256,9 +269,10 @@ describe('with a driver', () => {
 
 describe('leaving the ride map', () => {
   it('is not done by the hardware back key', async () => {
-    await openRide({ fromHost: true });
+    const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
+    await priced(app);
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('KRideHomeScreen');
   });
@@ -267,6 +281,7 @@ describe('leaving the ride map', () => {
     const app = await openRide({ fromHost: true });
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
+    await priced(app);
     await restMapAt(MONUMENT);
     await waitFor(() => expect(nearbyFleets(app).length).toBeGreaterThan(0));
 
@@ -287,8 +302,9 @@ describe('leaving the ride map', () => {
     act(() => navigationRef.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} }));
     await mapReady();
     expect(screen.getByText(CURRENT_ADDRESS)).toBeTruthy();
+    await priced(app, 2);
     await waitFor(() => expect(snapshots()).toBeGreaterThan(seen));
-    expect(nearbyFleets(app).sort()).toEqual([101, 102, 103]);
+    expect(nearbyFleets(app).sort()).toEqual([101, 102, 103, 106]);
     await press('KRideMapFooter.confirm');
     expect(requests(app)).toEqual([{ pickup: AT_MONUMENT, dropOff: undefined }]);
   });

@@ -74,10 +74,12 @@ describe('the vehicle choice', () => {
     ['en', 'Seat No : 4'],
     ['kh', 'Seat No : ៤'],
   ])('in %s writes the seats as %p, and the prices in riel', async (language, seats) => {
-    await openChoice(language as 'en' | 'kh', [fleet(8, ['RIDE'])]);
+    const app = await openChoice(language as 'en' | 'kh', [fleet(8, ['RIDE'])]);
     const row = screen.getByTestId('VehicleInfoItem.8');
     expect(row).toHaveTextContent(seats, { exact: false });
     expect(row).toHaveTextContent(`Start Price : ${AmountFormat(3000)}`, { exact: false });
     expect(row).toHaveTextContent(`Next Price : ${AmountFormat(1500)}/KM`, { exact: false });
+    // The list asked for on opening comes in before the screen goes.
+    await waitFor(() => expect(app.types()).toContain(FETCH_FLEET_LIST.SUCCESS));
   });
 });

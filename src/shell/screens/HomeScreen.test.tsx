@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
+// The tiles read the app's translations, which the app sets up before its first screen.
+import '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/NavigationService';
 import { userCurrentLocationReducer } from '@/ui/location/UserCurrentLocationSlice';
 

@@ -7,9 +7,11 @@ import { useDispatch } from 'react-redux';
 import { colors, metrics, useDevice } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import { qrRef } from '@/core/utils/qrScannerHandle';
-import { QrCodeReader, type QrCodeReaderHandle } from '@/platform/QrCodeReader';
+import { QrCodeReader, type QrCodeReaderHandle, type QrCodeUnavailable } from '@/platform/QrCodeReader';
+import { openSystemSettings } from '@/platform/systemSettings';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
+import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
@@ -33,6 +35,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
   const { width } = useDevice();
   const focused = useIsFocused();
   const [waiting, setWaiting] = useState(true);
+  const [unavailable, setUnavailable] = useState<QrCodeUnavailable>();
   const reader = useRef<QrCodeReaderHandle>(null);
   const asking = route.params?.screen;
 
@@ -47,6 +50,7 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
       return () => {
         clearTimeout(timer);
         setWaiting(true);
+        setUnavailable(undefined);
       };
     }, []),
   );
@@ -71,10 +75,31 @@ export function ScanQRCodeScreen({ route }: ScanQRCodeScreenProps) {
     <View style={styles.screen} testID="ScanQRCodeScreen">
       {focused && (
         <>
-          <QrCodeReader ref={reader} onRead={onRead} style={styles.preview} />
-          <View style={styles.marker} pointerEvents="none">
-            <MaterialCommunityIcons name="scan-helper" size={width * 0.8} color={colors.primary} />
-          </View>
+          <QrCodeReader ref={reader} onRead={onRead} onUnavailable={setUnavailable} style={styles.preview} />
+          {unavailable ? (
+            <View style={styles.notice} testID="QrCameraUnavailable">
+              <RegularText color={colors.headerText} textAlign="center">
+                {t(
+                  unavailable === 'denied'
+                    ? 'screen.scanQRCodeScreen.cameraDenied'
+                    : 'screen.scanQRCodeScreen.noCamera',
+                )}
+              </RegularText>
+              {unavailable === 'denied' && openSystemSettings && (
+                <PrimaryButton
+                  testID="QrOpenSettings"
+                  buttonText={t('screen.scanQRCodeScreen.openSettings')}
+                  onPress={openSystemSettings}
+                  width="auto"
+                  style={styles.settingsButton}
+                />
+              )}
+            </View>
+          ) : (
+            <View style={styles.marker} pointerEvents="none">
+              <MaterialCommunityIcons name="scan-helper" size={width * 0.8} color={colors.primary} />
+            </View>
+          )}
         </>
       )}
       {waiting && (
@@ -96,6 +121,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 150,
   },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: metrics.large * 2,
+  },
+  settingsButton: { marginTop: metrics.large },
   waiting: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

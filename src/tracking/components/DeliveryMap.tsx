@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/Settings';
-import { colors, device } from '@/core/config/theme';
+import { colors, useDevice } from '@/core/config/theme';
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import { getCurrentPosition } from '@/core/utils/LocationUtils';
 import { setCurrentPosition } from '@/core/utils/processValues';
@@ -55,7 +55,9 @@ export function DeliveryMap({ destination, mapPaddingBottom = 0, driverInfo }: D
   const { start, live } = useFollowDriver(driverId);
 
   const map = useRef<MapViewHandle>(null);
-  const [width, setWidth] = useState(device.width);
+  // Narrowed by one once the map is ready, so it lays itself out again.
+  const [narrowing, setNarrowing] = useState(0);
+  const width = useDevice().width - narrowing;
   const target = useMemo(
     () => ({ latitude: Number(destination.latitude), longitude: Number(destination.longitude) }),
     [destination.latitude, destination.longitude],
@@ -66,7 +68,7 @@ export function DeliveryMap({ destination, mapPaddingBottom = 0, driverInfo }: D
   });
 
   const handleMapReady = useCallback(() => {
-    setWidth(device.width - 1);
+    setNarrowing(1);
     map.current?.animateToRegion(regionAround(latestTarget.current));
     getCurrentPosition(
       ({ coords }) => setCurrentPosition({ latitude: coords.latitude, longitude: coords.longitude }),

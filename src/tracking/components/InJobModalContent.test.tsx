@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -82,8 +82,10 @@ describe('the home panel on screen', () => {
   it('draws nothing until a refresh brings something in progress, then leads to the list', async () => {
     const store = renderPanel();
     expect(screen.queryByTestId('InJobModalContent')).toBeNull();
-    store.dispatch(currentStatusActions.onUpdateCurrentStatus(counts(1, 1, 0, 0)));
-    store.dispatch(currentStatusActions.onUpdateDineInCurrenStatus(1));
+    act(() => {
+      store.dispatch(currentStatusActions.onUpdateCurrentStatus(counts(1, 1, 0, 0)));
+      store.dispatch(currentStatusActions.onUpdateDineInCurrenStatus(1));
+    });
     await waitFor(() => expect(screen.getByText(' Open Ongoing Job (3 Job)')).toBeTruthy());
     expect(screen.queryByText('K-Ride')).toBeNull();
     fireEvent.press(screen.getByTestId('InJobModalContent.jobs'));
@@ -94,7 +96,9 @@ describe('the home panel on screen', () => {
 
   it('reopens a ride without a drop-off on the ride map with no destination', async () => {
     const store = renderPanel();
-    store.dispatch(currentStatusActions.onUpdateCurrentStatus({ ...counts(0, 0, 0, 0), RIDE }));
+    act(() => {
+      store.dispatch(currentStatusActions.onUpdateCurrentStatus({ ...counts(0, 0, 0, 0), RIDE }));
+    });
     fireEvent.press(await screen.findByText('K-Ride'));
     await waitFor(() =>
       expect(screen.getByTestId('shown')).toHaveTextContent(

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Place } from '@/core/api/MapServices';
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, shadow } from '@/core/config/theme';
 import { requestDeliveryResponse } from '@/core/models/modelTransforms';
 import { NavigationService } from '@/shell/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
@@ -106,11 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: metrics.large,
     paddingHorizontal: metrics.large,
     paddingVertical: metrics.small,
-    shadowColor: colors.palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...shadow({ color: colors.palette.black, opacity: 0.2, radius: 6, offsetY: 2, elevation: 4 }),
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: metrics.small },
   badge: {

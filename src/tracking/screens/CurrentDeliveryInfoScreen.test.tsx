@@ -7,7 +7,7 @@ import { take } from 'redux-saga/effects';
 
 import { requestDeliveryResponse } from '@/core/models/modelTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore, restored } from '@/core/store/testStoreKit';
 import { CANCEL_DELIVERY, DeliveryInfoActions, DeliveryInfoReducer } from '@/parcel/DeliveryInfoSlice';
 import { closeFirestore } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';
@@ -50,18 +50,20 @@ function delivery(status: string, accepted = 0, arrived = 0, started = 0, droppe
   });
 }
 
-function renderScreen(request: ReturnType<typeof delivery>, driverInfo: object = DRIVER) {
+async function renderScreen(request: ReturnType<typeof delivery>, driverInfo: object = DRIVER) {
   const sent: Action[] = [];
   function* recorder(): SagaIterator<void> {
     while (true) sent.push((yield take('*')) as Action);
   }
-  const { store } = makeTestStore({
+  const { store, persistor } = makeTestStore({
     reducers: {
       DeliveryInfoReducer: DeliveryInfoReducer as SliceReducer<unknown>,
       FleetReducer: FleetReducer as SliceReducer<unknown>,
     },
     watchers: [recorder as unknown as Watcher],
   });
+  // Drawn only once the stored slices are back, which would otherwise re-draw the screen later.
+  await restored(persistor);
   store.dispatch(DeliveryInfoActions.onFetchDeliveryInfoSuccess({ request, driverInfo } as never));
   const Stack = createPlainStack();
   const Shown = ({ route }: { route: { name: string } }) => <Text testID="shown">{route.name}</Text>;
@@ -105,15 +107,15 @@ describe('the ongoing delivery screen', () => {
     ['picked up', delivery('ARRIVED', 1, 1), true, true],
     ['on its way', delivery('STARTED', 1, 1, 1), true, true],
     ['dropped off', delivery('FINISHED', 1, 1, 1, 1), true, false],
-  ])('%s: the cancel is disabled or not, the map shown or not', (_, request, disabled, map) => {
-    renderScreen(request);
+  ])('%s: the cancel is disabled or not, the map shown or not', async (_, request, disabled, map) => {
+    await renderScreen(request);
     expect(isDisabled()).toBe(disabled);
     expect(screen.queryByTestId('DeliveryMap') !== null).toBe(map);
   });
 
-  it('cancels after the customer says yes, with the delivery id; "No" sends nothing', () => {
+  it('cancels after the customer says yes, with the delivery id; "No" sends nothing', async () => {
     const alerts = recordAlerts();
-    const { sent } = renderScreen(delivery('ACCEPTED', 1));
+    const { sent } = await renderScreen(delivery('ACCEPTED', 1));
     fireEvent.press(screen.getByText('Cancel Delivery'));
     expect(alerts.shown.at(-1)).toMatchObject({
       title: 'Cancelling Delivery?',
@@ -126,16 +128,16 @@ describe('the ongoing delivery screen', () => {
     expect(cancels(sent)).toEqual([expect.objectContaining({ payload: { requestId: 9 } })]);
   });
 
-  it('cannot be cancelled once the goods are picked up', () => {
+  it('cannot be cancelled once the goods are picked up', async () => {
     const alerts = recordAlerts();
-    const { sent } = renderScreen(delivery('ARRIVED', 1, 1));
+    const { sent } = await renderScreen(delivery('ARRIVED', 1, 1));
     fireEvent.press(screen.getByText('Cancel Delivery'));
     expect([alerts.shown, cancels(sent)]).toEqual([[], []]);
   });
 
-  it('tells that the driver is not found yet while it has none, and opens the driver once it has', () => {
+  it('tells that the driver is not found yet while it has none, and opens the driver once it has', async () => {
     const alerts = recordAlerts();
-    const { store } = renderScreen(delivery('REQUESTING'), {});
+    const { store } = await renderScreen(delivery('REQUESTING'), {});
     fireEvent.press(screen.getByText('Driver Info'));
     expect(alerts.shown.at(-1)?.message).toBe('Driver info will be shown here once found.');
     act(() => {

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-
 import { Container, type ContainerProps } from './Container';
 
 const layout = () => StyleSheet.flatten(screen.getByTestId('box').props.style);

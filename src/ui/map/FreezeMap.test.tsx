@@ -64,18 +64,18 @@ describe('FreezeMap', () => {
       latitudeDelta: 0.00922,
       longitudeDelta: AppConfig.DELTA.LONGITUDE_DELTA,
     };
-    const map = screen.getByTestId('map');
+    const map = screen.getByTestId('FreezeMap');
     expect(map.props).toMatchObject({ initialRegion: region, scrollEnabled: false, zoomEnabled: false });
-    expect(screen.getAllByTestId('marker')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^FreezeMap\./)).toHaveLength(1);
     fireEvent(map, 'mapReady');
     expect(cameraCalls).toEqual([['animateToRegion', region, undefined]]);
     expect(screen.queryByTestId('route')).toBeNull();
     expect(requested).toEqual([]);
   });
 
-  it('with a destination: asks for the road, draws it, and fits both points 16 units in', async () => {
+  it('with a destination: asks for the road, draws it, and fits both points 16 units in, a marker more at the top', async () => {
     render(<FreezeMap location={MONUMENT} destination={RUSSIAN_MARKET} />);
-    expect(screen.getAllByTestId('marker')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^FreezeMap\./)).toHaveLength(2);
 
     const route = await screen.findByTestId('route');
     expect(requested).toEqual([
@@ -89,14 +89,16 @@ describe('FreezeMap', () => {
       strokeColor: colors.primary,
     });
 
-    fireEvent(screen.getByTestId('map'), 'mapReady');
+    fireEvent(screen.getByTestId('FreezeMap'), 'mapReady');
     // The Android map counts a fit's insets in physical pixels.
     const inset = 16 * PixelRatio.get();
+    // The markers stand on their points' tops: 20 units more at the top keep a whole one in view.
+    const top = (16 + 20) * PixelRatio.get();
     expect(cameraCalls).toEqual([
       [
         'fitToCoordinates',
         [MONUMENT, RUSSIAN_MARKET],
-        { edgePadding: { top: inset, right: inset, bottom: inset, left: inset }, animated: true },
+        { edgePadding: { top, right: inset, bottom: inset, left: inset }, animated: true },
       ],
     ]);
   });
@@ -105,11 +107,11 @@ describe('FreezeMap', () => {
     const moved = { latitude: 11.55, longitude: 104.925 };
     const { rerender } = render(<FreezeMap location={MONUMENT} destination={RUSSIAN_MARKET} />);
     await screen.findByTestId('route');
-    const region = screen.getByTestId('map').props.initialRegion;
+    const region = screen.getByTestId('FreezeMap').props.initialRegion;
 
     rerender(<FreezeMap location={moved} destination={RUSSIAN_MARKET} />);
-    expect(screen.getByTestId('map').props.initialRegion).toBe(region);
-    expect(screen.getAllByTestId('marker')[0]!.props.coordinate).toEqual(moved);
+    expect(screen.getByTestId('FreezeMap').props.initialRegion).toBe(region);
+    expect(screen.getAllByTestId(/^FreezeMap\./)[0]!.props.coordinate).toEqual(moved);
     await waitFor(() => expect(screen.getByTestId('route').props.coordinates[0]).toEqual(moved));
     expect(requested).toHaveLength(2);
   });

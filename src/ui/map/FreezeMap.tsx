@@ -34,7 +34,8 @@ export function FreezeMap({ location, destination }: FreezeMapProps) {
   const onMapReady = () => {
     if (destination) {
       map.current?.fitToCoordinates([location, destination], {
-        edgePadding: { top: FIT_INSET, right: FIT_INSET, bottom: FIT_INSET, left: FIT_INSET },
+        // A marker is drawn above its point: the top keeps room for a whole one.
+        edgePadding: { top: FIT_INSET + PIN_SIZE, right: FIT_INSET, bottom: FIT_INSET, left: FIT_INSET },
         animated: true,
       });
     } else {
@@ -46,6 +47,7 @@ export function FreezeMap({ location, destination }: FreezeMapProps) {
     <View style={styles.frame}>
       <MapView
         ref={map}
+        testID="FreezeMap"
         style={styles.map}
         initialRegion={region}
         mapType="standard"
@@ -59,12 +61,14 @@ export function FreezeMap({ location, destination }: FreezeMapProps) {
         <CustomMarker
           locationObject={location}
           icon={<IconAssets.PickUp width={PIN_SIZE} height={PIN_SIZE} />}
+          testID="FreezeMap.pickup"
         />
         {destination ? (
           <>
             <CustomMarker
               locationObject={destination}
               icon={<IconAssets.Destination width={PIN_SIZE} height={PIN_SIZE} />}
+              testID="FreezeMap.destination"
             />
             <MapDirections
               origin={location}

@@ -2,19 +2,46 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Settings } from '@/core/config/Settings';
+
 import { CustomMarker } from './CustomMarker';
 import { MapView, Marker, Polyline, type MapViewHandle, type Region } from './MapView';
 
 // jsdom lays nothing out: the map's container gets a phone-sized box so Leaflet can project points.
 const WIDTH = 400;
 const HEIGHT = 800;
+// A map in a hidden screen measures 0 by 0; a test sets this to hide the maps it draws.
+let hidden = false;
+// jsdom has no size watcher: the tests tell the maps drawn that their size changed.
+const sizeWatchers = new Set<() => void>();
+const sizeChanged = () => act(() => sizeWatchers.forEach((watcher) => watcher()));
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => HEIGHT });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get: () => (hidden ? 0 : WIDTH),
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => (hidden ? 0 : HEIGHT),
+  });
+  globalThis.ResizeObserver = class {
+    constructor(private readonly watcher: () => void) {}
+    observe() {
+      sizeWatchers.add(this.watcher);
+    }
+    unobserve() {}
+    disconnect() {
+      sizeWatchers.delete(this.watcher);
+    }
+  } as unknown as typeof ResizeObserver;
+});
+afterEach(() => {
+  hidden = false;
 });
 afterAll(() => {
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
 });
 
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
@@ -74,7 +101,7 @@ describe('the browser map', () => {
     expect(getByTestId('pick-up').contains(getByTestId('pick-up-drawing'))).toBe(true);
     expect(icons[1]!.contains(getByTestId('driver-drawing'))).toBe(true);
     // Every marker is a DivIcon: Leaflet's default icon would load pictures.
-    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.leaflet-marker-pane img')).toBeNull();
   });
 
   it.each([
@@ -92,15 +119,33 @@ describe('the browser map', () => {
     expect(turnedBox.querySelector('[data-testid="pin-drawing"]')).not.toBeNull();
   });
 
-  it('reports a press on a marker', () => {
+  it('draws the tiles of the tile setting under its attribution, kept above the bottom panel', () => {
+    const { container } = drawMap({ mapPadding: { bottom: 200 } });
+    const tiles = Array.from(container.querySelectorAll<HTMLImageElement>('.leaflet-tile-pane img'));
+    expect(tiles.length).toBeGreaterThan(0);
+    const template = Settings.MAP_TILE_URL.replace(/[.]/g, '\\.').replace(/\{[xyz]\}/g, '\\d+');
+    for (const tile of tiles) expect(tile.getAttribute('src')).toMatch(new RegExp(`^${template}$`));
+    const attribution = container.querySelector<HTMLElement>('.leaflet-control-attribution')!;
+    expect(attribution.textContent).toBe(Settings.MAP_TILE_ATTRIBUTION);
+    expect(attribution.style.marginBottom).toBe('200px');
+  });
+
+  it('reports a press on a marker; one that answers no press leaves the pointer to the map', () => {
     const onPress = jest.fn();
     const { container } = render(
       <MapView initialRegion={START}>
-        <Marker coordinate={MONUMENT} onPress={onPress} />
+        <Marker coordinate={MONUMENT} onPress={onPress} testID="pressable" />
+        <Marker coordinate={RUSSIAN_MARKET} testID="still" />
       </MapView>,
     );
-    fireEvent.click(container.querySelector('.leaflet-marker-icon')!);
+    const icon = (testID: string) =>
+      container.querySelector(`[data-testid="${testID}"]`)!.closest('.leaflet-marker-icon')!;
+    fireEvent.click(icon('pressable'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // Leaflet's style lets the pointer through a marker that is not interactive, so a drag on it pans.
+    expect(
+      [icon('pressable'), icon('still')].map((shown) => shown.classList.contains('leaflet-interactive')),
+    ).toEqual([true, false]);
   });
 
   it('draws the route as an SVG path through its points, in its colour and width', () => {
@@ -178,6 +223,59 @@ describe('the browser map', () => {
     expect(region.latitude).toBeCloseTo((MONUMENT.latitude + RUSSIAN_MARKET.latitude) / 2, 4);
     expect(region.longitude).toBeCloseTo((MONUMENT.longitude + RUSSIAN_MARKET.longitude) / 2, 4);
     // Both markers stand clear of the 50 px insets.
+    for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+      const { x, y } = iconPoint(icon);
+      expect([x >= 50 && x <= WIDTH - 50, y >= 50 && y <= HEIGHT - 50]).toEqual([true, true]);
+    }
+  });
+
+  const fit = (map: MapViewHandle) =>
+    map.fitToCoordinates([MONUMENT, RUSSIAN_MARKET], {
+      edgePadding: { top: 50, right: 50, bottom: 50, left: 50 },
+      animated: false,
+    });
+  const move = (map: MapViewHandle) =>
+    map.animateToRegion({ ...RUSSIAN_MARKET, latitudeDelta: 0.05, longitudeDelta: 0.025 }, 0);
+  it.each([
+    ['a fit asked for while hidden', fit, 'hidden'],
+    ['a move to a region asked for while hidden', move, 'hidden'],
+    ['a fit asked for as it shows again, before its size watcher has run', fit, 'showing'],
+  ] as const)('makes %s for the size it has once shown', (_name, camera, when) => {
+    const regions: Region[] = [];
+    const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+    const reported = regions.length;
+    hidden = true;
+    sizeChanged();
+    if (when === 'hidden') {
+      act(() => camera(ref.current!));
+      // Hidden, it makes no move.
+      expect(regions).toHaveLength(reported);
+      hidden = false;
+    } else {
+      hidden = false;
+      act(() => camera(ref.current!));
+    }
+    sizeChanged();
+    const region = regions.at(-1)!;
+    // A camera computed for a map of no size would stand at the highest zoom: a sliver of a degree.
+    expect(region.latitudeDelta).toBeGreaterThan(0.005);
+    for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
+      const { x, y } = iconPoint(icon);
+      expect([x >= 0 && x <= WIDTH, y >= 0 && y <= HEIGHT]).toEqual([true, true]);
+    }
+  });
+
+  it('made while hidden, reports the region it opens on and makes a fit for its size once shown', () => {
+    hidden = true;
+    const regions: Region[] = [];
+    const { ref, container } = drawMap({ onRegionChangeComplete: (r) => regions.push(r) });
+    expect(regions).toEqual([START]);
+    act(() => fit(ref.current!));
+    hidden = false;
+    sizeChanged();
+    const region = regions.at(-1)!;
+    expect(region.latitude).toBeCloseTo((MONUMENT.latitude + RUSSIAN_MARKET.latitude) / 2, 4);
+    expect(region.latitudeDelta).toBeGreaterThan(0.005);
     for (const icon of Array.from(container.querySelectorAll('.leaflet-marker-icon'))) {
       const { x, y } = iconPoint(icon);
       expect([x >= 50 && x <= WIDTH - 50, y >= 50 && y <= HEIGHT - 50]).toEqual([true, true]);

@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { scaledPadding } from './mapPadding';
-import type { EdgePadding, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
+import type { EdgePadding, MapViewHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 
 export { fullPadding } from './mapPadding';
 export type {
@@ -27,11 +27,41 @@ export function fitPadding(padding: Partial<EdgePadding> | undefined): EdgePaddi
   return scaledPadding(padding, 1);
 }
 
-/** The browser map; until its library has arrived, its place is held by an empty view of its size. */
-export function MapView(props: MapViewProps) {
+/**
+ * The browser map; until its library has arrived, its place is held by an empty view of its size,
+ * and the latest camera move asked for meanwhile is made when the map is ready.
+ */
+export function MapView({ ref, onMapReady, ...props }: MapViewProps) {
+  const inner = useRef<MapViewHandle>(null);
+  const waiting = useRef<((map: MapViewHandle) => void) | null>(null);
+  const latestReady = useRef(onMapReady);
+  useLayoutEffect(() => {
+    latestReady.current = onMapReady;
+  });
+
+  const camera = (move: (map: MapViewHandle) => void) => {
+    if (inner.current) move(inner.current);
+    else waiting.current = move;
+  };
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      animateToRegion: (region, duration) => camera((map) => map.animateToRegion(region, duration)),
+      fitToCoordinates: (coordinates, options) => camera((map) => map.fitToCoordinates(coordinates, options)),
+    }),
+    [],
+  );
+  // Before the caller's own: what the caller does once the map is ready comes after what it asked before.
+  const ready = useCallback(() => {
+    const move = waiting.current;
+    waiting.current = null;
+    if (move && inner.current) move(inner.current);
+    latestReady.current?.();
+  }, []);
+
   return (
     <Suspense fallback={<View style={props.style} testID={props.testID} />}>
-      <LeafletMapView {...props} />
+      <LeafletMapView {...props} ref={inner} onMapReady={ready} />
     </Suspense>
   );
 }

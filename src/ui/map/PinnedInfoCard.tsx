@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { colors, metrics } from '@/core/config/theme';
+import { colors, metrics, shadow } from '@/core/config/theme';
 import { MaterialIcons } from '@/ui/vectorIcons';
 
 const BUTTON_SIZE = 50;
@@ -60,11 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: metrics.large,
     paddingRight: BUTTON_SIZE + metrics.large,
-    shadowColor: colors.palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...shadow({ color: colors.palette.black, opacity: 0.2, radius: 4, offsetY: 2, elevation: 4 }),
   },
   // Half over the card's top edge, 20 from the screen's right edge, drawn above the card.
   button: {

@@ -14,6 +14,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { Settings } from '@/core/config/Settings';
 import { colors } from '@/core/config/theme';
 
 import type {
@@ -28,9 +29,10 @@ import type {
 import { fullPadding, scaledPadding } from './mapPadding';
 
 /*
- * The browser map: Leaflet on a plain background, with no tile server, so nothing is fetched from
- * outside. Markers are DivIcons holding the caller's own drawings (rendered through portals, so they
- * keep the app's providers), routes are SVG polylines.
+ * The browser map: Leaflet with the raster tiles of the `MAP_TILE_URL` setting over a plain
+ * background (the background alone when the setting is empty, and wherever a tile is missing).
+ * Markers are DivIcons holding the caller's own drawings (rendered through portals, so they keep the
+ * app's providers), routes are SVG polylines.
  */
 
 const MapContext = createContext<L.Map | null>(null);
@@ -39,6 +41,33 @@ const MIN_ZOOM = 1;
 const MAX_ZOOM = 20;
 const BACKGROUND = '#E8ECEB';
 const USER_DOT = '#4285F4';
+const TILE_SIZE = 256;
+
+type TileRemover = { _removeTile(this: L.TileLayer, key: string): void };
+
+/**
+ * Leaflet cuts a tile it no longer needs while the tile still loads (a zoom, a pan), which the
+ * browser reports as a failed request; here such a tile is let finish, unseen, and then dropped.
+ */
+const FinishingTileLayer = L.TileLayer.extend({
+  _abortLoading() {},
+  _removeTile(this: L.TileLayer, key: string) {
+    (L.GridLayer.prototype as unknown as TileRemover)._removeTile.call(this, key);
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
+/** The tile layer of the settings, or none when no tile address is set. */
+function tileLayer(): L.TileLayer | undefined {
+  const url = Settings.MAP_TILE_URL;
+  if (!url) return undefined;
+  return new FinishingTileLayer(url, {
+    tileSize: TILE_SIZE,
+    maxZoom: MAX_ZOOM,
+    attribution: Settings.MAP_TILE_ATTRIBUTION,
+    // A tile that fails to load leaves the background showing, never a broken picture.
+    errorTileUrl: '',
+  });
+}
 
 function addPadding(a: EdgePadding, b: EdgePadding): EdgePadding {
   return { top: a.top + b.top, right: a.right + b.right, bottom: a.bottom + b.bottom, left: a.left + b.left };
@@ -73,7 +102,7 @@ function fitBounds(
   animate: boolean,
   duration?: number,
 ) {
-  whenZoomSettled(map, () =>
+  whenSized(map, () =>
     map.fitBounds(bounds, {
       paddingTopLeft: [padding.left, padding.top],
       paddingBottomRight: [padding.right, padding.bottom],
@@ -90,6 +119,53 @@ function regionBounds(region: Region): L.LatLngBounds {
     [region.latitude - halfLat, region.longitude - halfLng],
     [region.latitude + halfLat, region.longitude + halfLng],
   );
+}
+
+/** A map in a hidden screen measures 0 by 0: a camera fitted then would end at its highest zoom. */
+function hasSize(map: L.Map): boolean {
+  const element = map.getContainer();
+  return element.clientWidth > 0 && element.clientHeight > 0;
+}
+
+/**
+ * Has the map read its container's size again. Leaflet does so only for a map that shows a view:
+ * one made while hidden would go on counting with the size 0 by 0 it first read.
+ */
+function measure(map: L.Map) {
+  if ((map as unknown as { _loaded?: boolean })._loaded) map.invalidateSize();
+  else (map as unknown as { _sizeChanged: boolean })._sizeChanged = true;
+}
+
+/** The latest camera move asked for while the map had no size, per map. */
+const movesWhenSized = new WeakMap<L.Map, () => void>();
+
+/**
+ * Makes the move now, or, while the map has no size, once it gets one (the latest asked for). A
+ * map shown again may not have heard of its size yet (the size watcher answers after layout): it
+ * measures itself first, so the camera is computed for the size it has.
+ */
+function whenSized(map: L.Map, move: () => void) {
+  if (!hasSize(map)) {
+    movesWhenSized.set(map, move);
+    return;
+  }
+  movesWhenSized.delete(map);
+  measure(map);
+  whenZoomSettled(map, move);
+}
+
+/**
+ * Called when the map's container changes size. A hidden map keeps the size it was shown at, so
+ * what it shows stays as it was (a pan that ends while it hides reports where it came to rest); a
+ * map shown measures itself and makes the move kept for it.
+ */
+function sizeChanged(map: L.Map) {
+  if (!hasSize(map)) return;
+  measure(map);
+  const move = movesWhenSized.get(map);
+  if (!move) return;
+  movesWhenSized.delete(map);
+  whenZoomSettled(map, move);
 }
 
 /** The centre of the uncovered part of the map, and the spans of the whole view. */
@@ -191,21 +267,32 @@ export function MapView({
       doubleClickZoom: zoomEnabled,
       boxZoom: zoomEnabled,
     });
+    const tiles = tileLayer();
+    if (tiles) {
+      tiles.addTo(created);
+      if (Settings.MAP_TILE_ATTRIBUTION) L.control.attribution({ prefix: false }).addTo(created);
+    }
     const start = firstRegion.current;
     if (start) fitBounds(created, regionBounds(start), latest.current.padding, false);
     else created.setView([0, 0], MIN_ZOOM);
 
-    const report = () =>
-      latest.current.onRegionChangeComplete?.(shownRegion(created, latest.current.padding));
+    // A map that was never shown has no region of its own to report.
+    const report = () => {
+      const size = created.getSize();
+      if (size.x > 0 && size.y > 0)
+        latest.current.onRegionChangeComplete?.(shownRegion(created, latest.current.padding));
+    };
     current.current = created;
     setMap(created);
     latest.current.onMapReady?.();
-    report();
+    // Made while hidden, it reports the region it opens on, as it will show it.
+    if (start && !hasSize(created)) latest.current.onRegionChangeComplete?.(start);
+    else report();
     created.on('moveend', report);
 
     // The map keeps its centre when the page lays it out again.
     const resized =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => sizeChanged(created));
     resized?.observe(element);
     return () => {
       resized?.disconnect();
@@ -221,6 +308,13 @@ export function MapView({
     // Gestures are set when the map is made; a preview never changes them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The attribution stands above the caller's bottom panel.
+  const paddingBottom = fullPadding(mapPadding).bottom;
+  useEffect(() => {
+    const attribution = map?.attributionControl?.getContainer();
+    if (attribution) attribution.style.marginBottom = `${paddingBottom}px`;
+  }, [map, paddingBottom]);
 
   useEffect(() => {
     if (!map || !region || sameRegion(region, shown.current)) return;
@@ -285,6 +379,9 @@ export function Marker({ coordinate, rotation = 0, onPress, zIndex, testID, chil
     pressed.current = onPress;
   });
   const { latitude, longitude } = coordinate;
+  // Only a marker that answers a press takes the pointer: on any other (the customer's own dot, a
+  // driver's pin) a finger's drag moves the map, as on the phones' maps.
+  const pressable = onPress !== undefined;
 
   useEffect(() => {
     if (!map) return undefined;
@@ -294,16 +391,18 @@ export function Marker({ coordinate, rotation = 0, onPress, zIndex, testID, chil
       className: 'kovani-marker-icon',
       iconSize: null as unknown as L.PointExpression,
     });
-    const created = L.marker([latitude, longitude], { icon, interactive: true, keyboard: false }).addTo(map);
+    const created = L.marker([latitude, longitude], { icon, interactive: pressable, keyboard: false }).addTo(
+      map,
+    );
     created.on('click', () => pressed.current?.());
     marker.current = created;
     return () => {
       created.remove();
       marker.current = null;
     };
-    // The marker is made once per map; position and stacking follow below.
+    // The marker is made once per map and kind; position and stacking follow below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, host]);
+  }, [map, host, pressable]);
 
   useEffect(() => {
     marker.current?.setLatLng([latitude, longitude]);

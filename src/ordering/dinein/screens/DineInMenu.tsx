@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -66,11 +66,30 @@ export function DineInMenu() {
   // The next menu, dine-in or delivery, opens on "All".
   useEffect(() => () => void dispatch(foodActions.onClearCategoryChose()), [dispatch]);
 
+  // A cart emptied (a round sent) makes a new start: the menu shows again from the restaurant's card.
+  const list = useRef<FlatList<string>>(null);
+  const lineCount = cartIds.length;
+  const hadLines = useRef(lineCount > 0);
+  const toTop = useRef(false);
+  useEffect(() => {
+    if (hadLines.current && lineCount === 0) toTop.current = true;
+    hadLines.current = lineCount > 0;
+  }, [lineCount]);
+  // Scrolled once shown again: a list hidden under the other screens may take no scroll.
+  useFocusEffect(
+    useCallback(() => {
+      if (!toTop.current) return;
+      toTop.current = false;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }, []),
+  );
+
   const openCart = useCallback(() => NavigationService.navigate('DineInCart'), []);
   const counter = cartIds.length > 0 ? `(${cartIds.length})` : '';
   return (
     <View testID="DineInMenu" style={styles.page}>
       <FlatList
+        ref={list}
         style={styles.list}
         data={foodIds}
         keyExtractor={keyOf}

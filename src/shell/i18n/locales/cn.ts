@@ -534,6 +534,9 @@ export const cnTranslations: TranslationTable = {
       yourReferralNumber: '您的推荐号码',
     },
     scanQRCodeScreen: {
+      cameraDenied: '应用无权使用相机。请在设置中允许使用相机，以便扫描二维码。',
+      noCamera: '无法打开相机扫描二维码。',
+      openSettings: '打开设置',
       pleaseWait: '请稍候',
       qrCodeIsInvalid: '二维码无效，请重试。',
     },

@@ -537,6 +537,10 @@ export const enTranslations = {
       yourReferralNumber: 'Your Referral Number',
     },
     scanQRCodeScreen: {
+      cameraDenied:
+        'The app is not allowed to use the camera. Allow camera access in the settings to scan QR codes.',
+      noCamera: 'No camera could be opened to scan QR codes.',
+      openSettings: 'Open Settings',
       pleaseWait: 'Please wait',
       qrCodeIsInvalid: 'QR Code is invalid, please try again.',
     },

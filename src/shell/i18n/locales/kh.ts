@@ -549,6 +549,10 @@ export const khTranslations: TranslationTable = {
       yourReferralNumber: 'លេខណែនាំរបស់អ្នក',
     },
     scanQRCodeScreen: {
+      cameraDenied:
+        'កម្មវិធី\u200bមិន\u200bមាន\u200bសិទ្ធិ\u200bប្រើ\u200bកាមេរ៉ា\u200bទេ។ សូម\u200bអនុញ្ញាត\u200bឱ្យ\u200bប្រើ\u200bកាមេរ៉ា\u200bនៅ\u200bក្នុង\u200bការកំណត់ ដើម្បី\u200bស្កេន QR Code។',
+      noCamera: 'មិន\u200bអាច\u200bបើក\u200bកាមេរ៉ា\u200bដើម្បី\u200bស្កេន QR Code \u200bបាន\u200bទេ។',
+      openSettings: 'បើកការកំណត់',
       pleaseWait: 'សូមរង់ចាំ',
       qrCodeIsInvalid: 'QR Code \u200bមិន\u200bត្រឹមត្រូវ សូម\u200bព្យាយាម\u200bម្ដង\u200bទៀត។',
     },

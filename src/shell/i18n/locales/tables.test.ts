@@ -25,8 +25,8 @@ const cn = flatten(cnTranslations);
 const tables = { kh, en, cn };
 
 describe('built-in translation tables', () => {
-  it.each(Object.entries(tables))('%s holds the eight namespaces and 432 texts', (_, table) => {
-    expect(table.size).toBe(432);
+  it.each(Object.entries(tables))('%s holds the eight namespaces and 435 texts', (_, table) => {
+    expect(table.size).toBe(435);
     const namespaces = new Set([...table.keys()].map((key) => key.split('.')[0]));
     expect([...namespaces].sort()).toEqual(
       [
@@ -54,8 +54,8 @@ describe('built-in translation tables', () => {
     }
   });
 
-  it('marks line-break points of 27 Khmer texts with U+200B and breaks one text in two lines', () => {
-    expect([...kh.values()].filter((text) => text.includes('\u200b'))).toHaveLength(27);
+  it('marks line-break points of 29 Khmer texts with U+200B and breaks one text in two lines', () => {
+    expect([...kh.values()].filter((text) => text.includes('\u200b'))).toHaveLength(29);
     expect([...en.keys()].filter((key) => en.get(key)!.includes('\n'))).toEqual([
       'screen.deliveryRequestFormScreen.removeDropOffPrompt',
     ]);
