@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isRecord } from './api/orderFields';
 import { cnTranslations } from '../src/shell/i18n/locales/cn';
 import { enTranslations } from '../src/shell/i18n/locales/en';
 import { khTranslations } from '../src/shell/i18n/locales/kh';
@@ -35,10 +36,6 @@ function initialTemplate(): Template {
     ['user_maintenance', JSON.stringify({ isMaintenance: false, duration: '0 hour' })],
     ['user_config', JSON.stringify({ otpResendDuration: 30 })],
   ]);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function badRequest(reply: FastifyReply, message: string) {

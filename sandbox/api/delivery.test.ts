@@ -72,7 +72,7 @@ describe('a delivery booked for a customer', () => {
       fleet_id: 6,
       pick_up_name: 'Chan Sokha',
       // The nearest free driver of the fleet to Central Market is asked at once.
-      current_driver_id: 602,
+      current_driver_id: 604,
     });
     expect(await session(sender)).toMatchObject({
       DELIVERY: { request: { id: booked.id } },
@@ -81,7 +81,7 @@ describe('a delivery booked for a customer', () => {
     expect(await ongoingDeliveries(sender)).toEqual([booked]);
     expect(await session(other)).toMatchObject({ DELIVERY: {}, DELIVERY_COUNT: 0 });
 
-    await control('/sandbox/drivers/602/refuse');
+    await control('/sandbox/drivers/604/refuse');
     await sender.nextEvent('DELIVERY_NEXT:CLIENT_ID:1001');
     await sender.call('POST', 'delivery/request-driver', { driverId: 601, requestId: booked.id });
     await control('/sandbox/drivers/601/accept');
@@ -139,12 +139,13 @@ describe('a delivery booked for a customer', () => {
   it('asks the nearest driver who is free, and nobody when no driver of the fleet is', async () => {
     const asked = async (clientId: number) =>
       (await control('/sandbox/deliveries', { clientId })).current_driver_id as number | null;
-    // 602 is nearer to Central Market than 601; 603 takes no requests.
-    expect(await asked(1001)).toBe(602);
-    expect(await asked(1002)).toBe(601);
-    expect(await asked(1003)).toBeNull();
+    // Nearest to Central Market first: 604, then 602, then 601; 603 takes no requests.
+    expect(await asked(1001)).toBe(604);
+    expect(await asked(1002)).toBe(602);
+    expect(await asked(1003)).toBe(601);
+    expect(await asked(1004)).toBeNull();
     await control('/sandbox/drivers/601/refuse');
-    expect(await asked(1004)).toBe(601);
+    expect(await asked(1005)).toBe(601);
   });
 
   it('asks the driver the booking names at once, and makes nothing when that driver cannot come', async () => {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BuildSettings } from '../../src/core/config/defaults';
 import { imagePathPrefix } from '../images';
 import { thisMachineOnly } from './control';
+import { isRecord } from './orderFields';
 import { ApiError, envelope } from './restCommon';
 
 /**
@@ -58,10 +59,6 @@ const ANSWERS: Record<Exclude<PaymentState, 'PAID'>, { status: string; descripti
   CANCELLED: { status: '4', description: 'The payment was cancelled. Nothing was charged.' },
   REPLACED: { status: '5', description: 'This payment was replaced by a newer one. Nothing was charged.' },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function usd(amount: number): string {
   return `USD ${amount.toFixed(2)}`;

@@ -5,14 +5,15 @@ import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher } from '@/core/store';
-import { PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
+import { isRecord } from '@/core/utils/records';
 import { BootSplash } from '@/platform/bootSplash';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
+import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
 
 import {
   AUTO_LOGIN,
@@ -26,13 +27,7 @@ import { leaveSession } from './leaveSession';
 import { ProfileActions, ProfileSelectors } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-// The promotions slice takes this request; it is named by its type, as the slice table writes it.
-
 type Invitee = { referral_code?: string | null; first_name?: string | null; last_name?: string | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the registration screen opens with for a phone that a customer invited. */
 export function inviteeParams(invitee: Invitee | null | undefined): { inviteeCode: string; name: string } {
@@ -117,7 +112,7 @@ export const autoLoginWorker = withLaterOverlay(function* autoLogin(overlay): Sa
     BootSplash.hide();
     overlay.hide();
     NavigationService.reset('OverviewTabStack');
-    yield all([call(updateSessionWorker), put({ type: PROMOTION_PANEL.REQUEST })]);
+    yield all([call(updateSessionWorker), put(PromotionPanelActions.onPromotionPanelRequest())]);
   } catch (error) {
     BootSplash.hide();
     overlay.hide();

@@ -6,12 +6,13 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { RegisterBody, ResetPasswordBody } from '@/core/api/ApiTypes';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
-import { PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { requestWorker } from '@/core/store/requestWorker';
 import { Inform } from '@/core/utils/Alerts';
+import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
+import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
 
 import {
   AuthenticationActions,
@@ -23,14 +24,8 @@ import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-// The promotions slice takes this request; it is named by its type, as the slice table writes it.
-
 /** What the registration form gathers; the device fields are added by the worker. */
 export type RegistrationRecord = Omit<RegisterBody, keyof Awaited<ReturnType<typeof getDeviceInfo>>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Signs in with phone number and password, then opens the home tabs. */
 export function* loginWithPasswordWorker({
@@ -55,7 +50,7 @@ export function* loginWithPasswordWorker({
           (yield call(transformProfile, data.client as ServerClient)) as Profile,
         ),
       );
-      yield put({ type: PROMOTION_PANEL.REQUEST });
+      yield put(PromotionPanelActions.onPromotionPanelRequest());
       NavigationService.reset('OverviewTabStack');
     },
   });

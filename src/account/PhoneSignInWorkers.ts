@@ -7,10 +7,11 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
-import { PROMOTION_FEATURE, PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { requestWorker } from '@/core/store/requestWorker';
+import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { NavigationService } from '@/shell/NavigationService';
+import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
 
 import {
   AuthenticationActions,
@@ -28,18 +29,12 @@ import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-// The promotions slice takes these requests; they are named by their types, as the slice table writes them.
-
 const OTP_TYPE_ZEPHRAN = 'ZEPHRAN';
 const USER_TYPE = 'CLIENT';
 /** The code the code screen sends when the identity service finished the sign-in by itself. */
 export const NO_SMS_CODE = 'N/A';
 
 type Invitee = Parameters<typeof inviteeParams>[0];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer's `data`, which must be a record. */
 function dataOf(response: ApiResponse, what: string): Record<string, unknown> {
@@ -218,7 +213,10 @@ export function* logInWithToken(token: string, isSocial = false): SagaIterator<v
     ProfileActions.onProfileSuccess((yield call(transformProfile, data.client as ServerClient)) as Profile),
   );
   if (isNewClient || hasPassword || isSocial) {
-    yield all([put({ type: PROMOTION_PANEL.REQUEST }), put({ type: PROMOTION_FEATURE.REQUEST })]);
+    yield all([
+      put(PromotionPanelActions.onPromotionPanelRequest()),
+      put(PromotionPanelActions.onPromotionFeatureRequest()),
+    ]);
     NavigationService.reset('OverviewTabStack');
   } else {
     NavigationService.navigate('PasswordCreationScreen');

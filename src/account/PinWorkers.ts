@@ -6,16 +6,14 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { pinCheck } from '@/core/config/pinCheck';
 import { TRANSACTION_METHOD } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher } from '@/core/store';
-import { BOOK_NOW } from '@/ordering/CartSlice';
-import { PROMOTION_PANEL } from '@/shell/PromotionPanelSlice';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { cartActions } from '@/ordering/CartSlice';
 import { NavigationService } from '@/shell/NavigationService';
+import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
 
 import { AuthenticationActions, CHECK_PIN, CREATE_PIN, UPDATE_PIN, VERIFY_PIN } from './AuthenticationSlice';
-
-// Requests that other features' slices take, named by their types as the slice table writes them.
 
 export const PIN_CREATED_TEXT = 'You have successfully created your PIN code';
 
@@ -71,7 +69,7 @@ function* handBack(pinKey: string): SagaIterator<void> {
       return;
     case 'EcomCheckOut':
       // The entry stays open until the order worker leaves for the ongoing jobs.
-      yield put({ type: BOOK_NOW.REQUEST, payload: { pinKey, paymentMethod: TRANSACTION_METHOD.K_WALLET } });
+      yield put(cartActions.onBookNowRequest({ pinKey, paymentMethod: TRANSACTION_METHOD.K_WALLET }));
       return;
     case 'SettingScreen':
       NavigationService.reset('PinCodeUpdateScreen', { pinKey });
@@ -109,7 +107,10 @@ export function* createPinWorker(payload: unknown): SagaIterator<void> {
   }
   Inform(PIN_CREATED_TEXT);
   NavigationService.back();
-  yield all([put(AuthenticationActions.onUpdateSession()), put({ type: PROMOTION_PANEL.REQUEST })]);
+  yield all([
+    put(AuthenticationActions.onUpdateSession()),
+    put(PromotionPanelActions.onPromotionPanelRequest()),
+  ]);
 }
 
 /** Changes the PIN with the key of the verification that opened the change, then shows settings. */

@@ -8,6 +8,7 @@ import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import type { SocialMediaType } from '@/core/models/typeConstants';
 import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
+import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { providerIdToken } from '@/platform/providerToken';
 import i18n from '@/shell/i18n/I18n';
@@ -30,10 +31,6 @@ import {
 import { transformProfile } from './transformProfile';
 
 export { watchRegisterMembership };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The client record of an answer's data field (itself, or under `client`); a malformed one fails. */
 function clientRecord(data: unknown, under?: 'client'): ServerClient {

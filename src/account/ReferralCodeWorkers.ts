@@ -8,15 +8,12 @@ import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
+import { isRecord } from '@/core/utils/records';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { ProfileActions } from './ProfileSlice';
 import { REFERRAL_CODE, ReferralCodeActions, type ReferralCodePayload } from './ReferralCodeSlice';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Asks whether the named inviter is the one; resolves true on "Yes", false on "No". */
 export function confirmInviter(inviteeName: string): Promise<boolean> {

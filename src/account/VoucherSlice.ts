@@ -7,6 +7,7 @@ import {
   immutable,
   type ActionsOf,
 } from '@/core/store';
+import { isRecord } from '@/core/utils/records';
 
 export type { ServerPromotion, VoucherInfo };
 
@@ -32,9 +33,6 @@ export const INITIAL_STATE = immutable({
 });
 
 export type VoucherState = typeof INITIAL_STATE;
-
-const isRecord = (value: unknown): value is ServerPromotion =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const VoucherReducer = createReducer<
   { voucherData: readonly ServerPromotion[]; activeVoucher: VoucherInfo | null },

@@ -1,5 +1,5 @@
+import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { leaveSession } from '@/account/leaveSession';
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 
 import { store } from './Store';
 
@@ -10,5 +10,5 @@ import { store } from './Store';
  */
 export async function endSessionOnUnauthorized(): Promise<void> {
   await leaveSession();
-  store.dispatch({ type: LOG_OUT_SUCCESS });
+  store.dispatch(AuthenticationActions.onLogoutSuccess());
 }

@@ -5,12 +5,10 @@ import type { ApiResponse } from '@/core/api/ApiResponse';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
+import { isRecord } from '@/core/utils/records';
 import { translate } from '@/shell/i18n/I18n';
 
 import { LAUNDRY_PRODUCT, laundryActions, type LaundryProduct } from './LaundrySlice';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The catalogue of the answer, in its order, keys in camel case; an answer without a list is a failure. */
 export function productsOf(response: ApiResponse): LaundryProduct[] {

@@ -4,11 +4,11 @@ import { call, put, select } from 'redux-saga/effects';
 import { Api, getGeocoderResult, type Place } from '@/core/api/apiIndex';
 import { processValues } from '@/core/config/processValues';
 import type { CheckoutCalculation } from '@/core/models/ecommerceTransforms';
-import { CURRENT_STATUS } from '@/tracking/CurrentStatusSlice';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { NavigationService } from '@/shell/NavigationService';
+import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 
 import { cartActions, cartSelectors, type BookNowRequest, type CartLine } from './CartSlice';
 import { deliveryPoint } from './deliveryPoint';
@@ -57,7 +57,7 @@ export const bookNowWorker = withOverlay(function* bookNow(
     });
     yield call(Api.ecommerceOrderNow, body);
     yield put(cartActions.onBookNowSuccess());
-    yield put({ type: CURRENT_STATUS });
+    yield put(currentStatusActions.onGetCurrentStatus());
     overlay.hide();
     NavigationService.navigate('OverviewTab');
     NavigationService.navigate('OnGoingDeliveryListScreen');

@@ -25,7 +25,7 @@ import {
 import type { StoreRecord } from './menuRecords';
 import { plainAlert } from './plainAlert';
 import { OUT_OF_RANGE, storeIsInRange } from './rangeCheck';
-import { FIRESTORE_SHOP_IDS } from './ShopSlice';
+import { shopActions } from './ShopSlice';
 
 export const CURRENT_LOCATION = 'Current Location';
 export const CART_WILL_BE_LOST =
@@ -191,7 +191,7 @@ export const selectEcomAddressDefaultWorker = withLaterOverlay(function* selectE
 
     const reloaded = (yield call(getEcomAddressListWorker, true)) as boolean;
     overlay.hide();
-    if (reloaded) yield put({ type: FIRESTORE_SHOP_IDS.REQUEST });
+    if (reloaded) yield put(shopActions.onFirestoreShopIdsRequest());
     NavigationService.back();
     yield call(recalculateFromCheckout);
   } catch (error) {

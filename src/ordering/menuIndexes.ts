@@ -1,5 +1,6 @@
 import { objectTransform, productTransform, type ServerProduct } from '@/core/models/ecommerceTransforms';
 import { objectifyAnArray } from '@/core/models/objectifyAnArray';
+import { isRecord } from '@/core/utils/records';
 
 import { ascendingIds, type MenuIndexes } from './FoodSlice';
 import type { MenuCategory, Modifier, ProductModifierLink } from './menuRecords';
@@ -11,10 +12,6 @@ export interface ServerMenu {
   modifiers?: unknown;
   productModifiers?: unknown;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A list of the answer as records with camel-case keys; a missing list is empty, stray entries are left out. */

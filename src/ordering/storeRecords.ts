@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/core/api/apiIndex';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
 import { objectifyAnArray } from '@/core/models/objectifyAnArray';
+import { isRecord } from '@/core/utils/records';
 
 import { failureWithoutText, payloadOf } from './answers';
 
@@ -35,10 +36,6 @@ export interface IdIndex<T> {
   list: T[];
   ids: string[];
   obj: Record<string, T>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -9,13 +9,14 @@ import { getGeocoderResult, type LatLng, type Place } from '@/core/api/MapServic
 import { AppConfig } from '@/core/config/AppConfig';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher, toPlain } from '@/core/store';
-import { CURRENT_STATUS } from '@/tracking/CurrentStatusSlice';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { readAmount } from '@/core/utils/AmountFormat';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { calculateDistance } from '@/core/utils/LocationUtils';
+import { isRecord } from '@/core/utils/records';
 import { NavigationService } from '@/shell/NavigationService';
+import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 
 import {
   AGENT_LOCATION,
@@ -29,8 +30,6 @@ import {
   type PostalAgent,
   type PostalPriceRow,
 } from './KDeliverySlice';
-
-// The current-status refresh belongs to the tracking feature; its type is the one the slice table names.
 
 /** An agent serves a pick-up point up to `AppConfig.LIMIT_DISTANCE` km away, the limit included. */
 export function agentQualifies(km: number): boolean {
@@ -126,7 +125,7 @@ export const kDeliveryWorker = withOverlay(function* kDelivery(
       pickUpAgentId: agent?.id,
     });
     yield call(Api.submitDeliveryRequest, { postals });
-    yield put({ type: CURRENT_STATUS });
+    yield put(currentStatusActions.onGetCurrentStatus());
     NavigationService.reset('OnGoingDeliveryListScreen');
     hide();
   } catch (error) {
@@ -135,9 +134,6 @@ export const kDeliveryWorker = withOverlay(function* kDelivery(
     AlertError(ErrorMessage(error));
   }
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The answer's list, keys in camel case; an answer without one is a failure. */
 function listOf(response: ApiResponse): Record<string, unknown>[] {

@@ -18,6 +18,7 @@ import { sharedLoad } from '@/platform/sharedLoad';
  */
 export const GEO_INDEX = { geohash: 'geohash', point: 'coordinates', data: 'd' } as const;
 
+/** A position in degrees; the one shape of a position everywhere in the app. */
 export interface LatLng {
   latitude: number;
   longitude: number;

@@ -1,4 +1,5 @@
 import type { LatLng, Place } from '@/core/api/MapServices';
+import type { DriverInfoRecord } from '@/core/models/modelTransforms';
 import { RIDE_STATUS, type RideStatus, type TransactionMethod } from '@/core/models/statusConstants';
 import {
   createAction,
@@ -68,7 +69,7 @@ export interface CancelReasonRow {
 }
 
 /** The ride's driver: a `DriverInfo`, or the driver record of the finish event; empty without one. */
-export type RideDriver = Readonly<Record<string, unknown>>;
+export type RideDriver = DriverInfoRecord | Readonly<Record<string, unknown>>;
 
 export const KRideActions = {
   onUpdaetDriversOnMap: (payload: readonly DriverOnMap[]) => createAction(UPDATE_DRIVERS_ON_MAP, { payload }),

@@ -3,37 +3,32 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { Api } from '@/core/api/Api';
 import { requestDeliveryResponse, type RequestInfo, type ServerRequest } from '@/core/models/modelTransforms';
-import { createAction, oneAtATimeWatcher } from '@/core/store';
-import { SOCKET_RIDE_FINISH } from '@/ride/SocketSlice';
-import {
-  SUBMIT_RATING_AND_FINISH,
-  USER_CANCEL_AFTER_DRIVER_ACCEPT,
-  CLEAR_KRIDE_REQUESTING,
-  UPDATE_STATUS,
-  UPDATE_DRIVER_INFO,
-} from '@/ride/KRideSlice';
-import { UPDATE_REQUEST_INFO, CLEAR_REQUEST_INFO } from '@/ride/RequestDataInfoSlice';
-import { CLEAR_VOUCHER_SELECTED } from '@/account/VoucherSlice';
+import { oneAtATimeWatcher } from '@/core/store';
 import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
+import { VoucherActions } from '@/account/VoucherSlice';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { NavigationService } from '@/shell/NavigationService';
 
+import {
+  KRideActions,
+  SUBMIT_RATING_AND_FINISH,
+  USER_CANCEL_AFTER_DRIVER_ACCEPT,
+  type RideDriver,
+} from './KRideSlice';
+import { RequestDataInfoActions } from './RequestDataInfoSlice';
 import { isStarRating, requestInfoOf } from './rideFinish';
-
-interface RideFinishRecord {
-  driver?: unknown;
-  request?: unknown;
-}
+import { SOCKET_RIDE_FINISH, type RideFinishRecord } from './SocketSlice';
 
 /** The finished ride is stored and the rating opens above the home tabs. */
 function* socketRideFinishWorker(payload: RideFinishRecord | undefined): SagaIterator<void> {
   try {
     const request = requestDeliveryResponse(payload?.request as ServerRequest);
     yield all([
-      put(createAction(UPDATE_STATUS, { payload: request.status })),
-      put(createAction(UPDATE_DRIVER_INFO, { payload: { driver: payload?.driver } })),
-      put(createAction(UPDATE_REQUEST_INFO, { payload: request })),
+      // The listener lets a finish through only with a status text.
+      put(KRideActions.onUpdateStatus(request.status as string)),
+      put(KRideActions.onUpdateDriverInfo({ driver: payload?.driver as RideDriver })),
+      put(RequestDataInfoActions.onUpdateRequestDataInfo(request)),
     ]);
     NavigationService.navigate('OverviewTab');
     NavigationService.navigate('SummaryAndRatingScreen');
@@ -55,9 +50,9 @@ const submitRatingAndFinishWorker = withLaterOverlay(function* submitRatingAndFi
     yield call(Api.ratingDriver, { rating, requestCode: String(requestInfo.code ?? '') });
     NavigationService.back();
     yield all([
-      put(createAction(CLEAR_KRIDE_REQUESTING)),
-      put(createAction(CLEAR_REQUEST_INFO)),
-      put(createAction(CLEAR_VOUCHER_SELECTED)),
+      put(KRideActions.onClearKRideRequesting()),
+      put(RequestDataInfoActions.onClearRequestDataInfo()),
+      put(VoucherActions.onClearVoucherSelected()),
     ]);
   } catch (error) {
     AlertError(ErrorMessage(error));
@@ -74,7 +69,7 @@ const userCancelAfterDriverAcceptWorker = withOverlay(function* userCancelAfterD
       requestId: requestInfo.requestId ?? '',
       cancelReason: String(payload?.reason ?? ''),
     });
-    yield put(createAction(CLEAR_KRIDE_REQUESTING));
+    yield put(KRideActions.onClearKRideRequesting());
     NavigationService.back();
   } catch (error) {
     AlertError(ErrorMessage(error));

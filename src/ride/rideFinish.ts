@@ -1,6 +1,4 @@
 import type { RequestInfo } from '@/core/models/modelTransforms';
-import { createAction } from '@/core/store';
-import { SUBMIT_RATING_AND_FINISH } from './KRideSlice';
 
 /** The ride request the app follows (`requestInfo` of the request-info slice); empty before the first. */
 export function requestInfoOf(state: unknown): Partial<RequestInfo> {
@@ -13,8 +11,3 @@ export function requestInfoOf(state: unknown): Partial<RequestInfo> {
 export function isStarRating(rating: unknown): rating is number {
   return typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5;
 }
-
-export const rideFinishActions = {
-  onSubmitRatingAndFinish: (payload: { rating: number }) =>
-    createAction(SUBMIT_RATING_AND_FINISH, { payload }),
-};

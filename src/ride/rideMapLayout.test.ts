@@ -1,7 +1,7 @@
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 
 import { mapReadyDelay, rideFitInsets, rideMapLayout } from './rideMapLayout';
-import { pickupPinPosition } from './screens/KRideHomeScreen';
+import { pickupPinPosition } from './screens/KRideHomeView';
 
 const SCREEN = { width: 400, height: 800 };
 

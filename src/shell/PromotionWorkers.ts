@@ -7,6 +7,7 @@ import { objectTransform } from '@/core/models/keysToCamel';
 import { oneAtATimeWatcher } from '@/core/store';
 import type { VendorLocationData } from '@/core/utils/firestoreQueries';
 import { currentPosition } from '@/core/utils/processValues';
+import { isRecord } from '@/core/utils/records';
 import type { GeoSnapshot, LatLng } from '@/platform/firestore';
 
 import {
@@ -15,10 +16,6 @@ import {
   PromotionPanelActions,
   type FeaturedStore,
 } from './PromotionPanelSlice';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The payload of an answer body ({ data }), or undefined. */
 function payloadOf(response: ApiResponse): unknown {

@@ -9,13 +9,10 @@ import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage, failureWithoutText } from '@/core/utils/ErrorMessage';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
+import { isRecord } from '@/core/utils/records';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { QR_SCANER, qrScanerActions, type A2AParcelStatus } from './QrScanerSlice';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Looks the scanned parcel up and opens its status; a failure's alert re-arms the scanner. */
 export const qrScanerWorker = withOverlay(function* qrScaner(overlay, code: string): SagaIterator<void> {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@/core/config/Settings';
 import { compareVersions } from '@/core/utils/compareVersions';
+import { isRecord } from '@/core/utils/records';
 import { remoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
 import { installTables, LANGUAGES, type Language } from '@/shell/i18n/I18n';
 
@@ -63,10 +64,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The remote table of `language`, or undefined when there is none or it is unreadable. */

@@ -1,8 +1,11 @@
-import { AppConfig } from '@/core/config/AppConfig';
+import { ReferralCodeActions } from '@/account/ReferralCodeSlice';
 import type { Action } from '@/core/store';
 import { decryptData } from '@/core/utils/cryptoHelpers';
+import { isRecord } from '@/core/utils/records';
+import { storeIdOfLink } from '@/core/utils/storeLink';
+import { scanDineInActions } from '@/ordering/dinein/ScanDineInSlice';
+import { foodActions } from '@/ordering/FoodSlice';
 
-import { featureRequests } from './featureRequests';
 import { qrScanerActions } from './QrScanerSlice';
 
 /** The screens that open the scanner to get a referral code back. */
@@ -21,10 +24,6 @@ const DIGITS = /^[0-9]+$/;
 const MAX_TABLE_NO = 32;
 const MAX_PARCEL_CODE = 64;
 const MAX_REFERRAL_CODE = 32;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Empty texts, zero, false and missing values all count as absent. */
 function present(value: unknown): boolean {
@@ -56,18 +55,6 @@ function decipheredPayload(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/**
- * A store link: the link prefix at the very start, then the store's numeric id and nothing else.
- * Text before the prefix, or anything but digits after it, makes no store link.
- */
-export function storeIdOfLink(text: string, prefix: string = AppConfig.DEEP_LINK): number | undefined {
-  if (prefix === '' || !text.startsWith(prefix)) return undefined;
-  const id = text.slice(prefix.length);
-  if (!DIGITS.test(id)) return undefined;
-  const value = Number(id);
-  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
-
 type Kind = 'referral' | 'table' | 'parcel';
 
 /** Which kinds of code the payload's fields speak for; a code of the app speaks for exactly one. */
@@ -91,11 +78,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
     if (storeId === undefined) return INVALID;
     return {
       kind: 'dispatch',
-      actions: [
-        featureRequests.onStoreIdChose(storeId),
-        featureRequests.onFromScan(),
-        featureRequests.onFoodRequest(),
-      ],
+      actions: [foodActions.onStoreIdChose(storeId), foodActions.onFromScan(), foodActions.onFoodRequest()],
     };
   }
 
@@ -110,7 +93,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
     return {
       kind: 'dispatch',
       actions: [
-        featureRequests.onReferralCodeRequest({
+        ReferralCodeActions.onReferralCodeRequest({
           inviteeCode: REFERRAL_PREFIX + number,
           isGeneralScan: true,
         }),
@@ -123,7 +106,7 @@ export function routeScannedText(text: string, screen?: AskingScreen): QrPlan {
     const { shopId, tableNo } = payload;
     if (!isNumeric(shopId) || !(isWholeNumber(tableNo) || isText(tableNo, MAX_TABLE_NO))) return INVALID;
     // Only the table travels on: a printed code has no say in anything else the load reads.
-    return { kind: 'dispatch', actions: [featureRequests.onScanDineInRequest({ shopId, tableNo })] };
+    return { kind: 'dispatch', actions: [scanDineInActions.onScanDineInRequest({ shopId, tableNo })] };
   }
   if (!isText(payload.code, MAX_PARCEL_CODE)) return INVALID;
   return { kind: 'dispatch', actions: [qrScanerActions.onQrScanerRequest(payload.code)] };

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ProfileState } from '@/account/ProfileSlice';
+import { VoucherActions, type ServerPromotion } from '@/account/VoucherSlice';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { keysToCamel } from '@/core/models/keysToCamel';
@@ -13,22 +14,17 @@ import {
   type ServerRequest,
 } from '@/core/models/modelTransforms';
 import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
-import { clearStopWatch, createAction, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
-import { UPDATE_REQUEST_INFO } from '@/ride/RequestDataInfoSlice';
-import { SET_FLEET_ACTIVE } from '@/ride/FleetSlice';
-import { VOUCHER_SELECTED } from '@/account/VoucherSlice';
-import {
-  UPDATE_STATUS,
-  REQUEST_DRIVER,
-  UPDATE_DRIVER_INFO,
-  UPDATE_CANCEL_REASON_LISTING,
-} from '@/ride/KRideSlice';
-import { START_WAITING_DRIVER, STOP_WAITING_DRIVER } from '@/ride/WaitingDriverSlice';
-import { UPDATE_MAP } from '@/ride/MapSlice';
-import { CREATE_DELIVERY_REQUEST } from '@/parcel/DeliveryRequestSlice';
-import { SCAN_DINE_IN, isMultipleDineIn } from '@/ordering/dinein/ScanDineInSlice';
+import { clearStopWatch, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
 import { showAlert } from '@/core/utils/Alerts';
+import { isRecord } from '@/core/utils/records';
+import { isMultipleDineIn, scanDineInActions } from '@/ordering/dinein/ScanDineInSlice';
+import { DeliveryRequestActions } from '@/parcel/DeliveryRequestSlice';
 import { PushService } from '@/platform/push';
+import { FleetActions, type FleetInfo } from '@/ride/FleetSlice';
+import { KRideActions, type CancelReasonRow } from '@/ride/KRideSlice';
+import { MapActions } from '@/ride/MapSlice';
+import { RequestDataInfoActions } from '@/ride/RequestDataInfoSlice';
+import { WaitingDriverActions } from '@/ride/WaitingDriverSlice';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -43,9 +39,6 @@ import {
 const DINE_IN_ROUTES: readonly string[] = ['DineInMenu', 'DineInCurrentOrder', 'DineInProductOptions'];
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Nothing, or a record without members; a number is empty where a record is expected. */
 const isEmpty = (value: unknown): boolean => !isRecord(value) || Object.keys(value).length === 0;
@@ -86,11 +79,13 @@ function* restoreWaitingDelivery(delivery: Record_): SagaIterator<void> {
   if (!isRecord(request) || request.id === undefined || request.id === null) {
     throw new TypeError('The waiting delivery has no request id');
   }
-  yield put(createAction(CREATE_DELIVERY_REQUEST.SUCCESS, { response: { requestId: request.id } }));
-  yield put(createAction(START_WAITING_DRIVER, { payload: SERVICE_TYPE.DELIVERY }));
+  yield put(
+    DeliveryRequestActions.onCreateDeliveryRequestSuccess({ requestId: request.id as number | string }),
+  );
+  yield put(WaitingDriverActions.onStartWaitingDriver(SERVICE_TYPE.DELIVERY));
   // A cancelled or re-armed timer ends the wait without the time-out, so later refreshes are taken.
   const fired = (yield call(waitForStopWatch, 120)) as boolean;
-  if (fired) yield put(createAction(STOP_WAITING_DRIVER.REQUEST, { payload: DELIVERY_STATUS.TIME_OUT }));
+  if (fired) yield put(WaitingDriverActions.onStopWaitingDriverRequest(DELIVERY_STATUS.TIME_OUT));
 }
 
 function* restoreDineIn(answer: CurrentSessionAnswer, canMultipleDinein: unknown): SagaIterator<void> {
@@ -110,8 +105,10 @@ function* restoreDineIn(answer: CurrentSessionAnswer, canMultipleDinein: unknown
     if (!isRecord(detail)) throw new TypeError('The open dine-in order came back without its details');
     yield put(currentStatusActions.onUpdateDineInCurrenStatus(keysToCamel(detail)));
     yield put(
-      createAction(SCAN_DINE_IN.REQUEST, {
-        payload: { shopId: order.shop_id, tableNo: order.table_no, fromCurrentStatus: true },
+      scanDineInActions.onScanDineInRequest({
+        shopId: order.shop_id as number | string,
+        tableNo: order.table_no as number | string,
+        fromCurrentStatus: true,
       }),
     );
     return;
@@ -132,27 +129,25 @@ function isDriverId(id: unknown): boolean {
 function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
   const ride = answer.RIDE as Record_;
   const request = requestDeliveryResponse(ride.request as ServerRequest);
-  yield put(createAction(UPDATE_REQUEST_INFO, { payload: request }));
+  yield put(RequestDataInfoActions.onUpdateRequestDataInfo(request));
   const fleets = (yield select(rideFleetsOf)) as Record_[];
   const fleet = fleets.find((candidate) => String(candidate.fleetId) === String(request.fleetId));
-  const activeFleet = createAction(SET_FLEET_ACTIVE.SUCCESS, { payload: { fleetInfo: fleet } });
+  const activeFleet = FleetActions.onSetFleetActiveSuccess({ fleetInfo: fleet as FleetInfo | undefined });
   yield put(activeFleet);
   const pickUp = point(request.pickUpLat, request.pickUpLong);
   const dropOff = dropOffPlace(request);
 
   if (request.status === DELIVERY_STATUS.REQUESTING) {
-    if (answer.promotion) yield put(createAction(VOUCHER_SELECTED, { payload: answer.promotion }));
-    yield put(createAction(UPDATE_STATUS, { payload: DELIVERY_STATUS.REQUESTING }));
-    yield put(createAction(START_WAITING_DRIVER, { payload: SERVICE_TYPE.RIDE }));
+    if (answer.promotion) yield put(VoucherActions.onVoucherSelected(answer.promotion as ServerPromotion));
+    yield put(KRideActions.onUpdateStatus(DELIVERY_STATUS.REQUESTING));
+    yield put(WaitingDriverActions.onStartWaitingDriver(SERVICE_TYPE.RIDE));
     // Nobody is considering the ride: the next nearest driver not asked yet is asked now.
     if (!isDriverId(request.currentDriverId)) {
       yield put(
-        createAction(REQUEST_DRIVER, {
-          payload: {
-            driverIdsAlreadyRequest: request.driverIds ?? [],
-            requestId: request.requestId,
-            pickupLocation: pickUp,
-          },
+        KRideActions.onRequestDriver({
+          driverIdsAlreadyRequest: request.driverIds ?? [],
+          requestId: request.requestId as number | string,
+          pickupLocation: pickUp,
         }),
       );
     }
@@ -167,7 +162,7 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
   }
 
   clearStopWatch();
-  yield put(createAction(STOP_WAITING_DRIVER.REQUEST, { payload: '' }));
+  yield put(WaitingDriverActions.onStopWaitingDriverRequest(''));
   const driver = DriverInfo(ride.driver as ServerDriver);
   let destination: { latitude: number; longitude: number } | undefined;
   switch (request.status) {
@@ -175,7 +170,9 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
       destination = pickUp;
       const reasons = (yield call(Api.getCancelReason)) as ApiResponse;
       const list = reasons.data?.data as unknown;
-      yield put(createAction(UPDATE_CANCEL_REASON_LISTING, { payload: Array.isArray(list) ? list : [] }));
+      yield put(
+        KRideActions.onUpdateCancelReasonListing(Array.isArray(list) ? (list as CancelReasonRow[]) : []),
+      );
       break;
     }
     case DELIVERY_STATUS.ARRIVED:
@@ -193,9 +190,9 @@ function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
       return;
   }
   yield all([
-    put(createAction(UPDATE_STATUS, { payload: request.status })),
-    put(createAction(UPDATE_DRIVER_INFO, { payload: { driver } })),
-    put(createAction(UPDATE_MAP, { payload: { destination, driverId: driver.driverId } })),
+    put(KRideActions.onUpdateStatus(request.status)),
+    put(KRideActions.onUpdateDriverInfo({ driver })),
+    put(MapActions.onUpdateMap({ destination, driverId: driver.driverId })),
     put(activeFleet),
   ]);
 }

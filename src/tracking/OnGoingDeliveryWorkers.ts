@@ -6,6 +6,7 @@ import { keysToCamel } from '@/core/models/keysToCamel';
 import { requestDeliveryResponse, type ServerRequest } from '@/core/models/modelTransforms';
 import { oneAtATimeWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
+import { isRecord } from '@/core/utils/records';
 
 import {
   FETCH_ON_GOING_DELIVERY_LIST,
@@ -13,9 +14,6 @@ import {
   type CamelRecord,
   type OnGoingLists,
 } from './OnGoingDeliverySlice';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One service's list of the answer; a missing list is empty, and a malformed entry is passed over. */
 function recordsOf(data: Record<string, unknown>, service: string): Record<string, unknown>[] {

@@ -4,17 +4,16 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AuthenticationSelectors } from '@/account/AuthenticationSlice';
 import type { ProfileState } from '@/account/ProfileSlice';
-import { createAction } from '@/core/store';
-import { AGENT_LOCATION } from '@/parcel/KDeliverySlice';
-import { FETCH_FLEET_LIST } from '@/ride/FleetSlice';
 import { NetworkUtils } from '@/core/utils/NetworkUtils';
+import { storeIdOfLink } from '@/core/utils/storeLink';
 import { foodActions } from '@/ordering/FoodSlice';
+import { kDeliveryActions } from '@/parcel/KDeliverySlice';
 import { DynamicLinks } from '@/platform/links';
+import { FleetActions } from '@/ride/FleetSlice';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { registerServiceSocketListeners } from './serviceSocketListeners';
-import { storeIdOfLink } from './storeLink';
 
 /** How long after the first showing the connectivity reports are first listened to. */
 export const CONNECTIVITY_START_MS = 500;
@@ -62,7 +61,7 @@ export function useRealtimeHub(): void {
   );
 
   useEffect(() => {
-    dispatch(createAction(AGENT_LOCATION.REQUEST, { payload: undefined }));
+    dispatch(kDeliveryActions.onAgentLocationRequest());
   }, [dispatch]);
 
   useEffect(() => {
@@ -92,7 +91,7 @@ export function useRealtimeHub(): void {
   }, []);
 
   useEffect(() => {
-    dispatch(createAction(FETCH_FLEET_LIST.REQUEST, { payload: undefined }));
+    dispatch(FleetActions.onFetchFleetListRequest());
     return onDynamicLink(dispatch);
   }, [dispatch]);
 }

@@ -3,11 +3,12 @@ import type { Socket } from 'socket.io-client';
 import { handleUnauthorized } from '@/core/api/ApiClient';
 import { requestDeliveryResponse, type ServerRequest } from '@/core/models/modelTransforms';
 import { A2A_STATUS, DELIVERY_STATUS, SERVICE_TYPE, SOCKET_CONST } from '@/core/models/statusConstants';
-import { createAction, type Action } from '@/core/store';
-import { SOCKET_RIDE_FINISH } from '@/ride/SocketSlice';
-import { NOTIFICATION_RECEIVED } from '@/parcel/DeliveryInfoSlice';
+import type { Action } from '@/core/store';
 import { Inform } from '@/core/utils/Alerts';
 import { AmountFormat, BigNumber } from '@/core/utils/AmountFormat';
+import { isRecord } from '@/core/utils/records';
+import { DeliveryInfoActions } from '@/parcel/DeliveryInfoSlice';
+import { SocketActions } from '@/ride/SocketSlice';
 import { closeSockets, getSocket, initSocket, keepConnected } from '@/core/utils/socketClient';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
@@ -32,9 +33,6 @@ interface Hub {
 class IgnoredEvent extends Error {}
 
 type ServerRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function recordOf(payload: unknown): ServerRecord {
   if (!isRecord(payload)) throw new IgnoredEvent('the payload is not a record');
@@ -120,7 +118,7 @@ const onRideFinish: Handler = (payload, hub) => {
   if (requestId === undefined || !followedRideIds(hub.store.getState()).includes(requestId)) {
     throw new IgnoredEvent('it is not the ride the customer follows');
   }
-  hub.store.dispatch(createAction(SOCKET_RIDE_FINISH, { payload: record }));
+  hub.store.dispatch(SocketActions.onSocketRideFinish(record));
   refresh(hub);
 };
 
@@ -148,7 +146,7 @@ const onDeliveryClientEvent: Handler = (payload, hub) => {
   refresh(hub);
   list(hub);
   if (service !== SERVICE_TYPE.ECOMMERCE) {
-    hub.store.dispatch(createAction(NOTIFICATION_RECEIVED.REQUEST, { payload: { request } }));
+    hub.store.dispatch(DeliveryInfoActions.onNotificationReceivedRequest({ request }));
     return;
   }
   TrackingEvents.emit(FORCE_REFRESH);

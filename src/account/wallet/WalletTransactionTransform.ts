@@ -1,6 +1,7 @@
 import { Currency, type CurrencyCode } from '@/core/config/Currency';
 import { AmountFormat, readAmount } from '@/core/utils/AmountFormat';
 import { formatDate } from '@/core/utils/DateUtils';
+import { isRecord } from '@/core/utils/records';
 
 import type { WalletDays, WalletTransactionInfo } from './WalletSlice';
 
@@ -59,16 +60,13 @@ function displayTextOf(detail: unknown): WalletTransactionInfo['displayText'] {
     : UNKNOWN_TRANSACTION;
 }
 
-function isRecord(value: unknown): value is ServerWalletTransaction {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The server's records as the screens use them, in the same order. An entry that is no record, or
  * whose amount cannot be read as a number, is passed over: no row shows a made-up amount.
  */
 export function WalletTransactionTransform(docs: readonly unknown[]): WalletTransactionInfo[] {
-  return docs.filter(isRecord).flatMap((record) => {
+  const records = docs.filter(isRecord) as ServerWalletTransaction[];
+  return records.flatMap((record) => {
     const amount = readAmount(record.amount);
     if (amount === undefined) return [];
     return [

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { featureRequests } from '@/shell/featureRequests';
 import type { OverviewTabStackParamList } from '@/shell/rootRoutes';
+import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { useBrowserBackLock } from './browserBackLock';
@@ -84,7 +84,7 @@ export function OverviewTabStack() {
     const subscription = AppState.addEventListener('change', (next) => {
       const returned = next === 'active' && last.current !== 'active';
       last.current = next;
-      if (returned) dispatch(featureRequests.onGetCurrentStatus());
+      if (returned) dispatch(currentStatusActions.onGetCurrentStatus());
     });
     return () => subscription.remove();
   }, [dispatch]);

@@ -1,9 +1,7 @@
 import { Settings } from '@/core/config/Settings';
+import type { LatLng } from '@/platform/firestore';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng };
 
 /** A chosen or looked-up place, as the place screens hand it around. */
 export interface Place {

@@ -3,6 +3,8 @@
  * app's names, convert a few values and fill defaults; `objectTransform` handles every other answer.
  */
 
+import { isRecord } from '@/core/utils/records';
+
 import type { ServiceType } from './statusConstants';
 import {
   fullName,
@@ -37,10 +39,6 @@ function parseList<T, F>(value: unknown, fallback: F): T[] | F {
   } catch {
     return fallback;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -13,6 +13,7 @@ import { AlertError } from '@/core/utils/Alerts';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
+import { isRecord } from '@/core/utils/records';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
@@ -33,9 +34,6 @@ const CELLS: readonly TranslationKey[] = [
   'screen.laundryHistoryDetails.pickedUpMerchantImage',
   'screen.laundryHistoryDetails.droppedOffUserImage',
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One laundry request: its items, total, six steps and, once finished, its four proof photos. */
 export function LaundryHistoryDetailsScreen({ route }: Props) {

@@ -10,6 +10,7 @@ import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
+import { isRecord } from '@/core/utils/records';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/NavigationService';
 import { currentStatusActions, currentStatusSelectors } from '@/tracking/CurrentStatusSlice';
@@ -43,10 +44,6 @@ import {
 } from './ScanDineInSlice';
 
 const MENU_ROUTES: readonly string[] = ['ScanQRCodeScreen', 'HomeScreen', 'DineInCheckout'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function* cartLines(): SagaIterator<DineInCartLine[]> {
   const ids = (yield select(dineInCartSelectors.dineInCartIds)) as readonly string[];

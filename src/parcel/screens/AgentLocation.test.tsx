@@ -8,10 +8,10 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device } from '@/core/config/theme';
 import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
 import { navigationRef } from '@/shell/NavigationService';
+import { VENDOR_CARD_INSET } from '@/ui/map/VendorPinsMap';
 
 import { kDeliveryActions, type PostalAgent } from '../KDeliverySlice';
 import { watchAgentLocationRequest } from '../KDeliveryWorkers';
-import { AGENT_CARD_INSET } from './AgentLocation';
 import { ParcelTestApp } from './ParcelTestApp';
 import { parcelSandbox } from './parcelScreenTesting';
 import { parcelTestStore } from './parcelTestStore';
@@ -134,7 +134,7 @@ describe('the postal agents map', () => {
       latitudeDelta: 0.05,
       longitudeDelta: LONGITUDE_DELTA,
     });
-    expect(map().props.mapPadding).toEqual({ top: 0, right: 0, bottom: AGENT_CARD_INSET, left: 0 });
+    expect(map().props.mapPadding).toEqual({ top: 0, right: 0, bottom: VENDOR_CARD_INSET, left: 0 });
     expect(screen.getByTestId('AgentInfoCard.name')).toHaveTextContent('Sreyneang Chhay');
     expect(screen.getByTestId('AgentInfoCard.address')).toHaveTextContent(
       'No. 12, Street 19, Daun Penh, Phnom Penh',

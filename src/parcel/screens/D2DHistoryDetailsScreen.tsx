@@ -10,6 +10,7 @@ import { objectTransform } from '@/core/models/keysToCamel';
 import { AlertError } from '@/core/utils/Alerts';
 import { formatDate } from '@/core/utils/DateUtils';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { isRecord } from '@/core/utils/records';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import type { RootStackParamList } from '@/shell/rootRoutes';
 import { DriverInfoComponent, type DriverRecord } from '@/ui/components/DriverInfoComponent';
@@ -86,9 +87,6 @@ export function createTimelineData(postal: D2DPostalDetails): TimelineEntry[] {
     ),
   ];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The parcel and its driver from the answer; an answer without a parcel record is no answer. */
 function detailsOf(response: ApiResponse): { postal: D2DPostalDetails; driver: DriverRecord } {

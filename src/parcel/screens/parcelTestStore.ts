@@ -1,8 +1,8 @@
 import { PaymentMethodReducer } from '@/account/PaymentMethodSlice';
 import { ProfileActions, ProfileReducer, type LanguageCode } from '@/account/ProfileSlice';
 import { createReducer, immutable, type SliceReducer, type Watcher } from '@/core/store';
-import { QR_SCANER } from '@/shell/QrScanerSlice';
 import { makeTestStore } from '@/core/store/testStoreKit';
+import { QR_SCANER } from '@/shell/QrScanerSlice';
 
 import type { A2AParcelRecord } from '../A2AParcelRecord';
 import { kDeliveryReducer } from '../KDeliverySlice';

@@ -15,6 +15,7 @@ import type { FleetInfo } from '@/core/models/modelTransforms';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 import { sandboxSuite } from '@/core/testing/appSandbox';
 import { navigationRef } from '@/shell/NavigationService';
+import { RESET_KIRIDE } from '@/tracking/CurrentStatusSlice';
 
 import { FleetActions } from '../FleetSlice';
 import { watchFetchFleetListRequest } from '../FleetWorkers';
@@ -32,7 +33,7 @@ import { watchCalculateRequest } from '../KRideWorkers';
 import { rideMapCentre } from '../rideMapCentre';
 import { RESET_MAP, UPDATE_MAP } from '../MapSlice';
 import { STOP_WAITING_DRIVER } from '../WaitingDriverSlice';
-import { CURRENT_ADDRESS, RESET_KIRIDE } from './KRideHomeScreen';
+import { CURRENT_ADDRESS } from './useRidePickup';
 import { RideTestApp, rideTestStore } from './RideTestApp';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));

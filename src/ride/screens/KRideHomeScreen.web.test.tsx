@@ -7,7 +7,7 @@ import i18n from '@/shell/i18n/I18n';
 import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
 
 import { DEFAULT_RIDE_PAYMENT, PaymentMethodActions } from '@/account/PaymentMethodSlice';
-import { CURRENT_ADDRESS } from './KRideHomeScreen';
+import { CURRENT_ADDRESS } from './useRidePickup';
 import { RideTestApp, rideTestStore } from './RideTestApp';
 
 takeNodeFetch();

@@ -12,7 +12,8 @@ import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { StarRating } from '@/ui/components/StarRating';
 
-import { isStarRating, requestInfoOf, rideFinishActions } from '../rideFinish';
+import { KRideActions } from '../KRideSlice';
+import { isStarRating, requestInfoOf } from '../rideFinish';
 
 export const SUMMARY_BACKGROUND = '#2A2E43';
 
@@ -72,7 +73,7 @@ export function SummaryAndRatingScreen() {
           testID="SummaryAndRatingScreen.done"
           buttonText={translate('screen.summaryAndRatingScreen.done')}
           disabled={!isStarRating(stars)}
-          onPress={() => dispatch(rideFinishActions.onSubmitRatingAndFinish({ rating: stars }))}
+          onPress={() => dispatch(KRideActions.onSubmitRatingAndFinish({ rating: stars }))}
         />
       </View>
     </ScrollView>

@@ -4,11 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, fonts, metrics } from '@/core/config/theme';
+import { foodActions } from '@/ordering/FoodSlice';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
 
-import { featureRequests } from '../featureRequests';
 import type { FeaturedProduct, FeaturedStore } from '../PromotionPanelSlice';
 
 const CARD_WIDTH = 110;
@@ -53,8 +53,8 @@ export interface FeaturedStoreRowProps {
 export const FeaturedStoreRow = memo(function FeaturedStoreRow({ data }: FeaturedStoreRowProps) {
   const dispatch = useDispatch();
   const openStore = () => {
-    dispatch(featureRequests.onStoreIdChose(data.id));
-    dispatch(featureRequests.onFoodRequest());
+    dispatch(foodActions.onStoreIdChose(data.id));
+    dispatch(foodActions.onFoodRequest());
   };
   const products = Array.isArray(data.featuredProducts) ? data.featuredProducts : [];
   return (

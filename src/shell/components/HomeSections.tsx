@@ -3,14 +3,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { RatioHelper } from '@/core/store/RatioHelper';
 import { colors, fonts, metrics, useDevice } from '@/core/config/theme';
+import { FleetActions } from '@/ride/FleetSlice';
 import { NavigationService } from '@/shell/NavigationService';
 import { PromotionCarousel, type PromotionCarouselHandle } from '@/ui/components/PromotionCarousel';
 import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
-import { featureRequests } from '../featureRequests';
 import { selectHasCurrentRide, selectRideFleets } from '../homeSelectors';
 import { PromotionPanelSelectors } from '../PromotionPanelSlice';
 import { FeaturedStoreRow } from './FeaturedStoreRow';
@@ -59,12 +60,12 @@ export function MainFeatureSection() {
   const tileSize = RatioHelper((width - 2 * DIVIDER) / 3, 'standard');
 
   useEffect(() => {
-    dispatch(featureRequests.onPaymentMethodRequest());
+    dispatch(PaymentMethodActions.onPaymentMethodRequest());
   }, [dispatch]);
 
   const openRide = () => {
     const fleetInfo = rideFleets.find((fleet) => fleet.type === 'rickshaw');
-    dispatch(featureRequests.onSetFleetActiveSuccess({ fleetInfo }));
+    dispatch(FleetActions.onSetFleetActiveSuccess({ fleetInfo }));
     NavigationService.navigate('KRideStack', { screen: 'KRideHomeScreen', params: {} });
   };
 

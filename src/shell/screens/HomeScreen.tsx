@@ -5,10 +5,11 @@ import { useDispatch } from 'react-redux';
 import { colors } from '@/core/config/theme';
 import { getCurrentPosition } from '@/core/utils/LocationUtils';
 import { setCurrentPosition } from '@/core/utils/processValues';
+import { ecomDeliveryInfoActions } from '@/ordering/EcomDeliveryInfoSlice';
+import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 import { userCurrentLocationActions } from '@/ui/location/UserCurrentLocationSlice';
 
 import { FeatureItemListSection, MainFeatureSection, PromotionSection } from '../components/HomeSections';
-import { featureRequests } from '../featureRequests';
 import { PromotionPanelActions } from '../PromotionPanelSlice';
 
 /**
@@ -28,9 +29,9 @@ export function HomeScreen({ children }: { children?: ReactNode }) {
       setCurrentPosition(fix);
       dispatch(userCurrentLocationActions.onUpdateUserCurrentLocation(fix));
       dispatch(PromotionPanelActions.onPromotionFeatureRequest());
-      dispatch(featureRequests.onGetEcomDeliveryInfoRequest());
+      dispatch(ecomDeliveryInfoActions.onGetEcomDeliveryInfoRequest());
     });
-    dispatch(featureRequests.onGetCurrentStatus());
+    dispatch(currentStatusActions.onGetCurrentStatus());
     return () => {
       live = false;
     };

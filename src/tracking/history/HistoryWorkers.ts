@@ -14,6 +14,7 @@ import { createPageLoads, pageStep, readAnswerPage } from '@/core/store/paging';
 import { requestWorker } from '@/core/store/requestWorker';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
+import { isRecord } from '@/core/utils/records';
 import { DeliveryInfoActions } from '@/parcel/DeliveryInfoSlice';
 import { NavigationService } from '@/shell/NavigationService';
 
@@ -90,9 +91,6 @@ interface DeliveryProgressAnswer {
   deliveryRequest?: unknown;
   driverInfo?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A past delivery and its driver become the delivery looked at, and its status screen opens. */
 function* viewDeliveryDetails(record: HistoryRecord): SagaIterator<void> {

@@ -1,11 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A map position in degrees. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '@/platform/firestore';
+
+export type { LatLng };
 
 /** What a map shows: its centre and the spans of latitude and longitude across it. */
 export interface Region extends LatLng {
