@@ -44,8 +44,9 @@ const restrict = (files, regex, message, types = false, icons = ICONS) => {
   ];
 };
 
-// Anything of app/ but the slice registry, which sits below the features' workers and screens.
-const APP = '^@/app(/(?!storeRegistry$)|$)';
+// Anything of app/ but the slice registry (and the tests' whole registry), which sit below the
+// features' workers and screens.
+const APP = '^@/app(/(?!storeRegistry$|testing/appReducers$)|$)';
 // The navigation service and the route lists sit low: ui's header buttons and every feature use them.
 const SHELL_ABOVE_UI = '^@/shell/(?!i18n/|NavigationService$|rootRoutes$)';
 const UI_LAYER = [
@@ -95,7 +96,7 @@ const layerRules = [
   // Last, so that they replace the folder rules for the files they name.
   restrict(['src/**/*Slice.ts'], '^@/(?!core(/|$))', 'A slice module imports only core.'),
   restrict(
-    ['src/app/storeRegistry.ts'],
+    ['src/app/storeRegistry.ts', 'src/app/laterSlices.ts', 'src/app/testing/appReducers.ts'],
     '^@/(?!core/store/|(.*/)?[A-Za-z]+Slice$)',
     'The slice registry imports only slice modules.',
   ),

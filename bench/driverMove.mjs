@@ -8,7 +8,11 @@ import { control, signInWithCode } from './listScroll.mjs';
 
 const CUSTOMER = { digits: '855972000103' };
 const DRIVER_MOVES = 25;
-const RIDE_DRIVERS = [101, 102, 103, 201, 202, 203, 301, 302, 401, 402, 501, 601, 602, 701];
+// Every ride driver of the sandbox, those it seats within the ride map's first view among them.
+const RIDE_DRIVERS = [
+  101, 102, 103, 106, 201, 202, 203, 205, 301, 302, 304, 401, 402, 403, 501, 503, 504, 601, 602, 604, 701,
+  703,
+];
 
 // Listen-stream chunks and the driver pin's moves, in wall-clock milliseconds.
 const WATCH = `(() => {

@@ -1,6 +1,7 @@
 // Web start-up figures of a first start: the JS fetched before the first screen shows (gzip; lazy
 // chunks apart) and the median time from navigation to it in Chromium, beside the same figures of
-// a blank Expo app built in the same run; then the longest frame while each long list (wallet
+// a blank Expo app built in the same run; the median time until a returning, signed-in customer
+// sees the home screen, beside the blank app's first screen; then the longest frame while each long list (wallet
 // transactions, history, notifications) is scrolled to its end, and the time from a driver's
 // position write to its pin on the ride map. Plain figures, no thresholds.
 //   npm run bench [-- runs]   (tsx runs it, for the browser look-up shared with the browser tests)
@@ -25,6 +26,7 @@ import { findChromium } from '../e2e/chromium.ts';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { driverMove } from './driverMove.mjs';
 import { LIST_ROWS, listScroll } from './listScroll.mjs';
+import { returningCustomer } from './returningCustomer.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const root = path.resolve(import.meta.dirname, '..');
@@ -118,6 +120,7 @@ const blankPort = blankServer.address().port;
 
 let app;
 let blank;
+let returning;
 let lists;
 let driver;
 try {
@@ -126,6 +129,7 @@ try {
   try {
     app = await measure(browser, `http://127.0.0.1:${port}/`, firstScreen);
     blank = await measure(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank-root"]');
+    returning = await returningCustomer(browser, `http://127.0.0.1:${port}`, runs);
     lists = await listScroll(browser, `http://127.0.0.1:${port}`);
     driver = await driverMove(browser, `http://127.0.0.1:${port}`);
   } finally {
@@ -149,6 +153,9 @@ function report(label, files, result) {
 
 report('app', jsFiles(path.join(root, 'dist')), app);
 report('blank_expo', jsFiles(blankDist), blank);
+console.log(
+  `returning_customer_home_median_ms ${returning.median.toFixed(0)} (runs ${runs}; ${(returning.median / blank.median).toFixed(1)}x the blank app's first screen)`,
+);
 for (const [name, result] of Object.entries(lists)) {
   console.log(
     result.unavailable === undefined

@@ -1,7 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { settingsFrom } from '../src/core/config/defaults';
-import { expect } from './fixtures';
 
 /*
  * A customer signed in through the backend's own sign-in routes (a one-time code sent, read from the

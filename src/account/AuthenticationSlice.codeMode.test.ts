@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
+import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage, restored } from '@/core/store/testStoreKit';

@@ -5,6 +5,7 @@ import {
   createSelectorTable,
   immutable,
   type ActionsOf,
+  persisted,
 } from '@/core/store';
 
 export const APPLE_SIGN_IN = createRequestTypes('APPLE_SIGN_IN');
@@ -147,7 +148,7 @@ type Fields = {
 // never a code token left by an earlier one.
 const leaveCodeMode = { otpType: '', zephranToken: '' };
 
-export const AuthenticationReducer = createReducer<Fields, AuthenticationAction>(INITIAL_STATE, {
+const authenticationReducer = createReducer<Fields, AuthenticationAction>(INITIAL_STATE, {
   [AUTO_LOGIN.REQUEST]: (state) => state.merge({ hasPassword: false }),
   [CHECK_ACCOUNT_STATUS.SUCCESS]: (state, { response }) =>
     state.merge({
@@ -174,6 +175,14 @@ export const AuthenticationReducer = createReducer<Fields, AuthenticationAction>
   [REGISTER_ACCOUNT.SUCCESS]: (state) => state.merge({ hasPassword: true, isNewClient: false }),
   [RESET_PASSWORD.SUCCESS]: (state) => state.merge({ hasPassword: false, isNewClient: true }),
   [PROFILE_SUCCESS]: (state, { payload }) => state.merge({ hasPassword: payload.hasPassword }),
+});
+
+/** Stored and restored across restarts. */
+export const AuthenticationReducer = persisted(authenticationReducer, {
+  secureFields: ['token', 'zephranToken'],
+  // A code sending and how it went belong to the run that made them.
+  runOnlyFields: { isResent: false, status: '' },
+  fieldKinds: { status: ['number', 'text'], hasPassword: ['boolean', 'number'] },
 });
 
 export const AuthenticationSelectors = createSelectorTable('AuthenticationReducer', INITIAL_STATE, {

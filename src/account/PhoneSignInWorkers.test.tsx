@@ -11,10 +11,10 @@ import { OTP_RESEND_WAIT_MS } from '../../sandbox/oneTimeCodes';
 import { seededAccounts as seeded } from '../../sandbox/testing/accounts';
 import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
 import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
-import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
+import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
-import { createRootWorker, rootWatchers } from '@/core/store/buildWatcherRegistry';
+import { createRootWorker, watchersOf } from '@/core/store/buildWatcherRegistry';
 import { isWatcher, type Watcher } from '@/core/store/Watchers';
 import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage } from '@/core/store/testStoreKit';
@@ -103,7 +103,7 @@ async function startApp(world: 'backend' | 'sms', options: { logged?: unknown[][
   function* recorder(): SagaIterator<void> {
     while (true) actions.push((yield take('*')) as Action);
   }
-  const roots = createRootWorker(rootWatchers(signInWatchers));
+  const roots = createRootWorker(watchersOf([signInWatchers]));
   const { store } = createAppStore({
     env: options.logged ? 'DEV' : 'PROD',
     storage: AsyncStorage,

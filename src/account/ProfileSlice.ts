@@ -6,6 +6,7 @@ import {
   immutable,
   type ActionsOf,
   type StateWithSlice,
+  persisted,
 } from '@/core/store';
 import type { Profile } from '@/core/models/modelTransforms';
 
@@ -90,6 +91,8 @@ const PROFILE_FIELDS = [
   'googleAccountId',
 ] as const satisfies readonly (keyof Profile)[];
 
+const SCALAR_KINDS = ['text', 'number', 'boolean'] as const;
+
 export const INITIAL_STATE = immutable<Fields>({
   clientId: '',
   firstname: '',
@@ -121,12 +124,19 @@ function mergeProfile(state: ProfileState, profile: ProfileFields): ProfileState
   return state.merge(fields);
 }
 
-export const ProfileReducer = createReducer<Fields, ProfileAction>(INITIAL_STATE, {
+const profileReducer = createReducer<Fields, ProfileAction>(INITIAL_STATE, {
   [PROFILE.SUCCESS]: (state, { payload }) => mergeProfile(state, payload),
   [UPDATE_PROFILE.SUCCESS]: (state, { payload }) => mergeProfile(state, payload),
   [LINK_SOCIAL_MEDIA.SUCCESS]: (state, { response }) => mergeProfile(state, response),
   [UNLINK_SOCIAL_MEDIA.SUCCESS]: (state, { response }) => mergeProfile(state, response),
   [CHANGE_LANGUAGE]: (state, { payload }) => state.merge({ language: payload }),
+});
+
+/** Stored and restored across restarts. */
+export const ProfileReducer = persisted(profileReducer, {
+  // The customer record's values are kept as the server sent them: ids, amounts and account
+  // numbers as numbers or digits, flags as booleans or 0 and 1.
+  fieldKinds: Object.fromEntries(PROFILE_FIELDS.map((field) => [field, SCALAR_KINDS])),
 });
 
 export const ProfileSelectors = Object.freeze({

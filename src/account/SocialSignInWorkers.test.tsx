@@ -10,10 +10,10 @@ import { fork, take } from 'redux-saga/effects';
 import { seededProviderAccounts as providerAccounts } from '../../sandbox/testing/accounts';
 import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
 import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
-import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
+import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
-import { createRootWorker, rootWatchers } from '@/core/store/buildWatcherRegistry';
+import { createRootWorker, watchersOf } from '@/core/store/buildWatcherRegistry';
 import { isWatcher, type Watcher } from '@/core/store/Watchers';
 import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage } from '@/core/store/testStoreKit';
@@ -111,7 +111,7 @@ async function startApp(apiBase = `${server.base}/api/`) {
   function* recorder(): SagaIterator<void> {
     while (true) actions.push((yield take('*')) as Action);
   }
-  const roots = createRootWorker(rootWatchers(watchers));
+  const roots = createRootWorker(watchersOf([watchers]));
   const { store } = createAppStore({
     env: 'PROD',
     storage: AsyncStorage,

@@ -29,7 +29,7 @@ describe('the app store', () => {
 });
 
 describe('the app store restoring what it saved', () => {
-  /** A fresh app store over the given stored slices, once its restore has ended. */
+  /** A fresh app store over the given stored slices, once its restore has ended and the later slices are in. */
   async function startOver(slices: Record<string, unknown>) {
     await AsyncStorage.clear();
     const outer: Record<string, string> = { _persist: JSON.stringify({ version: 3, rehydrated: true }) };
@@ -44,6 +44,8 @@ describe('the app store restoring what it saved', () => {
       created.persistor.subscribe(check);
       check();
     });
+    // The signed-in features' slices join, as they do before the first signed-in screen.
+    await created.loadLaterSlices();
     return created.store.getState() as unknown as Record<string, Record<string, unknown>>;
   }
 

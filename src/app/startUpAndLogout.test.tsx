@@ -28,7 +28,7 @@ import { leaveSession } from '@/account/leaveSession';
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 
 import { RootStack } from './navigation/RootStack';
-import { registeredReducers } from './storeRegistry';
+import { registeredReducers } from './testing/appReducers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('@react-native-community/netinfo', () =>

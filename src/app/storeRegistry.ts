@@ -1,91 +1,22 @@
-import * as WalletSlice from '@/account/wallet/WalletSlice';
 import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
-import * as PaymentMethodSlice from '@/account/PaymentMethodSlice';
-import * as HistorySlice from '@/tracking/history/HistorySlice';
-import * as NotificationSlice from '@/tracking/notifications/NotificationSlice';
-import * as CartSlice from '@/ordering/CartSlice';
-import * as EcomDeliveryInfoSlice from '@/ordering/EcomDeliveryInfoSlice';
-import * as EcomSearchSlice from '@/ordering/EcomSearchSlice';
-import * as FoodSlice from '@/ordering/FoodSlice';
-import * as ReferralCodeSlice from '@/account/ReferralCodeSlice';
-import * as VoucherSlice from '@/account/VoucherSlice';
-import * as CallCenterSlice from '@/ride/CallCenterSlice';
-import * as FleetSlice from '@/ride/FleetSlice';
-import * as KRideSlice from '@/ride/KRideSlice';
-import * as MapSlice from '@/ride/MapSlice';
-import * as RequestDataInfoSlice from '@/ride/RequestDataInfoSlice';
-import * as SocketSlice from '@/ride/SocketSlice';
-import * as WaitingDriverSlice from '@/ride/WaitingDriverSlice';
-import * as KDeliverySlice from '@/parcel/KDeliverySlice';
-import * as DeliveryInfoSlice from '@/parcel/DeliveryInfoSlice';
-import * as DeliveryRequestSlice from '@/parcel/DeliveryRequestSlice';
-import * as RestaurantSlice from '@/ordering/RestaurantSlice';
-import * as ShopSlice from '@/ordering/ShopSlice';
-import * as DineInCartSlice from '@/ordering/dinein/DineInCartSlice';
-import * as ScanDineInSlice from '@/ordering/dinein/ScanDineInSlice';
-import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
-import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
-import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
-import * as QrScanerSlice from '@/shell/QrScanerSlice';
-import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
-import * as LaundrySlice from '@/laundry/LaundrySlice';
 
-import { buildStoreRegistry, type StateOf } from '@/core/store/buildStoreRegistry';
+import { sliceReducersOf, type StateOf } from '@/core/store/buildStoreRegistry';
 
 /*
- * The slice modules built so far, keyed by their row of the registry (see SLICE_MODULES). This module
- * imports slice modules and nothing else of the features, so workers and screens of every feature
- * may read it without a loop. A feature joins by importing its slice module here and adding it under
- * its row's id, for example
- *
- *   import * as ProfileSlice from '@/account/ProfileSlice';
- *   const sliceModules = { profile: ProfileSlice };
- *
- * The registry's order and the store's order come from the tables, not from this list.
+ * The slice modules the sign-in screens and the start gate need, in the store's order; they come with
+ * the store. Every other slice module is in `laterSlices`, which joins when its chunk arrives. Each
+ * module says what it is: its reducer (named after its key in the store, and marked where it is
+ * persisted), its type constants, creators and selectors. A feature joins by adding its slice module
+ * to one of the two lists.
  */
-const sliceModules = {
-  authentication: AuthenticationSlice,
-  history: HistorySlice,
-  notification: NotificationSlice,
-  profile: ProfileSlice,
-  wallet: WalletSlice,
-  referralCode: ReferralCodeSlice,
-  paymentMethod: PaymentMethodSlice,
-  promotionPanel: PromotionPanelSlice,
-  qrScaner: QrScanerSlice,
-  userCurrentLocation: UserCurrentLocationSlice,
-  kDelivery: KDeliverySlice,
-  deliveryInfo: DeliveryInfoSlice,
-  deliveryRequest: DeliveryRequestSlice,
-  food: FoodSlice,
-  cart: CartSlice,
-  ecomDeliveryInfo: EcomDeliveryInfoSlice,
-  voucher: VoucherSlice,
-  socket: SocketSlice,
-  kRide: KRideSlice,
-  callCenter: CallCenterSlice,
-  waitingDriver: WaitingDriverSlice,
-  fleet: FleetSlice,
-  map: MapSlice,
-  requestDataInfo: RequestDataInfoSlice,
-  restaurant: RestaurantSlice,
-  shop: ShopSlice,
-  scanDineIn: ScanDineInSlice,
-  dineInCart: DineInCartSlice,
-  ecomSearch: EcomSearchSlice,
-  currentStatus: CurrentStatusSlice,
-  onGoingDelivery: OnGoingDeliverySlice,
-  laundry: LaundrySlice,
-};
+const sliceModules = [ProfileSlice, AuthenticationSlice] as const;
 
-const built = buildStoreRegistry(sliceModules);
+/** The slice modules that come with the store, in its order. */
+export const storeModules: readonly object[] = sliceModules;
 
-/** Type constants, creator tables, reducers and selector tables of every slice module. */
-export const storeRegistry = built.names;
+/** Their slice reducers, keyed by their slice's key in the store. */
+export const registeredReducers = sliceReducersOf(sliceModules);
 
-/** The slice reducers that exist, keyed by their slice's key in the store. */
-export const registeredReducers = built.reducers;
-
-/** The store state made of the slices that exist. */
+/** The part of the store state their slices make. */
 export type RegisteredState = StateOf<typeof sliceModules>;

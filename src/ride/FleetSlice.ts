@@ -7,6 +7,7 @@ import {
   createSelectorTable,
   immutable,
   type ActionsOf,
+  persisted,
 } from '@/core/store';
 
 export type { FleetInfo };
@@ -41,7 +42,7 @@ export const INITIAL_STATE = immutable({
 
 export type FleetState = typeof INITIAL_STATE;
 
-export const FleetReducer = createReducer<
+const fleetReducer = createReducer<
   { fleets: readonly FleetInfo[]; fleetInfoActive: ActiveFleet },
   FleetAction
 >(INITIAL_STATE, {
@@ -51,6 +52,9 @@ export const FleetReducer = createReducer<
   [SET_FLEET_ACTIVE.SUCCESS]: (state, { payload }) =>
     state.merge({ fleetInfoActive: payload?.fleetInfo ?? {} }),
 });
+
+/** Stored and restored across restarts. */
+export const FleetReducer = persisted(fleetReducer);
 
 /** Whether a fleet serves the service; a fleet without a readable service list serves none. */
 export function servesService(fleet: ActiveFleet | null | undefined, service: string): boolean {

@@ -1,5 +1,12 @@
 import type { RequestInfo } from '@/core/models/modelTransforms';
-import { createAction, createReducer, createSelectorTable, immutable, type ActionsOf } from '@/core/store';
+import {
+  createAction,
+  createReducer,
+  createSelectorTable,
+  immutable,
+  persisted,
+  type ActionsOf,
+} from '@/core/store';
 
 export type { RequestInfo };
 
@@ -20,13 +27,16 @@ export const INITIAL_STATE = immutable({ requestInfo: {} as StoredRequestInfo })
 
 export type RequestDataInfoState = typeof INITIAL_STATE;
 
-export const RequestDataInfoReducer = createReducer<
-  { requestInfo: StoredRequestInfo },
-  RequestDataInfoAction
->(INITIAL_STATE, {
-  [UPDATE_REQUEST_INFO]: (state, { payload }) => state.merge({ requestInfo: payload ?? {} }),
-  [CLEAR_REQUEST_INFO]: () => INITIAL_STATE,
-});
+const requestDataInfoReducer = createReducer<{ requestInfo: StoredRequestInfo }, RequestDataInfoAction>(
+  INITIAL_STATE,
+  {
+    [UPDATE_REQUEST_INFO]: (state, { payload }) => state.merge({ requestInfo: payload ?? {} }),
+    [CLEAR_REQUEST_INFO]: () => INITIAL_STATE,
+  },
+);
+
+/** Stored and restored across restarts. */
+export const RequestDataInfoReducer = persisted(requestDataInfoReducer);
 
 export const RequestDataInfoSelectors = createSelectorTable('RequestDataInfoReducer', INITIAL_STATE, {
   getRequestInfo: 'requestInfo',

@@ -1,12 +1,14 @@
 import { createSelector } from 'reselect';
 
 import type { FleetInfo } from '@/core/models/modelTransforms';
-import type { SliceKey } from '@/core/store/SliceTable';
 
 /*
  * What the home screen reads of other features' slices, by their store keys. A slice that is not in
  * the store yet reads as empty.
  */
+
+/** A slice's key in the store. */
+type SliceKey = string;
 
 type LooseState = Partial<Record<SliceKey, unknown>>;
 

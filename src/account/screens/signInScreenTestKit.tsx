@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { registeredReducers, type RegisteredState } from '@/app/storeRegistry';
+import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import type { Action } from '@/core/store';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { createAppStore } from '@/core/store/createAppStore';

@@ -7,7 +7,7 @@ import type { Action } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
-import { registeredReducers } from '../storeRegistry';
+import { registeredReducers } from '../testing/appReducers';
 import { onDineInBackPress } from './DineInStack';
 import { RootStack } from './RootStack';
 

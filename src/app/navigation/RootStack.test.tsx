@@ -7,7 +7,7 @@ import { makeTestStore } from '@/core/store/testStoreKit';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { navigationRef, NavigationService } from '@/shell/NavigationService';
 
-import { registeredReducers } from '../storeRegistry';
+import { registeredReducers } from '../testing/appReducers';
 import { RootStack } from './RootStack';
 
 const ROUTES = [

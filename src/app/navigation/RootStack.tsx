@@ -11,7 +11,7 @@ import { NavBack } from '@/ui/components/NavBack';
 import { baseHeader } from './headerOptions';
 import { useRootContainer } from './rootContainer';
 import { rootScreens } from './screenTables';
-import { CallCenterContent, WaitingDriverModalContent } from './waitingOverlays';
+import { LaterOverlays } from './LaterOverlays';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -96,8 +96,7 @@ export function RootStack() {
           />
         ))}
       </Stack.Navigator>
-      <WaitingDriverModalContent />
-      <CallCenterContent />
+      <LaterOverlays />
     </NavigationContainer>
   );
 }

@@ -1,78 +1,86 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
+import type { ComponentType } from 'react';
+
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
 import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/rootRoutes';
 
+import { whenLaterSlices } from '../laterSlicesGate';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenSource } from './stackTable';
 
+/** A screen of the signed-in area: it draws once its code and the signed-in slices are in. */
+function signedInScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  return lazyScreen(() => Promise.all([load(), whenLaterSlices()]).then(([component]) => component));
+}
+
 // The signed-in area and the modal stacks are fetched when they are first opened, so the sign-in
 // screens do not carry them.
-const OverviewTabStack = lazyScreen(() =>
+const OverviewTabStack = signedInScreen(() =>
   import('./OverviewTabStack').then((module) => module.OverviewTabStack),
 );
-const CurrentDeliveryInfoStack = lazyScreen(() =>
+const CurrentDeliveryInfoStack = signedInScreen(() =>
   import('./CurrentDeliveryInfoStack').then((module) => module.CurrentDeliveryInfoStack),
 );
-const LocationSearchingStack = lazyScreen(() =>
+const LocationSearchingStack = signedInScreen(() =>
   import('./LocationSearchingStack').then((module) => module.LocationSearchingStack),
 );
-const EcomUserLocationStack = lazyScreen(() =>
+const EcomUserLocationStack = signedInScreen(() =>
   import('./EcomUserLocationStack').then((module) => module.EcomUserLocationStack),
 );
-const DineInStack = lazyScreen(() => import('./DineInStack').then((module) => module.DineInStack));
-const ScanQRCodeScreen = lazyScreen(() =>
+const DineInStack = signedInScreen(() => import('./DineInStack').then((module) => module.DineInStack));
+const ScanQRCodeScreen = signedInScreen(() =>
   import('@/shell/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
 // The root stack's own screens open over the tabs long after the first screen: each is a chunk.
-const PaywayScreenLazy = lazyScreen(() =>
+const PaywayScreenLazy = signedInScreen(() =>
   import('@/account/payments/screens/PaywayScreen').then((module) => module.PaywayScreen),
 );
-const LaundryHistoryDetailsScreenLazy = lazyScreen(() =>
+const LaundryHistoryDetailsScreenLazy = signedInScreen(() =>
   import('@/laundry/screens/LaundryHistoryDetailsScreen').then(
     (module) => module.LaundryHistoryDetailsScreen,
   ),
 );
-const PaywayThankYouLazy = lazyScreen(() =>
+const PaywayThankYouLazy = signedInScreen(() =>
   import('@/account/payments/screens/PaywayThankYou').then((module) => module.PaywayThankYou),
 );
-const DineInHistoryDetailsLazy = lazyScreen(() =>
+const DineInHistoryDetailsLazy = signedInScreen(() =>
   import('@/ordering/dinein/screens/DineInHistoryDetails').then((module) => module.DineInHistoryDetails),
 );
-const D2DHistoryDetailsScreenLazy = lazyScreen(() =>
+const D2DHistoryDetailsScreenLazy = signedInScreen(() =>
   import('@/parcel/screens/D2DHistoryDetailsScreen').then((module) => module.D2DHistoryDetailsScreen),
 );
-const PromotionScreenLazy = lazyScreen(() =>
+const PromotionScreenLazy = signedInScreen(() =>
   import('@/account/screens/PromotionScreen').then((module) => module.PromotionScreen),
 );
-const SummaryAndRatingScreenLazy = lazyScreen(() =>
+const SummaryAndRatingScreenLazy = signedInScreen(() =>
   import('@/ride/screens/SummaryAndRatingScreen').then((module) => module.SummaryAndRatingScreen),
 );
-const PaymentMethodScreenLazy = lazyScreen(() =>
+const PaymentMethodScreenLazy = signedInScreen(() =>
   import('@/account/screens/PaymentMethodScreen').then((module) => module.PaymentMethodScreen),
 );
-const PinCodeInputScreenLazy = lazyScreen(() =>
+const PinCodeInputScreenLazy = signedInScreen(() =>
   import('@/account/screens/PinCodeInputScreen').then((module) => module.PinCodeInputScreen),
 );
-const PinCodeCreationScreenLazy = lazyScreen(() =>
+const PinCodeCreationScreenLazy = signedInScreen(() =>
   import('@/account/screens/PinCodeCreationScreen').then((module) => module.PinCodeCreationScreen),
 );
-const PinCodeUpdateScreenLazy = lazyScreen(() =>
+const PinCodeUpdateScreenLazy = signedInScreen(() =>
   import('@/account/screens/PinCodeUpdateScreen').then((module) => module.PinCodeUpdateScreen),
 );
-const EcomProductOptionsLazy = lazyScreen(() =>
+const EcomProductOptionsLazy = signedInScreen(() =>
   import('@/ordering/screens/EcomProductOptions').then((module) => module.EcomProductOptions),
 );
-const KDeliveryPriceListScreenLazy = lazyScreen(() =>
+const KDeliveryPriceListScreenLazy = signedInScreen(() =>
   import('@/parcel/screens/KDeliveryPriceListScreen').then((module) => module.KDeliveryPriceListScreen),
 );
-const KDeliveryDistrictListScreenLazy = lazyScreen(() =>
+const KDeliveryDistrictListScreenLazy = signedInScreen(() =>
   import('@/parcel/screens/KDeliveryDistrictListScreen').then((module) => module.KDeliveryDistrictListScreen),
 );
-const KDeliveryProvinceListScreenLazy = lazyScreen(() =>
+const KDeliveryProvinceListScreenLazy = signedInScreen(() =>
   import('@/parcel/screens/KDeliveryProvinceListScreen').then((module) => module.KDeliveryProvinceListScreen),
 );
-const A2ACurrentStatusLazy = lazyScreen(() =>
+const A2ACurrentStatusLazy = signedInScreen(() =>
   import('@/parcel/screens/A2ACurrentStatus').then((module) => module.A2ACurrentStatus),
 );
 

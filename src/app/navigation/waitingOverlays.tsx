@@ -1,3 +1,14 @@
 /* The two overlays drawn above every route: the waiting-for-driver modal and the no-driver prompt. */
-export { CallCenterContent } from '@/ride/components/CallCenterContent';
-export { WaitingDriverModalContent } from '@/ride/components/WaitingDriverModalContent';
+import { CallCenterContent } from '@/ride/components/CallCenterContent';
+import { WaitingDriverModalContent } from '@/ride/components/WaitingDriverModalContent';
+
+export { CallCenterContent, WaitingDriverModalContent };
+
+export function WaitingOverlays() {
+  return (
+    <>
+      <WaitingDriverModalContent />
+      <CallCenterContent />
+    </>
+  );
+}

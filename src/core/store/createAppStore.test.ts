@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isImmutableRecord } from './ImmutableRecord';
+import { createReducer } from './createReducer';
+import { immutable, isImmutableRecord } from './ImmutableRecord';
 import { migrateStoredState } from './migrations';
+import { persisted } from './persistence';
 import {
   AUTH_INITIAL,
   AuthActions,
@@ -391,4 +393,82 @@ describe('action logger', () => {
       }
     },
   );
+});
+
+describe('slices that join after the store is made', () => {
+  // A ride slice of a later chunk: it counts the trips it is told of and forgets them at logout.
+  const RIDE_INITIAL = immutable({ trips: 0, last: '' });
+  const RideReducer = persisted(
+    createReducer<{ trips: number; last: string }, { type: 'TRIP'; payload: string }>(RIDE_INITIAL, {
+      TRIP: (state, { payload }) => state.merge({ trips: state.trips + 1, last: payload }),
+    }),
+  );
+  const trip = (payload: string) => ({ type: 'TRIP' as const, payload });
+  const rideOf = (store: { getState: () => unknown }) =>
+    (store.getState() as { RideReducer?: typeof RIDE_INITIAL }).RideReducer;
+
+  async function startWithLater() {
+    const bundle = makeTestStore({ laterSlices: true });
+    await restored(bundle.persistor);
+    return bundle;
+  }
+
+  it('keep a slice restored before its module arrived until then, stored through saves meanwhile', async () => {
+    await writeStored({ RideReducer: { trips: 2, last: 'market' }, ProfileReducer: PROFILE_INITIAL }, 3);
+    const { store, persistor, addLaterSlices } = await startWithLater();
+    expect(rideOf(store)).toBeUndefined();
+    store.dispatch(ProfileActions.onProfileSuccess('Dara'));
+    await persistor.flush();
+    expect((await storedRecord()).RideReducer).toEqual({ trips: 2, last: 'market' });
+
+    store.dispatch(trip('airport'));
+    addLaterSlices({ RideReducer: RideReducer as never });
+    expect(isImmutableRecord(rideOf(store))).toBe(true);
+    // The action sent before the module arrived is handled once, on top of the stored state.
+    expect({ ...rideOf(store) }).toEqual({ trips: 3, last: 'airport' });
+    store.dispatch(trip('home'));
+    await persistor.flush();
+    expect((await storedRecord()).RideReducer).toEqual({ trips: 4, last: 'home' });
+  });
+
+  it.each([
+    ['nothing was stored', undefined, { trips: 1, last: 'airport' }],
+    [
+      'the stored slice has fields of other types',
+      { trips: 'two', last: 'market' },
+      { trips: 1, last: 'airport' },
+    ],
+  ])(
+    'start a later slice from its initial record when %s, and hand it the actions it missed',
+    async (_, stored, expected) => {
+      if (stored) await writeStored({ RideReducer: stored }, 3);
+      const { store, addLaterSlices } = await startWithLater();
+      store.dispatch(trip('airport'));
+      addLaterSlices({ RideReducer: RideReducer as never });
+      expect({ ...rideOf(store) }).toEqual(expected);
+    },
+  );
+
+  it('forget a stored slice at a logout before its module arrived', async () => {
+    await writeStored({ RideReducer: { trips: 2, last: 'market' } }, 3);
+    const { store, persistor, addLaterSlices } = await startWithLater();
+    store.dispatch(AuthActions.onLogoutSuccess());
+    await persistor.flush();
+    expect((await storedRecord()).RideReducer).toBeUndefined();
+    addLaterSlices({ RideReducer: RideReducer as never });
+    expect(rideOf(store)).toBe(RIDE_INITIAL);
+  });
+
+  it('refuse a later slice with secure fields, a key the store has, and a second set', async () => {
+    const { addLaterSlices } = await startWithLater();
+    const secure = persisted(createReducer(immutable({ pin: '' }), {}), { secureFields: ['pin'] });
+    expect(() => addLaterSlices({ PinReducer: secure as never })).toThrow(/must come with the store/);
+    const { addLaterSlices: again } = await startWithLater();
+    expect(() => again({ ProfileReducer: RideReducer as never })).toThrow(
+      /already has the slice "ProfileReducer"/,
+    );
+    expect(() => again({ RideReducer: RideReducer as never })).toThrow(
+      /takes no later slices, or has taken them/,
+    );
+  });
 });

@@ -18,15 +18,16 @@ export type SelectorTable<Key extends string, Slice, Table> = {
 /**
  * Memoised selectors of one slice: an entry names a field of the slice or is a function of the slice,
  * and is computed again only when the slice has changed.
- * `initial` is the slice's initial record; it only fixes the slice's type.
+ * `initial` is the slice's initial record: what the selectors read while the slice is not in the store
+ * yet (its module has not arrived).
  */
 export function createSelectorTable<
   Key extends string,
   Slice,
   const Table extends Readonly<Record<string, SelectorSpec<Slice>>>,
 >(key: Key, initial: Slice, table: Table): SelectorTable<Key, Slice, Table> {
-  void initial;
-  const selectSlice = (state: StateWithSlice<Key, Slice>): Slice => state[key];
+  const selectSlice = (state: StateWithSlice<Key, Slice>): Slice =>
+    (state as Partial<StateWithSlice<Key, Slice>>)[key] ?? initial;
   // A selector of the whole slice (the profile as one record) is meant: the development check that
   // warns of a result function handing back its input does not apply.
   const options = { devModeChecks: { identityFunctionCheck: 'never' } } as const;

@@ -12,5 +12,7 @@ export type { ImmutableRecord } from './ImmutableRecord';
 export { RatioHelper } from './RatioHelper';
 export type { Ratio } from './RatioHelper';
 export { clearStopWatch, stopWatch, waitForStopWatch } from './stopWatch';
+export { persisted } from './persistence';
+export type { Persistence } from './persistence';
 export { oneAtATimeWatcher, takeLatestWatcher } from './Watchers';
 export type { Watcher, WatcherKind, WorkerArgs } from './Watchers';

@@ -10,6 +10,7 @@ import { createRequestTypes } from './createRequestTypes';
 import { immutable } from './ImmutableRecord';
 import type { SliceReducers } from './buildStoreRegistry';
 import { createRootWorker } from './buildWatcherRegistry';
+import { persisted } from './persistence';
 import type { Watcher } from './Watchers';
 import type { SecureStorage } from '@/platform/secureStorage';
 
@@ -35,17 +36,21 @@ export const AUTH_INITIAL = immutable({
   loginCount: 0,
 });
 
-export const AuthReducer = createReducer<typeof AUTH_INITIAL, ActionsOf<typeof AuthActions>>(AUTH_INITIAL, {
-  [LOG_IN.REQUEST]: (state) => state.merge({ isRequesting: true }),
-  [LOG_IN.SUCCESS]: (state, { response }) =>
-    state.merge({
-      isRequesting: false,
-      isLoggedIn: true,
-      token: response.token,
-      zephranToken: response.zephranToken,
-      loginCount: state.loginCount + 1,
-    }),
-});
+/** Stored as the sign-in slice is: its credentials in the secure storage. */
+export const AuthReducer = persisted(
+  createReducer<typeof AUTH_INITIAL, ActionsOf<typeof AuthActions>>(AUTH_INITIAL, {
+    [LOG_IN.REQUEST]: (state) => state.merge({ isRequesting: true }),
+    [LOG_IN.SUCCESS]: (state, { response }) =>
+      state.merge({
+        isRequesting: false,
+        isLoggedIn: true,
+        token: response.token,
+        zephranToken: response.zephranToken,
+        loginCount: state.loginCount + 1,
+      }),
+  }),
+  { secureFields: ['token', 'zephranToken'] },
+);
 
 export const ProfileActions = {
   onProfileRequest: (payload: string) => createAction(PROFILE.REQUEST, { payload }),
@@ -59,14 +64,13 @@ export const PROFILE_INITIAL = immutable({
   language: 'kh',
 });
 
-export const ProfileReducer = createReducer<typeof PROFILE_INITIAL, ActionsOf<typeof ProfileActions>>(
-  PROFILE_INITIAL,
-  {
+export const ProfileReducer = persisted(
+  createReducer<typeof PROFILE_INITIAL, ActionsOf<typeof ProfileActions>>(PROFILE_INITIAL, {
     [PROFILE.REQUEST]: (state) => state.merge({ isRequesting: true }),
     [PROFILE.SUCCESS]: (state, { response }) =>
       state.merge({ isRequesting: false, names: [...state.names, response] }),
     [PROFILE.FAILURE]: (state) => state.merge({ isRequesting: false }),
-  },
+  }),
 );
 
 /** A slice that is not persisted. */
@@ -77,9 +81,9 @@ export const VoucherReducer = createReducer<
 >(VOUCHER_INITIAL, { VOUCHER_SELECTED: (state, { payload }) => state.merge({ selected: payload }) });
 
 export const testReducers: SliceReducers = {
-  AuthenticationReducer: AuthReducer as SliceReducers['AuthenticationReducer'],
-  ProfileReducer: ProfileReducer as SliceReducers['ProfileReducer'],
-  VoucherReducer: VoucherReducer as SliceReducers['VoucherReducer'],
+  AuthenticationReducer: AuthReducer as SliceReducers[string],
+  ProfileReducer: ProfileReducer as SliceReducers[string],
+  VoucherReducer: VoucherReducer as SliceReducers[string],
 };
 
 /** A secure storage kept in memory, standing in for the device keychain. */
