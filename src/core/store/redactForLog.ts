@@ -118,24 +118,7 @@ const SENSITIVE_TYPE_WORDS = new Set([
 ]);
 
 /** Parts of action types found even without separators; the short words above are not. */
-const SENSITIVE_TYPE_PARTS = [
-  'password',
-  'passcode',
-  'login',
-  'signin',
-  'signup',
-  'token',
-  'session',
-  'wallet',
-  'topup',
-  'register',
-  'account',
-  'phone',
-  'email',
-  'profile',
-  'secret',
-  'credential',
-];
+const SENSITIVE_TYPE_PARTS = [...SENSITIVE_TYPE_WORDS].filter((word) => word.length > 3);
 
 const WORD = /[A-Z]+(?![a-z])|[A-Z]?[a-z]+|[0-9]+/g;
 
