@@ -12,8 +12,8 @@ import { NetworkUtils } from '@/core/utils/NetworkUtils';
 import { isRecord } from '@/core/utils/records';
 import { BootSplash } from '@/platform/bootSplash';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
-import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { PromotionPanelActions } from '@/shell/home/PromotionPanelSlice';
 
 import {
   AUTO_LOGIN,

@@ -11,8 +11,8 @@ import { Inform } from '@/core/utils/Alerts';
 import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
-import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { PromotionPanelActions } from '@/shell/home/PromotionPanelSlice';
 
 import {
   AuthenticationActions,

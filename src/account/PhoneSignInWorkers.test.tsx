@@ -21,7 +21,7 @@ import { memorySecureStorage } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { AuthenticationActions } from './AuthenticationSlice';
 import * as PasswordWorkers from './PasswordWorkers';

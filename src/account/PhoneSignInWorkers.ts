@@ -10,8 +10,8 @@ import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
 import { isRecord } from '@/core/utils/records';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import { NavigationService } from '@/shell/NavigationService';
-import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { PromotionPanelActions } from '@/shell/home/PromotionPanelSlice';
 
 import {
   AuthenticationActions,

@@ -21,7 +21,7 @@ import type { Action } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { AuthenticationActions } from './AuthenticationSlice';
 import {

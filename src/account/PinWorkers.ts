@@ -10,8 +10,8 @@ import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { cartActions } from '@/ordering/CartSlice';
-import { NavigationService } from '@/shell/NavigationService';
-import { PromotionPanelActions } from '@/shell/PromotionPanelSlice';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { PromotionPanelActions } from '@/shell/home/PromotionPanelSlice';
 
 import { AuthenticationActions, CHECK_PIN, CREATE_PIN, UPDATE_PIN, VERIFY_PIN } from './AuthenticationSlice';
 

@@ -6,7 +6,7 @@ import { recordingStore } from '@/core/testing/recordingStore';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { RouteName, TestApp } from './accountTestKit';
 import { signInAs, worldServerForTests } from './accountTestWorld';

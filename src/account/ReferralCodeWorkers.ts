@@ -10,7 +10,7 @@ import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { isRecord } from '@/core/utils/records';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { ProfileActions } from './ProfileSlice';
 import { REFERRAL_CODE, ReferralCodeActions, type ReferralCodePayload } from './ReferralCodeSlice';

@@ -25,7 +25,7 @@ import {
   customerChooses as customerWillChoose,
   webBrowserStandIn,
 } from '@/platform/testing/providerStandIns';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { AuthenticationActions } from './AuthenticationSlice';
 import * as PasswordWorkers from './PasswordWorkers';

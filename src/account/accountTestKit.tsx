@@ -7,7 +7,7 @@ import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 export interface ShownAlert {

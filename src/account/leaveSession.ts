@@ -1,8 +1,8 @@
 import { clearSessionHeaders } from '@/core/api/ApiClient';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { INITIAL_STATE } from './ProfileSlice';
 

@@ -1,6 +1,6 @@
 import type { AlertButton } from 'react-native';
 
-import type { RemoteConfigResult } from '@/shell/RemoteConfig';
+import type { RemoteConfigResult } from '@/shell/remoteConfig/RemoteConfig';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -20,7 +20,9 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const mockRemoteConfig = { next: deferred<RemoteConfigResult>() };
-jest.mock('@/shell/RemoteConfig', () => ({ initRemoteConfig: () => mockRemoteConfig.next.promise }));
+jest.mock('@/shell/remoteConfig/RemoteConfig', () => ({
+  initRemoteConfig: () => mockRemoteConfig.next.promise,
+}));
 jest.mock('@/platform/startPermissions', () => ({ requestStartPermissions: () => Promise.resolve() }));
 // The navigator stands for every screen: it shows the token it finds when it is drawn.
 jest.mock('./navigation/RootStack', () => ({

@@ -24,8 +24,8 @@ import * as DineInCartSlice from '@/ordering/dinein/DineInCartSlice';
 import * as ScanDineInSlice from '@/ordering/dinein/ScanDineInSlice';
 import * as CurrentStatusSlice from '@/tracking/CurrentStatusSlice';
 import * as OnGoingDeliverySlice from '@/tracking/OnGoingDeliverySlice';
-import * as PromotionPanelSlice from '@/shell/PromotionPanelSlice';
-import * as QrScanerSlice from '@/shell/QrScanerSlice';
+import * as PromotionPanelSlice from '@/shell/home/PromotionPanelSlice';
+import * as QrScanerSlice from '@/shell/home/QrScanerSlice';
 import * as UserCurrentLocationSlice from '@/ui/location/UserCurrentLocationSlice';
 import * as LaundrySlice from '@/laundry/LaundrySlice';
 

@@ -21,8 +21,8 @@ import * as CurrentStatusWorkers from '@/tracking/CurrentStatusWorkers';
 import * as HistoryWorkers from '@/tracking/history/HistoryWorkers';
 import * as NotificationWorkers from '@/tracking/notifications/NotificationWorkers';
 import * as OnGoingDeliveryWorkers from '@/tracking/OnGoingDeliveryWorkers';
-import * as PromotionWorkers from '@/shell/PromotionWorkers';
-import * as QrScanerWorkers from '@/shell/QrScanerWorkers';
+import * as PromotionWorkers from '@/shell/home/PromotionWorkers';
+import * as QrScanerWorkers from '@/shell/home/QrScanerWorkers';
 import * as DeliveryInfoWorkers from '@/parcel/DeliveryInfoWorkers';
 import * as DeliveryRequestWorkers from '@/parcel/DeliveryRequestWorkers';
 

@@ -10,7 +10,7 @@ import { Api } from '@/core/api/Api';
 import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 import { until } from '@/tracking/testing/trackingSandbox';
 
 import { endSessionOnUnauthorized } from './onUnauthorized';

@@ -6,7 +6,7 @@ import {
   watchUserCancelAfterDriverAccept,
 } from '@/ride/RideFinishWorkers';
 import { SummaryAndRatingScreen } from '@/ride/screens/SummaryAndRatingScreen';
-import { NavigationService, navigationRef } from '@/shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 import { watchCurrentStatus, watchResetCurrentStatus } from '@/tracking/CurrentStatusWorkers';
 import { watchFetchOnGoingDeliveryListRequest } from '@/tracking/OnGoingDeliveryWorkers';

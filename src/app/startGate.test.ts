@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { RemoteConfigService } from '@/platform/remoteConfig';
-import { loadRemoteConfig } from '@/shell/RemoteConfig';
+import { loadRemoteConfig } from '@/shell/remoteConfig/RemoteConfig';
 
 import { passesStartGate, storePageUrl } from './startGate';
 

@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { Settings } from '@/core/config/Settings';
 import { showAlert } from '@/core/utils/Alerts';
-import type { RemoteConfigResult } from '@/shell/RemoteConfig';
+import type { RemoteConfigResult } from '@/shell/remoteConfig/RemoteConfig';
 
 /** The App Store page on iOS, the Google Play page on every other platform. */
 export function storePageUrl(os: string = Platform.OS): string {

@@ -2,7 +2,7 @@ import { initAxiosInstance } from '@/core/api/ApiClient';
 import { Settings } from '@/core/config/Settings';
 import { SocialSignIn } from '@/platform/socialSignIn';
 import { requestStartPermissions } from '@/platform/startPermissions';
-import { initRemoteConfig } from '@/shell/RemoteConfig';
+import { initRemoteConfig } from '@/shell/remoteConfig/RemoteConfig';
 
 import { passesStartGate } from './startGate';
 

@@ -16,7 +16,7 @@ import { makeTestStore, settle } from '@/core/store/testStoreKit';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { AuthenticationActions, AuthenticationReducer } from '@/account/AuthenticationSlice';
 import {

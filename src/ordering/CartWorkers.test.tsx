@@ -12,7 +12,7 @@ import { settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { firestore } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import * as CartWorkers from './CartWorkers';
 import { cartActions, cartReducer, type CartState } from './CartSlice';

@@ -6,7 +6,7 @@ import { roadMetres } from '../../sandbox/maps';
 import { Api } from '@/core/api/Api';
 import { processValues } from '@/core/config/processValues';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { userCurrentLocationActions } from '@/ui/location/UserCurrentLocationSlice';
 
 import { cartActions } from './CartSlice';

@@ -8,7 +8,7 @@ import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
 import { settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { foodActions, foodReducer, foodSelectors, type FoodState } from './FoodSlice';
 import { watchFoodRequest } from './FoodWorkers';

@@ -7,7 +7,7 @@ import { oneAtATimeWatcher } from '@/core/store';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { FOOD, foodActions, foodSelectors, type StoreId } from './FoodSlice';
 import { failureWithoutText, payloadOf } from './answers';

@@ -7,7 +7,7 @@ import type { CheckoutCalculation } from '@/core/models/ecommerceTransforms';
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 
 import { cartActions, cartSelectors, type BookNowRequest, type CartLine } from './CartSlice';

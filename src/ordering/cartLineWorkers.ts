@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { failureWithoutText } from './answers';
 import { buildCartLine, editCartLine } from './cartLine';

@@ -9,7 +9,7 @@ import { toPlain } from '@/core/store';
 import { withLaterOverlay } from '@/core/store/withOverlay';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { userCurrentLocationSelectors, type CurrentLocation } from '@/ui/location/UserCurrentLocationSlice';
 
 import { failureWithoutText, payloadOf } from './answers';

@@ -8,7 +8,7 @@ import { ecomCheckoutTransform, type ServerCheckoutCalculation } from '@/core/mo
 import { withOverlay } from '@/core/store/withOverlay';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { failureWithoutText, payloadOf } from './answers';
 import { cartTotals } from './cartLine';

@@ -20,7 +20,7 @@ import { FleetActions, FleetSelectors } from '@/ride/FleetSlice';
 import { WaitingDriverActions, WaitingDriverSelectors, type WaitingService } from '@/ride/WaitingDriverSlice';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   CANCEL_DELIVERY,

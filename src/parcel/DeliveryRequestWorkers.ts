@@ -23,7 +23,7 @@ import { driversInAskingOrder } from '@/core/utils/dispatchOrder';
 import { FleetSelectors, type ActiveFleet } from '@/ride/FleetSlice';
 import { WaitingDriverActions } from '@/ride/WaitingDriverSlice';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   CALCULATE_DELIVERY_REQUEST,

@@ -13,7 +13,7 @@ import { ProfileTransform, type ServerClient } from '@/core/models/profileTransf
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   K_DELIVERY,

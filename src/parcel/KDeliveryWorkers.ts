@@ -15,7 +15,7 @@ import { readAmount } from '@/core/utils/AmountFormat';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { calculateDistance } from '@/core/utils/LocationUtils';
 import { isRecord } from '@/core/utils/records';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 
 import {

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { pinCheck } from '@/core/config/pinCheck';
 import { immutable, stopWatch, type SliceReducer } from '@/core/store';
 import { clearStopWatch } from '@/core/store/stopWatch';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { CallCenterActions, CallCenterReducer } from './CallCenterSlice';
 import { watchTryAgain } from './CallCenterWorkers';

@@ -4,7 +4,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { pinCheck } from '@/core/config/pinCheck';
 import { RIDE_STATUS, SERVICE_TYPE, TRANSACTION_METHOD } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { CallCenterActions, CallCenterSelectors, TRY_AGAIN, type CallCenterService } from './CallCenterSlice';
 import {

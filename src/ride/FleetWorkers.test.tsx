@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import type { SliceReducer } from '@/core/store';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { FleetActions, FleetReducer, FleetSelectors } from './FleetSlice';
 import { watchFetchFleetListRequest, watchSetFleetActiveRequest } from './FleetWorkers';

@@ -7,7 +7,7 @@ import { SERVICE_TYPE } from '@/core/models/statusConstants';
 import { oneAtATimeWatcher } from '@/core/store';
 import { requestWorker } from '@/core/store/requestWorker';
 import { withLaterOverlay } from '@/core/store/withOverlay';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   FETCH_FLEET_LIST,

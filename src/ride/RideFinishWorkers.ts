@@ -8,7 +8,7 @@ import { withLaterOverlay, withOverlay } from '@/core/store/withOverlay';
 import { VoucherActions } from '@/account/VoucherSlice';
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   KRideActions,

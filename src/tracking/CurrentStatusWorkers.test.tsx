@@ -4,7 +4,7 @@ import { Api } from '@/core/api/Api';
 import { PushService } from '@/platform/push';
 import { clearStopWatch } from '@/core/store/stopWatch';
 import { settle } from '@/core/store/testStoreKit';
-import { NavigationService, navigationRef } from '@/shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { focusedPath } from '@/ui/testing/PlainStack';
 
 import { currentStatusActions } from './CurrentStatusSlice';

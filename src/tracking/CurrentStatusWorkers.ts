@@ -26,7 +26,7 @@ import { MapActions } from '@/ride/MapSlice';
 import { RequestDataInfoActions } from '@/ride/RequestDataInfoSlice';
 import { WaitingDriverActions } from '@/ride/WaitingDriverSlice';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   CURRENT_STATUS,

@@ -9,7 +9,7 @@ import { onUnauthorized } from '@/core/api/ApiClient';
 import { getSocket, getVendorSocket } from '@/core/utils/socketClient';
 import { DynamicLinks } from '@/platform/links';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService, navigationRef } from '@/shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { focusedPath } from '@/ui/testing/PlainStack';
 
 import { stopRealtimeServer } from '../../sandbox/realtime';

@@ -11,7 +11,7 @@ import { kDeliveryActions } from '@/parcel/KDeliverySlice';
 import { DynamicLinks } from '@/platform/links';
 import { FleetActions } from '@/ride/FleetSlice';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { registerServiceSocketListeners } from './serviceSocketListeners';
 

@@ -12,7 +12,7 @@ import { SocketActions } from '@/ride/SocketSlice';
 import { closeSockets, getSocket, initSocket, keepConnected } from '@/core/utils/socketClient';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { currentStatusActions } from './CurrentStatusSlice';
 import { OnGoingDeliveryActions } from './OnGoingDeliverySlice';

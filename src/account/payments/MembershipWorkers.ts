@@ -14,7 +14,7 @@ import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { webViewUserAgent } from '@/platform/webViewUserAgent';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import {
   CHECK_PAYWAY_STATUS,

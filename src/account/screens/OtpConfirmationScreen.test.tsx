@@ -3,7 +3,7 @@ import type { User } from 'firebase/auth';
 
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';
-import { userConfig } from '@/shell/RemoteConfig';
+import { userConfig } from '@/shell/remoteConfig/RemoteConfig';
 
 import { AuthenticationActions } from '../AuthenticationSlice';
 import { OtpConfirmationScreen } from './OtpConfirmationScreen';

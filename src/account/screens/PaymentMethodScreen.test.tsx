@@ -8,7 +8,7 @@ import { fork } from 'redux-saga/effects';
 
 import type { SliceReducer } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { PaymentMethodActions, PaymentMethodReducer, type PaymentMethodState } from '../PaymentMethodSlice';
 import { watchPaymentMethodRequest } from '../PaymentMethodWorkers';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import { colors, metrics } from '@/core/config/theme';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { PaymentItem } from '@/ui/components/PaymentItem';
 
 import { PaymentMethodActions, PaymentMethodSelectors } from '../PaymentMethodSlice';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { AuthenticationActions } from '../AuthenticationSlice';
 import { PinCodeForm } from '../components/PinCodeForm';

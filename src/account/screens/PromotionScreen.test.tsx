@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SliceReducer } from '@/core/store';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 import { recordingStore, sandboxSuite } from '@/core/testing/appSandbox';
 
 import { VoucherActions, VoucherReducer, VoucherSelectors } from '../VoucherSlice';

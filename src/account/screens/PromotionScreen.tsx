@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors, metrics } from '@/core/config/theme';
 import type { ServerPromotion } from '@/core/models/modelTransforms';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconButton } from '@/ui/components/IconButton';
 import { NoteText } from '@/ui/components/NoteText';
 import { PrimaryInput } from '@/ui/components/PrimaryInput';

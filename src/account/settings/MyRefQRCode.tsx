@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics, useDevice } from '@/core/config/theme';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { QRCodeView } from '@/ui/components/QRCodeView';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';

@@ -8,7 +8,7 @@ import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { modulesPath, qrModules } from '@/ui/components/QRCodeView';
 import i18n, { translate } from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { RouteName, TestApp } from '../accountTestKit';
 import { ProfileActions, ProfileReducer, type ProfileFields } from '../ProfileSlice';

@@ -10,7 +10,7 @@ import { SOCIAL_MEDIA_TYPE, type SocialMediaType } from '@/core/models/typeConst
 import { appVersion } from '@/platform/appVersion';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { ProfilePicture } from '@/ui/components/ProfilePicture';
 import { RegularInput } from '@/ui/components/RegularInput';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { leaveSession } from '@/account/leaveSession';
-import type { AuthenticationStackParamList } from '@/shell/rootRoutes';
+import type { AuthenticationStackParamList } from '@/shell/navigation/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { baseHeader } from './headerOptions';

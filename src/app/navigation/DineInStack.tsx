@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { DineInStackParamList } from '@/shell/rootRoutes';
-import { NavigationService } from '@/shell/NavigationService';
+import type { DineInStackParamList } from '@/shell/navigation/rootRoutes';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { useBrowserBackLock } from './browserBackLock';
 import { centredHeader } from './headerOptions';

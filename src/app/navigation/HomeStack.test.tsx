@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { connectionsOf, trackingStore, trackingSuite, until } from '@/tracking/testing/trackingSandbox';
 
 import { HomeStack, homeScreens } from './HomeStack';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, iconSize } from '@/core/config/theme';
-import type { HomeStackParamList } from '@/shell/rootRoutes';
-import { NavigationService } from '@/shell/NavigationService';
-import { HomeScreen } from '@/shell/screens/HomeScreen';
+import type { HomeStackParamList } from '@/shell/navigation/rootRoutes';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import { HomeScreen } from '@/shell/home/screens/HomeScreen';
 import { InJobModalContent } from '@/tracking/components/InJobModalContent';
 import { RealtimeHub } from '@/tracking/RealtimeHub';
 import { IconButton } from '@/ui/components/IconButton';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/config/theme';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import type { OverviewTabParamList } from '@/shell/rootRoutes';
+import type { OverviewTabParamList } from '@/shell/navigation/rootRoutes';
 import { NoteText } from '@/ui/components/NoteText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { Action } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { registeredReducers } from '../testing/appReducers';
 import { onDineInBackPress } from './DineInStack';

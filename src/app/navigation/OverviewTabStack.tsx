@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { OverviewTabStackParamList } from '@/shell/rootRoutes';
+import type { OverviewTabStackParamList } from '@/shell/navigation/rootRoutes';
 import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 import { NavBack } from '@/ui/components/NavBack';
 

@@ -5,7 +5,7 @@ import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { type SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { registeredReducers } from '../testing/appReducers';
 import { RootStack } from './RootStack';

@@ -3,8 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import { navigationRef } from '@/shell/NavigationService';
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import { navigationRef } from '@/shell/navigation/NavigationService';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 import { ModalNavClose } from '@/ui/components/ModalNavClose';
 import { NavBack } from '@/ui/components/NavBack';
 

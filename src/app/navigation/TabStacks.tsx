@@ -1,5 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { HistoryStackParamList, QrCodeStackParamList, SettingStackParamList } from '@/shell/rootRoutes';
+import type {
+  HistoryStackParamList,
+  QrCodeStackParamList,
+  SettingStackParamList,
+} from '@/shell/navigation/rootRoutes';
 import { HistoryClockButton } from '@/tracking/history/components/HistoryClockButton';
 
 import { centredHeader } from './headerOptions';
@@ -8,7 +12,7 @@ import { tableStack, type ScreenSource } from './stackTable';
 
 // The camera reader is fetched when the QR tab is first opened.
 const ScanQRCodeScreen = lazyScreen(() =>
-  import('@/shell/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+  import('@/shell/home/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
 /** The tab stacks' screens; those not built yet show their route's name. */

@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions, InitialState, LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 /** What the root component gives its navigation container beyond the tree itself. */
 export interface RootContainerProps {

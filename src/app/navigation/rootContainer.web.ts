@@ -1,7 +1,7 @@
 import type { DocumentTitleOptions, InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { appInfo } from '../appInfo';
 import type { RootContainerProps } from './rootContainer';

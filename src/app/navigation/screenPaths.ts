@@ -24,7 +24,7 @@ import type {
   RootStackParamList,
   SettingStackParamList,
   WalletStackParamList,
-} from '@/shell/rootRoutes';
+} from '@/shell/navigation/rootRoutes';
 
 /** A navigator's routes, each with its path: a plain screen's, or a nested navigator's with its own. */
 type Paths<List> = { [Name in keyof List]-?: string | Nested<NonNullable<unknown>> };

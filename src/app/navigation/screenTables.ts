@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
-import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/rootRoutes';
+import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { whenLaterSlices } from '../laterSlicesGate';
 import { lazyScreen } from './lazyScreen';
@@ -29,7 +29,7 @@ const EcomUserLocationStack = signedInScreen(() =>
 );
 const DineInStack = signedInScreen(() => import('./DineInStack').then((module) => module.DineInStack));
 const ScanQRCodeScreen = signedInScreen(() =>
-  import('@/shell/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+  import('@/shell/home/screens/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
 // The root stack's own screens open over the tabs long after the first screen: each is a chunk.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LatLng } from '@/core/api/MapServices';
 import { metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
 import { PinnedInfoCard } from '@/ui/map/PinnedInfoCard';

@@ -6,7 +6,7 @@ import { ProfileSelectors } from '@/account/ProfileSlice';
 import { colors, metrics } from '@/core/config/theme';
 import { placeName } from '@/core/models/provinces/provinceDistricts';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { MaterialIcons } from '@/ui/vectorIcons';
 
 import type { PickUpAddress } from '../laundryForm';

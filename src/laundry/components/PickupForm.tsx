@@ -7,7 +7,7 @@ import { ProfileSelectors } from '@/account/ProfileSlice';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics, themes } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { DatePickerModal } from '@/ui/components/DatePickerModal';
 import { RegularText } from '@/ui/components/RegularText';
 import { FontAwesome } from '@/ui/vectorIcons';

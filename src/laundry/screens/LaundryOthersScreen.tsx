@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { ProfileSelectors } from '@/account/ProfileSlice';
 import { colors, metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 

@@ -13,7 +13,7 @@ import { setCurrentPosition } from '@/core/utils/processValues';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { shopActions } from '@/ordering/ShopSlice';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { lastKnownPosition } from '@/ui/map/mapRegions';
 import { recordedMap } from '@/ui/map/recordedNativeMap';
 

@@ -10,7 +10,7 @@ import { AlertError, Inform } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { TitleText } from '@/ui/components/TitleText';
 

@@ -14,7 +14,7 @@ import { districtIdsOf, provinceIds } from '@/core/models/provinces/provinceDist
 import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { shopReducer } from '@/ordering/ShopSlice';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import { laundryReducer } from '../LaundrySlice';

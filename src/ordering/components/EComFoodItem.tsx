@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors, fonts, metrics } from '@/core/config/theme';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import { AmountFormat } from '@/core/utils/AmountFormat';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/core/config/theme';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { SEARCH_PLACEHOLDER } from '../fixedTexts';
 import { MyCartButton } from '../widgets/MyCartButton';

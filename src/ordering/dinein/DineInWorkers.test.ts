@@ -11,7 +11,7 @@ import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { currentStatusReducer } from '@/tracking/CurrentStatusSlice';
 
 import { foodReducer } from '../FoodSlice';

@@ -5,7 +5,7 @@ import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
 import { CASH_PAYMENT, PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { pinCheck } from '@/core/config/pinCheck';
 import { processValues } from '@/core/config/processValues';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { userCurrentLocationActions } from '@/ui/location/UserCurrentLocationSlice';
 
 import { cartActions } from '../CartSlice';

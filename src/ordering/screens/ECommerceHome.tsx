@@ -8,7 +8,7 @@ import { processValues } from '@/core/config/processValues';
 import { colors } from '@/core/config/theme';
 import { getCurrentPosition } from '@/core/utils/LocationUtils';
 import { setCurrentPosition } from '@/core/utils/processValues';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import { userCurrentLocationActions } from '@/ui/location/UserCurrentLocationSlice';

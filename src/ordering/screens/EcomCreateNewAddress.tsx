@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { Place } from '@/core/api/apiIndex';
 import { AppConfig, type LocationLabel } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { TitleText } from '@/ui/components/TitleText';

@@ -8,7 +8,7 @@ import type { Product, ProductPrice } from '@/core/models/ecommerceTransforms';
 import { toPlain } from '@/core/store';
 import { AlertError, showAlert } from '@/core/utils/Alerts';
 import i18n from '@/shell/i18n/I18n';
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { cartActions, cartSelectors, type CartLine } from '../CartSlice';
 import { optionsPageStyle, ProductOptionsForm, useLineInputs } from '../components/ProductOptionsForm';

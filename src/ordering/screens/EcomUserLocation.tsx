@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, metrics } from '@/core/config/theme';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { SizedBox } from '@/ui/components/SizedBox';
 import { Ionicons } from '@/ui/vectorIcons';

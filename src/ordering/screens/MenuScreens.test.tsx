@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Catalogue, catalogueFixtures } from '../../../sandbox/catalogue';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { QuantityControl } from '../components/FoodComponents';
 import { PriceEstimate } from '../components/ProductComponents';

@@ -6,7 +6,7 @@ import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { ECOM_SEARCH, ecomSearchReducer } from '../EcomSearchSlice';
 import { FOOD } from '../FoodSlice';

@@ -13,7 +13,7 @@ import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore, settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { userCurrentLocationReducer } from '@/ui/location/UserCurrentLocationSlice';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { cartReducer } from '../CartSlice';
 import { StoreHomeHeaderRight } from '../components/StoreHomeHeaderRight';

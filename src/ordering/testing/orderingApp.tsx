@@ -11,7 +11,7 @@ import { PaymentMethodReducer, type PaymentMethodState } from '@/account/Payment
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
 import { settle } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import {
   userCurrentLocationReducer,
   type UserCurrentLocationState,

@@ -7,7 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Place } from '@/core/api/apiIndex';
-import { NavigationService, navigationRef } from '@/shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack, currentRoute, focusedPath } from '@/ui/testing/PlainStack';
 
 export { currentRoute, focusedPath };

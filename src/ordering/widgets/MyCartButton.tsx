@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
 import { IconAssets } from '@/ui/icons/IconAssets';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { cartSelectors } from '../CartSlice';
 import { Badge } from './Badge';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { cartActions, cartReducer, type CartLine } from '../CartSlice';
 import { Badge, MenuItem, NotificationWithBadge, SearchBar, ShopStatus } from './ecommerceWidgetsIndex';

@@ -7,7 +7,7 @@ import { ProfileSelectors } from '@/account/ProfileSlice';
 import { colors, metrics } from '@/core/config/theme';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { CheckBoxLabel } from '@/ui/components/CheckBoxLabel';
 import { IconButton } from '@/ui/components/IconButton';
 import { NoteText } from '@/ui/components/NoteText';

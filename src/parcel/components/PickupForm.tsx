@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { ProfileSelectors } from '@/account/ProfileSlice';
 import { colors, iconSize, metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
 import { withoutMark, type PickUpData, type PickUpMarks } from '../DeliveryFormRules';

@@ -6,7 +6,7 @@ import { Api } from '@/core/api/Api';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import { objectTransform } from '@/core/models/keysToCamel';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import type { A2AParcelRecord } from '../A2AParcelRecord';

@@ -7,7 +7,7 @@ import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device } from '@/core/config/theme';
 import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { VENDOR_CARD_INSET } from '@/ui/map/VendorPinsMap';
 
 import { kDeliveryActions, type PostalAgent } from '../KDeliverySlice';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Settings } from '@/core/config/Settings';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
 
 import { kDeliveryActions, type PostalAgent } from '../KDeliverySlice';

@@ -5,7 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { initApiClient } from '@/core/api/ApiClient';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { colors } from '@/core/config/theme';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import { createTimelineData, type D2DPostalDetails } from './D2DHistoryDetailsScreen';

@@ -12,7 +12,7 @@ import { formatDate } from '@/core/utils/DateUtils';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { isRecord } from '@/core/utils/records';
 import i18n, { translate } from '@/shell/i18n/I18n';
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 import { DriverInfoComponent, type DriverRecord } from '@/ui/components/DriverInfoComponent';
 import type { TimelineEntry } from '@/ui/components/Timeline';
 import { SizedBox } from '@/ui/components/SizedBox';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Place } from '@/core/api/MapServices';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';
 import { centrePinPosition, MAP_BOTTOM_INSET } from './DeliveryHomeScreen';

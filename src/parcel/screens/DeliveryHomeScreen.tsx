@@ -8,7 +8,7 @@ import { Settings } from '@/core/config/Settings';
 import { colors, device, metrics } from '@/core/config/theme';
 import { getCurrentPosition } from '@/core/utils/LocationUtils';
 import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import { CustomMarker } from '@/ui/map/CustomMarker';
 import type { DirectionsResult } from '@/ui/map/fetchDirections';

@@ -6,7 +6,7 @@ import type { Place } from '@/core/api/MapServices';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
 import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';
 import { ParcelTestApp } from './ParcelTestApp';

@@ -11,7 +11,7 @@ import { ProfileTransform, type ServerClient } from '@/core/models/profileTransf
 import { oneAtATimeWatcher } from '@/core/store';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { buildFormPayload, deliveryTotals, newRecipient } from '../DeliveryFormRules';
 import { K_DELIVERY, kDeliveryActions, type FormPayload, type RecipientEntry } from '../KDeliverySlice';

@@ -7,7 +7,7 @@ import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { colors } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { PickupForm } from '../components/PickupForm';
 import type { PickUpData, PickUpMarks } from '../DeliveryFormRules';

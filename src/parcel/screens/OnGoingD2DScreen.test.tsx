@@ -10,7 +10,7 @@ import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Action, Watcher } from '@/core/store';
 import { closeFirestore } from '@/platform/firestore';
-import { NavigationService, navigationRef } from '@/shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { FETCH_ON_GOING_DELIVERY_LIST } from '@/tracking/OnGoingDeliverySlice';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 

@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { ModalNavClose } from '@/ui/components/ModalNavClose';
 import { LocationSearchingStack } from '@/ui/places/LocationSearchingStack';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';

@@ -10,7 +10,7 @@ import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { mapsTarget } from '@/core/api/MapsTestServer';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 export interface ShownAlert {
   title: string;

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { PaymentMethodSelectors } from '@/account/PaymentMethodSlice';
 import { metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconTextButton } from '@/ui/components/IconTextButton';
 import { LocationContainer } from '@/ui/components/LocationContainer';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';

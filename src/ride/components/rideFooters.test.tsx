@@ -12,7 +12,7 @@ import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/appSandbox';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { FleetActions, FleetReducer } from '../FleetSlice';
 import { KRideActions, KRideReducer } from '../KRideSlice';

@@ -14,7 +14,7 @@ import { pinCheck } from '@/core/config/pinCheck';
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 import { sandboxSuite } from '@/core/testing/appSandbox';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { RESET_KIRIDE } from '@/tracking/CurrentStatusSlice';
 
 import { FleetActions } from '../FleetSlice';

@@ -10,7 +10,7 @@ import { VoucherSelectors } from '@/account/VoucherSlice';
 import type { Place } from '@/core/api/MapServices';
 import { RIDE_STATUS } from '@/core/models/statusConstants';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import type { PlaceScreenParams } from '@/ui/places/placeRoutes';
 
 import { FleetSelectors } from '../FleetSlice';

@@ -15,7 +15,7 @@ import { ProfileActions, ProfileReducer, type LanguageCode } from '@/account/Pro
 import { VoucherReducer } from '@/account/VoucherSlice';
 import type { SliceReducer, Watcher } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { LocationSearchingStack } from '@/ui/places/LocationSearchingStack';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import { sandboxSuite } from '@/core/testing/appSandbox';
 import { AmountFormat } from '@/core/utils/AmountFormat';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { FETCH_FLEET_LIST, FleetActions, FleetSelectors, SET_FLEET_ACTIVE } from '../FleetSlice';
 import { watchFetchFleetListRequest, watchSetFleetActiveRequest } from '../FleetWorkers';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
@@ -11,7 +11,7 @@ import { makeTestStore } from '@/core/store/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { qrScanerActions, qrScanerReducer, type A2AParcelStatus } from './QrScanerSlice';
 import { watchQrScanerRequest } from './QrScanerWorkers';

@@ -10,7 +10,7 @@ import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage, failureWithoutText } from '@/core/utils/ErrorMessage';
 import { reactivateQrScanner } from '@/core/utils/qrScannerHandle';
 import { isRecord } from '@/core/utils/records';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { QR_SCANER, qrScanerActions, type A2AParcelStatus } from './QrScanerSlice';
 

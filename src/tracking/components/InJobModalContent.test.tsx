@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import { currentStatusActions, currentStatusReducer, type CurrentStatus } from '../CurrentStatusSlice';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { Place } from '@/core/api/MapServices';
 import { colors, metrics, shadow } from '@/core/config/theme';
 import { requestDeliveryResponse } from '@/core/models/modelTransforms';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';
 import { AntDesign } from '@/ui/vectorIcons';

@@ -16,7 +16,7 @@ import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { isRecord } from '@/core/utils/records';
 import { DeliveryInfoActions } from '@/parcel/DeliveryInfoSlice';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { groupByDay, mergeDays, withDayKeys } from './historyDays';
 import {

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { SERVICE_TYPE } from '@/core/models/modelConstants';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconAssets, type IconComponent } from '@/ui/icons/IconAssets';
 
 import { HistoryActions, type HistoryRecord } from './HistorySlice';

@@ -12,7 +12,7 @@ import { CANCEL_DELIVERY, DeliveryInfoActions, DeliveryInfoReducer } from '@/par
 import { closeFirestore } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';
 import { FleetReducer } from '@/ride/FleetSlice';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import { CurrentDeliveryInfoScreen } from './CurrentDeliveryInfoScreen';

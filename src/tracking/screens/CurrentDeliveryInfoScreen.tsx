@@ -9,7 +9,7 @@ import { Inform, Prompt } from '@/core/utils/Alerts';
 import { DeliveryInfoActions, DeliveryInfoSelectors } from '@/parcel/DeliveryInfoSlice';
 import i18n from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { StepProgress } from '@/ui/components/StepProgress';
 import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';

@@ -10,7 +10,7 @@ import type { Action, SliceReducer, Watcher } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import { FETCH_DELIVERY_INFO } from '@/parcel/DeliveryInfoSlice';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import {

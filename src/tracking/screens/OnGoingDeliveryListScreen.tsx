@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors, metrics } from '@/core/config/theme';
 import type { RequestInfo } from '@/core/models/modelTransforms';
 import { DeliveryInfoActions } from '@/parcel/DeliveryInfoSlice';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { OnGoingItem, type OnGoingJob } from '../components/OnGoingItem';
 import { OnGoingDeliveryActions, OnGoingDeliverySelectors } from '../OnGoingDeliverySlice';

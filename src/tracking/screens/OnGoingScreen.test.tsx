@@ -6,7 +6,7 @@ import { orderBody } from '../../../sandbox/testing/orderingServer';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { closeFirestore } from '@/platform/firestore';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import { trackingStore, trackingSuite, until } from '../testing/trackingSandbox';

@@ -9,7 +9,7 @@ import { orderDetailsOf, orderStepOf, type DisplayOrderLine } from '@/core/model
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import i18n from '@/shell/i18n/I18n';
-import type { CurrentDeliveryInfoStackParamList } from '@/shell/rootRoutes';
+import type { CurrentDeliveryInfoStackParamList } from '@/shell/navigation/rootRoutes';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';

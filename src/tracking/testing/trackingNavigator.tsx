@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
 const Blank = () => null;

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { metrics } from '@/core/config/theme';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import type { IconComponent } from '@/ui/icons/IconAssets';
 
 export interface NavBarRightProps {

@@ -3,7 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { displayOrderLines, orderStepOf } from '@/core/models/orderLines';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { OnGoingFooter } from './OnGoingFooter';
 import { OrderItem } from './OrderItem';

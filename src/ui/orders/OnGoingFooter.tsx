@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fonts, iconSize, metrics, themes, useDevice } from '@/core/config/theme';
 import { Inform } from '@/core/utils/Alerts';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 import { StepProgress } from '@/ui/components/StepProgress';
 import { IconAssets } from '@/ui/icons/IconAssets';

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 type PlainStackProps = DefaultNavigatorOptions<
   ParamListBase,

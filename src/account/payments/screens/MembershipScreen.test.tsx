@@ -10,7 +10,7 @@ import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { recordAlerts, RouteName, TestApp } from '../../accountTestKit';
 import { signInAs, worldServerForTests } from '../../accountTestWorld';

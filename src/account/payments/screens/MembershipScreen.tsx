@@ -8,7 +8,7 @@ import { colors, metrics } from '@/core/config/theme';
 import type { PaymentChoice, PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import { PAYWAY } from '@/core/models/statusConstants';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { CheckBoxLabel } from '@/ui/components/CheckBoxLabel';
 import { NoteText } from '@/ui/components/NoteText';
 import { PaymentItem } from '@/ui/components/PaymentItem';

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ABA_PAYWAY } from '@/core/config/Settings';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { RouteName, TestApp } from '../../accountTestKit';
 import { PAYWAY_RETURN_LINK } from '../paywayGateway';

@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { colors } from '@/core/config/theme';
 import { ABA_PAYWAY } from '@/core/config/Settings';
-import { NavigationService } from '@/shell/NavigationService';
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { PaymentMethodActions } from '../../PaymentMethodSlice';
 

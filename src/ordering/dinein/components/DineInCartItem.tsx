@@ -5,7 +5,7 @@ import type { Product } from '@/core/models/ecommerceTransforms';
 import { Prompt } from '@/core/utils/Alerts';
 import { AmountFormat } from '@/core/utils/AmountFormat';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { RegularText } from '@/ui/components/RegularText';
 
 import { CartLineCard } from '../../components/CartItem';

@@ -11,7 +11,7 @@ import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage, failureWithoutText } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import i18n from '@/shell/i18n/I18n';
-import type { RootStackParamList } from '@/shell/rootRoutes';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 import { RegularText } from '@/ui/components/RegularText';
 
 import { DineInCurrentOrderItem } from '../components/DineInCurrentOrderItemIndex';

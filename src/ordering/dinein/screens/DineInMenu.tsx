@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, metrics } from '@/core/config/theme';
 import i18n from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { currentStatusSelectors } from '@/tracking/CurrentStatusSlice';
 import { NavBarRight } from '@/ui/components/NavBarRight';
 import { NoteText } from '@/ui/components/NoteText';

@@ -7,7 +7,7 @@ import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { RatioHelper } from '@/core/store/RatioHelper';
 import { colors, fonts, metrics, useDevice } from '@/core/config/theme';
 import { FleetActions } from '@/ride/FleetSlice';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { PromotionCarousel, type PromotionCarouselHandle } from '@/ui/components/PromotionCarousel';
 import { RegularText } from '@/ui/components/RegularText';
 import { IconAssets } from '@/ui/icons/IconAssets';

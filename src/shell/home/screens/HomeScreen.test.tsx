@@ -7,7 +7,7 @@ import { combineReducers, legacy_createStore as createStore, type Reducer } from
 import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
 // The tiles read the app's translations, which the app sets up before its first screen.
 import '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 import { userCurrentLocationReducer } from '@/ui/location/UserCurrentLocationSlice';
 
 import { PromotionPanelActions, PromotionPanelReducer, type FeaturedStore } from '../PromotionPanelSlice';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
 

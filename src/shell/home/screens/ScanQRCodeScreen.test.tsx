@@ -8,7 +8,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { encryptData } from '@/core/utils/cryptoHelpers';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef, NavigationService } from '@/shell/NavigationService';
+import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { QR_WAIT_MS, ScanQRCodeScreen } from './ScanQRCodeScreen';
 

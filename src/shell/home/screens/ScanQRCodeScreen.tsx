@@ -10,7 +10,7 @@ import { qrRef } from '@/core/utils/qrScannerHandle';
 import { QrCodeReader, type QrCodeReaderHandle, type QrCodeUnavailable } from '@/platform/QrCodeReader';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { translate } from '@/shell/i18n/I18n';
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { MaterialCommunityIcons } from '@/ui/vectorIcons';

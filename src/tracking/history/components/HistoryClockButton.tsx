@@ -1,4 +1,4 @@
-import { NavigationService } from '@/shell/NavigationService';
+import { NavigationService } from '@/shell/navigation/NavigationService';
 import { NavBarRight } from '@/ui/components/NavBarRight';
 import { IconAssets } from '@/ui/icons/IconAssets';
 

@@ -10,7 +10,7 @@ import { sandboxForTests } from '@/core/api/sandboxForTests';
 import type { SliceReducer } from '@/core/store';
 import { makeTestStore } from '@/core/store/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
-import { navigationRef } from '@/shell/NavigationService';
+import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { HistoryClockButton } from '../components/HistoryClockButton';
 import { historyDetailsOpener } from '../historyServices';
