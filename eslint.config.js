@@ -4,11 +4,15 @@ const prettier = require('eslint-config-prettier');
 
 /*
  * The layers, ground floor first: core/config, platform, the rest of core, shell/i18n (a leaf anyone
- * may read), ui, the features' slice modules, the slice registry, the features' workers and screens,
- * and app/ (the composition root). A module imports only from its own floor or below.
+ * may read), shell/navigation (the navigation service and the root route lists) and
+ * shell/remoteConfig (the start-up settings), ui, the features' slice modules, the slice registry,
+ * the features' workers and screens (shell/home, the home and QR feature, is one of them), and app/
+ * (the composition root). A module imports only from its own floor or below. Each rule names folders.
  */
-const FEATURES = ['account', 'ride', 'tracking', 'parcel', 'ordering', 'laundry'];
+const FEATURES = ['shell/home', 'account', 'ride', 'tracking', 'parcel', 'ordering', 'laundry'];
 const ANY_FEATURE = `(${FEATURES.join('|')})`;
+// The shell's folders below the features; any other shell folder is refused until a rule places it.
+const SHELL_BELOW = '^@/shell/(?!i18n/|navigation/|remoteConfig/|home/)';
 
 // The icon package's own sets carry every glyph of their fonts; only the icon module, which lists the
 // glyphs the app draws, builds sets from it.
@@ -32,75 +36,92 @@ const SDK = {
 
 const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+/** Imports matching `regex` are refused with `message`; `types` lets type-only imports through. */
+const layer = (regex, message, types = false) => ({ regex, message, allowTypeImports: types });
+
 /**
- * Refuses imports matching `regex` in `files`, with `message`; `types` lets type-only imports through.
- * A folder's rule replaces any earlier one for its files, so the icon and SDK patterns ride along.
+ * Refuses in `files` the imports the `layers` patterns match (one pattern or a list of them). A
+ * folder's rule replaces any earlier one for its files, so the icon and SDK patterns ride along.
  */
-const restrict = (files, regex, message, types = false, icons = ICONS) => {
-  const layer = { regex, message, allowTypeImports: types };
+const restrict = (files, layers, icons = ICONS) => {
+  const own = Array.isArray(layers) ? layers : [layers];
   return [
-    { files, rules: rule([layer, icons]) },
-    { files, ignores: SDK_USERS, rules: rule([layer, icons, SDK]) },
+    { files, rules: rule([...own, icons]) },
+    { files, ignores: SDK_USERS, rules: rule([...own, icons, SDK]) },
   ];
 };
 
 // Anything of app/ but the slice registry (and the tests' whole registry), which sit below the
 // features' workers and screens.
 const APP = '^@/app(/(?!storeRegistry$|testing/appReducers$)|$)';
-// The navigation service and the route lists sit low: ui's header buttons and every feature use them.
-const SHELL_ABOVE_UI = '^@/shell/(?!i18n/|NavigationService$|rootRoutes$)';
-const UI_LAYER = [
-  `^@/(app|${ANY_FEATURE})(/|$)|${SHELL_ABOVE_UI}`,
+// A stack's param list (a routes module of ui or a feature), which the root route lists take as a type.
+const ROUTE_LIST = `(ui|${ANY_FEATURE})/(.*/)?[A-Za-z]+Routes$`;
+const UI_LAYER = layer(
+  `^@/(app|${ANY_FEATURE})(/|$)|^@/shell/(?!i18n/|navigation/)`,
   'The kit imports only core, platform, the translations and the navigation service.',
-];
+);
 
 const layerRules = [
   // Files no folder rule names (index.ts, app/) get the SDK pattern alone.
   { files: ['src/**', 'index.ts'], ignores: SDK_USERS, rules: rule([SDK, ICONS]) },
   restrict(
     ['src/core/**'],
-    `^@/(ui|app|${ANY_FEATURE})(/|$)|^@/shell/(?!i18n/)`,
-    'Core imports only core, platform and the translations; the app root hands it hooks.',
+    layer(
+      `^@/(ui|app|${ANY_FEATURE})(/|$)|^@/shell/(?!i18n/)`,
+      'Core imports only core, platform and the translations; the app root hands it hooks.',
+    ),
   ),
   restrict(
     ['src/core/config/**', 'src/platform/**'],
-    '^@/(?!core/config/|platform/)',
-    'Settings and platform layers import only settings and each other.',
+    layer(
+      '^@/(?!core/config/|platform/)',
+      'Settings and platform layers import only settings and each other.',
+    ),
   ),
-  restrict(['src/shell/i18n/**'], '^@/(?!shell/i18n/)', 'The translation instance imports only its tables.'),
-  restrict(['src/ui/**'], ...UI_LAYER),
   restrict(
-    ['src/shell/NavigationService.ts', 'src/shell/rootRoutes.ts'],
-    '^@/',
-    'The navigation service takes only the route lists, as types.',
-    true,
+    ['src/shell/i18n/**'],
+    layer('^@/(?!shell/i18n/)', 'The translation instance imports only its tables.'),
   ),
-  ...['shell', ...FEATURES].map((own) => {
-    const others = ['shell', ...FEATURES].filter((name) => name !== own);
-    const features = others.filter((name) => name !== 'shell');
-    const sideways = [
-      APP,
-      // Of another feature, only its slice modules and route lists.
-      ...(features.length ? [`^@/(${features.join('|')})/(?!(.*/)?[A-Za-z]+(Slice|Routes)$)`] : []),
-      // Of the shell, anything but its screens, components and workers.
-      ...(own === 'shell'
-        ? []
-        : ['^@/shell/(.*/)?(screens|components)/', '^@/shell/(.*/)?[A-Za-z]+Workers$']),
-    ];
+  restrict(
+    ['src/shell/navigation/**'],
+    [
+      layer(
+        `^@/(?!core/|platform/|shell/(i18n|navigation)/|${ROUTE_LIST})`,
+        'The navigation service imports only core, platform and the translations.',
+      ),
+      layer(`^@/${ROUTE_LIST}`, "The root route lists take the stacks' param lists as types only.", true),
+    ],
+  ),
+  restrict(
+    ['src/shell/remoteConfig/**'],
+    layer(
+      '^@/(?!core/|platform/|shell/(i18n|remoteConfig)/)',
+      'Remote configuration imports only core, platform and the translations.',
+    ),
+  ),
+  restrict(['src/ui/**'], UI_LAYER),
+  ...FEATURES.map((own) => {
+    const others = FEATURES.filter((name) => name !== own);
     return restrict(
       [`src/${own}/**`],
-      sideways.join('|'),
-      'Another feature is reached through its slice modules, and its screens only by navigation.',
+      layer(
+        [
+          APP,
+          SHELL_BELOW,
+          // Of another feature, only its slice modules and route lists.
+          `^@/(${others.join('|')})/(?!(.*/)?[A-Za-z]+(Slice|Routes)$)`,
+        ].join('|'),
+        'Another feature is reached through its slice modules, and its screens only by navigation.',
+      ),
     );
   }),
   // Last, so that they replace the folder rules for the files they name.
-  restrict(['src/**/*Slice.ts'], '^@/(?!core(/|$))', 'A slice module imports only core.'),
+  restrict(['src/**/*Slice.ts'], layer('^@/(?!core(/|$))', 'A slice module imports only core.')),
   restrict(
     ['src/app/storeRegistry.ts', 'src/app/laterSlices.ts', 'src/app/testing/appReducers.ts'],
-    '^@/(?!core/store/|(.*/)?[A-Za-z]+Slice$)',
-    'The slice registry imports only slice modules.',
+    layer('^@/(?!core/store/|(.*/)?[A-Za-z]+Slice$)', 'The slice registry imports only slice modules.'),
   ),
-  restrict(['src/ui/vectorIcons/**'], ...UI_LAYER, false, {
+  restrict(['src/ui/vectorIcons/**'], UI_LAYER, {
     regex: '^@expo/vector-icons(?!/createIconSet$)(/|$)',
     message: 'The icon module builds its sets with createIconSet from the glyphs it lists.',
   }),
