@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const folders = require('./eslint.folders');
+
 /*
  * The layers, ground floor first: core/config, platform, the rest of core, shell/i18n (a leaf anyone
  * may read), shell/navigation (the navigation service and the root route lists) and
@@ -139,6 +141,11 @@ module.exports = defineConfig([
       },
     },
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    plugins: { folders: folders.plugin },
+    rules: { 'folders/relative-stays-home': 'error' },
   },
   // Files no layer rule names (the app root, the sandbox, the browser tests, scripts).
   { rules: { 'no-restricted-imports': ['error', { patterns: [ICONS] }] } },

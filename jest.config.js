@@ -1,7 +1,8 @@
 /** The native preset for the app, the web preset for `.web.tsx` files, and plain Node for the sandbox. */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Tests reach the sandbox through its own alias, so no relative path leaves src/.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@sandbox/(.*)$': '<rootDir>/sandbox/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|socket.io-client|engine.io-client|firebase|@firebase/.*))',

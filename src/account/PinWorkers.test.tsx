@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork, takeEvery } from 'redux-saga/effects';
 
-import { pinRoutes } from '../../sandbox/api/pin';
-import { withRestCommon } from '../../sandbox/api/restCommon';
-import { SessionStore } from '../../sandbox/api/sessions';
-import { CustomerStore } from '../../sandbox/customers';
-import { PinStore } from '../../sandbox/pins';
-import { SEEDED_PIN } from '../../sandbox/testing/accounts';
+import { pinRoutes } from '@sandbox/api/pin';
+import { withRestCommon } from '@sandbox/api/restCommon';
+import { SessionStore } from '@sandbox/api/sessions';
+import { CustomerStore } from '@sandbox/customers';
+import { PinStore } from '@sandbox/pins';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { pinCheck, type PinAskingScreen } from '@/core/config/pinCheck';

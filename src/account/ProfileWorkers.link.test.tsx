@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { seededProviderAccounts as accounts } from '../../sandbox/testing/accounts';
-import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
-import { providerTokens } from '../../sandbox/testing/providerTokens';
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { seededProviderAccounts as accounts } from '@sandbox/testing/accounts';
+import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
+import { providerTokens } from '@sandbox/testing/providerTokens';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';

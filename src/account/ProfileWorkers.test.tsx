@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { waitFor } from '@testing-library/react-native';
 
-import { seededProviderAccounts as accounts } from '../../sandbox/testing/accounts';
+import { seededProviderAccounts as accounts } from '@sandbox/testing/accounts';
 import type { Action, SliceReducer } from '@/core/store';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { providerIdToken } from '@/platform/providerToken';

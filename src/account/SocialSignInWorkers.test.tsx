@@ -7,9 +7,9 @@ import { Alert, Text } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork, take } from 'redux-saga/effects';
 
-import { seededProviderAccounts as providerAccounts } from '../../sandbox/testing/accounts';
-import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { seededProviderAccounts as providerAccounts } from '@sandbox/testing/accounts';
+import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';

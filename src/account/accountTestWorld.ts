@@ -1,6 +1,6 @@
 // The sandbox's world on a real server for the account feature's tests (native and sandbox
 // projects only: the browser test document cannot run the server).
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 

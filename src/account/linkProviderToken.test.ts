@@ -1,7 +1,7 @@
 import { identityEmulator } from './testing/identityEmulatorMocks';
 
-import { startTestAuth, type TestAuth } from '../../sandbox/testing/authEmulator';
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { providerIdToken } from '@/platform/providerToken';

@@ -4,8 +4,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Text } from 'react-native';
 
-import { withRestCommon } from '../../sandbox/api/restCommon';
-import { SessionStore } from '../../sandbox/api/sessions';
+import { withRestCommon } from '@sandbox/api/restCommon';
+import { SessionStore } from '@sandbox/api/sessions';
 import { Api } from '@/core/api/Api';
 import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';

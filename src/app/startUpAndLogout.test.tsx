@@ -5,10 +5,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 
-import { clientRoutes, type DeviceRecord } from '../../sandbox/api/client';
-import { withRestCommon } from '../../sandbox/api/restCommon';
-import { SessionStore } from '../../sandbox/api/sessions';
-import { CustomerStore } from '../../sandbox/customers';
+import { clientRoutes, type DeviceRecord } from '@sandbox/api/client';
+import { withRestCommon } from '@sandbox/api/restCommon';
+import { SessionStore } from '@sandbox/api/sessions';
+import { CustomerStore } from '@sandbox/customers';
 import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';
 import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';

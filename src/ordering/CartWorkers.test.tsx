@@ -4,8 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { terminate } from 'firebase/firestore';
 import type { SagaIterator } from 'redux-saga';
 
-import { roadMetres } from '../../sandbox/maps';
-import { SEEDED_PIN } from '../../sandbox/testing/accounts';
+import { roadMetres } from '@sandbox/maps';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { processValues } from '@/core/config/processValues';
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
 import { settle } from '@/core/store/testStoreKit';

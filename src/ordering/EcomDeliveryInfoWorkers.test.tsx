@@ -1,8 +1,8 @@
 import './testing/firestoreSuiteMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Catalogue, catalogueFixtures } from '../../sandbox/catalogue';
-import { roadMetres } from '../../sandbox/maps';
+import { Catalogue, catalogueFixtures } from '@sandbox/catalogue';
+import { roadMetres } from '@sandbox/maps';
 import { Api } from '@/core/api/Api';
 import { processValues } from '@/core/config/processValues';
 import { objectTransform } from '@/core/models/ecommerceTransforms';

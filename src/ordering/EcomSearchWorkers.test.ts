@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { catalogueFixtures, type CatalogueData } from '../../sandbox/catalogue';
-import { startOrderingServer, type OrderingServer } from '../../sandbox/testing/orderingServer';
+import { catalogueFixtures, type CatalogueData } from '@sandbox/catalogue';
+import { startOrderingServer, type OrderingServer } from '@sandbox/testing/orderingServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';

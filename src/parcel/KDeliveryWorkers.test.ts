@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 
-import { SEEDED_PIN } from '../../sandbox/testing/accounts';
-import { PostalOffice } from '../../sandbox/api/postal';
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
+import { PostalOffice } from '@sandbox/api/postal';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { startWorldServer, type WorldServer } from '../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Settings } from '@/core/config/Settings';
 
 import { appleSignIn as appleElsewhere } from './appleSignIn';
@@ -43,7 +43,7 @@ const openedAddress = () => new URL(webBrowserStandIn.openAuthSessionAsync.mock.
 /** The browser comes back with the answer of the provider's page, changed by `change`. */
 function browserAnswerChanged(change: (back: URL) => Promise<void> | void) {
   webBrowserStandIn.openAuthSessionAsync.mockImplementationOnce(async (url: string) => {
-    const { chooseOnPage } = jest.requireActual('../../sandbox/testing/providerTokens');
+    const { chooseOnPage } = jest.requireActual('@sandbox/testing/providerTokens');
     const back = (await chooseOnPage(url, 'google-1001')) as URL;
     await change(back);
     return { type: 'success', url: back.toString() };

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { settingsFrom } from '../../src/core/config/defaults';
-import { signInPageRoutes } from '../../sandbox/signInPages';
+import { settingsFrom } from '@/core/config/defaults';
+import { signInPageRoutes } from '@sandbox/signInPages';
 import { Settings } from '@/core/config/Settings';
 
 import { SocialSignIn } from './socialSignIn';

@@ -12,7 +12,7 @@ import i18n from '@/shell/i18n/I18n';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { focusedPath } from '@/ui/testing/PlainStack';
 
-import { stopRealtimeServer } from '../../sandbox/realtime';
+import { stopRealtimeServer } from '@sandbox/realtime';
 
 import { currentStatusActions } from './CurrentStatusSlice';
 import { watchCurrentStatus, watchResetCurrentStatus } from './CurrentStatusWorkers';

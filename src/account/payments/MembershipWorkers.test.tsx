@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { Api } from '@/core/api/Api';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import type { SliceReducer } from '@/core/store';

@@ -3,7 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Catalogue, catalogueFixtures } from '../../../sandbox/catalogue';
+import { Catalogue, catalogueFixtures } from '@sandbox/catalogue';
 import type { SliceReducer } from '@/core/store';
 import { settle } from '@/core/store/testStoreKit';
 import i18n from '@/shell/i18n/I18n';

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 
 import { AppConfig } from '@/core/config/AppConfig';
 
-import { roadMetres } from '../../../sandbox/maps';
+import { roadMetres } from '@sandbox/maps';
 
 import {
   calculateDistanceByGoogle,

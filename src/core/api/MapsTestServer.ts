@@ -4,7 +4,7 @@
  */
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { mapsRoutes } from '../../../sandbox/maps';
+import { mapsRoutes } from '@sandbox/maps';
 
 /** Where the app's maps client sends its requests; a test may make the key wrong. */
 export const mapsTarget: { url: string; key?: string } = { url: '' };

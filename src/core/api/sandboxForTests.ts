@@ -5,7 +5,7 @@
  */
 import { Alert } from 'react-native';
 
-import { startAppTestServer, type AppTestServer } from '../../../sandbox/testing/appTestServer';
+import { startAppTestServer, type AppTestServer } from '@sandbox/testing/appTestServer';
 
 import { initApiClient } from './ApiClient';
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing/testSandbox';
+import { startTestSandbox, type TestSandbox } from '@sandbox/testing/testSandbox';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { clearStopWatch } from '@/core/store/stopWatch';

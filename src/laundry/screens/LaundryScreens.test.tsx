@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { laundryRequestBody } from '../../../sandbox/testing/requests';
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
+import { laundryRequestBody } from '@sandbox/testing/requests';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';

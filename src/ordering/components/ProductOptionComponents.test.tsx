@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { Catalogue, catalogueFixtures } from '../../../sandbox/catalogue';
+import { Catalogue, catalogueFixtures } from '@sandbox/catalogue';
 import type { ProductPrice } from '@/core/models/ecommerceTransforms';
 
 import { foodActions, foodReducer } from '../FoodSlice';

@@ -1,7 +1,7 @@
 import '../testing/firestoreSuiteMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { CASH_PAYMENT, PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { pinCheck } from '@/core/config/pinCheck';
 import { processValues } from '@/core/config/processValues';

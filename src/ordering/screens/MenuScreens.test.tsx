@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Catalogue, catalogueFixtures } from '../../../sandbox/catalogue';
+import { Catalogue, catalogueFixtures } from '@sandbox/catalogue';
 import { objectTransform } from '@/core/models/ecommerceTransforms';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/navigation/NavigationService';

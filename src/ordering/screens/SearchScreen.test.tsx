@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startOrderingServer, type OrderingServer } from '../../../sandbox/testing/orderingServer';
+import { startOrderingServer, type OrderingServer } from '@sandbox/testing/orderingServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';

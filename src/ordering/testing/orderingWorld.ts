@@ -8,10 +8,10 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteDoc, doc, GeoPoint, serverTimestamp, setDoc } from 'firebase/firestore';
 
-import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '../../../sandbox/firestoreLayout';
-import vendorFixtures from '../../../sandbox/fixtures/vendors.json';
-import { startTestFirestore, type TestFirestore } from '../../../sandbox/testing/firestoreEmulator';
-import { createWorld } from '../../../sandbox/world';
+import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '@sandbox/firestoreLayout';
+import vendorFixtures from '@sandbox/fixtures/vendors.json';
+import { startTestFirestore, type TestFirestore } from '@sandbox/testing/firestoreEmulator';
+import { createWorld } from '@sandbox/world';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { defaultSettings } from '@/core/config/defaults';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, processColor } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import postalFixtures from '../../../sandbox/fixtures/postal.json';
+import postalFixtures from '@sandbox/fixtures/postal.json';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device } from '@/core/config/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SagaIterator } from 'redux-saga';
 
-import { SEEDED_PIN } from '../../../sandbox/testing/accounts';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { ProfileActions } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
 import type { Place } from '@/core/api/MapServices';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { colors } from '@/core/config/theme';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
-import { postalRecord } from '../../../sandbox/testing/requests';
+import { postalRecord } from '@sandbox/testing/requests';
 import { takeNodeFetch } from '@/core/api/MapsTestServer';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Action, Watcher } from '@/core/store';

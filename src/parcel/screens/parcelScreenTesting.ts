@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { mapsTarget } from '@/core/api/MapsTestServer';

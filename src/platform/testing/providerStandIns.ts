@@ -1,6 +1,6 @@
 import { createHash, webcrypto } from 'node:crypto';
 
-import { chooseOnPage, providerTokens } from '../../../sandbox/testing/providerTokens';
+import { chooseOnPage, providerTokens } from '@sandbox/testing/providerTokens';
 
 /**
  * Stand-ins for the phone's side of social sign-in, driven against the sandbox's providers: the

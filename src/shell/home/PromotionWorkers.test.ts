@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 
 import { doc, GeoPoint, serverTimestamp, setDoc } from 'firebase/firestore';
 
-import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '../../../sandbox/firestoreLayout';
-import vendorFixtures from '../../../sandbox/fixtures/vendors.json';
-import { startTestFirestore, type TestFirestore } from '../../../sandbox/testing/firestoreEmulator';
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
+import { EVENDOR_LOCATION, vendorDocument, type VendorFixture } from '@sandbox/firestoreLayout';
+import vendorFixtures from '@sandbox/fixtures/vendors.json';
+import { startTestFirestore, type TestFirestore } from '@sandbox/testing/firestoreEmulator';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { oneAtATimeWatcher, type SliceReducer, type Watcher } from '@/core/store';

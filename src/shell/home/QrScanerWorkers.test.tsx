@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { startWorldServer, type WorldServer } from '../../../sandbox/testing/worldServer';
+import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';

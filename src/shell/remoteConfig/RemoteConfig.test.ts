@@ -4,7 +4,7 @@ import { createRemoteConfig } from '@/platform/remoteConfig';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import { builtInTables } from '@/shell/i18n/locales/allTables';
 
-import { remoteConfigRoutes } from '../../../sandbox/remoteConfig';
+import { remoteConfigRoutes } from '@sandbox/remoteConfig';
 import { initRemoteConfig, loadRemoteConfig, userConfig, type DeviceInfo } from './RemoteConfig';
 
 let app: FastifyInstance;

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { HistoryStore, historyRoutes } from '../../../sandbox/api/history';
+import { HistoryStore, historyRoutes } from '@sandbox/api/history';
 import { Api } from '@/core/api/Api';
 import { sandboxForTests } from '@/core/api/sandboxForTests';
 import type { SliceReducer } from '@/core/store';

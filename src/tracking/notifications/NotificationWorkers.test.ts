@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { NotificationStore, notificationRoutes } from '../../../sandbox/api/notifications';
+import { NotificationStore, notificationRoutes } from '@sandbox/api/notifications';
 import { Api } from '@/core/api/Api';
 import { sandboxForTests } from '@/core/api/sandboxForTests';
 import type { SliceReducer } from '@/core/store';

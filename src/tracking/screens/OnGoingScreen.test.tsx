@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { orderBody } from '../../../sandbox/testing/orderingServer';
+import { orderBody } from '@sandbox/testing/orderingServer';
 import { Api } from '@/core/api/Api';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { closeFirestore } from '@/platform/firestore';

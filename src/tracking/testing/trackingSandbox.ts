@@ -9,8 +9,8 @@ import { Alert } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
-import type { RealtimeServer } from '../../../sandbox/realtime';
-import { startTestSandbox, type Answer, type TestSandbox } from '../../../sandbox/testing/testSandbox';
+import type { RealtimeServer } from '@sandbox/realtime';
+import { startTestSandbox, type Answer, type TestSandbox } from '@sandbox/testing/testSandbox';
 import { AuthenticationActions, AuthenticationReducer } from '@/account/AuthenticationSlice';
 import { ProfileActions, ProfileReducer, type ProfileFields } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';

@@ -6,7 +6,7 @@ import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
 
-import { decodePolyline, encodePolyline, roadMetres } from '../../../sandbox/maps';
+import { decodePolyline, encodePolyline, roadMetres } from '@sandbox/maps';
 import { FreezeMap } from './FreezeMap';
 import { MapDirections } from './MapDirections';
 import { MapView } from './MapView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SEEDED_PIN } from '../../../../sandbox/testing/accounts';
+import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { Api } from '@/core/api/Api';
 import { pinCheck } from '@/core/config/pinCheck';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { HistoryStore, historyRoutes } from '../../../../sandbox/api/history';
+import { HistoryStore, historyRoutes } from '@sandbox/api/history';
 import { Api } from '@/core/api/Api';
 import { sandboxForTests } from '@/core/api/sandboxForTests';
 import type { SliceReducer } from '@/core/store';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NotificationStore, notificationRoutes } from '../../../../sandbox/api/notifications';
+import { NotificationStore, notificationRoutes } from '@sandbox/api/notifications';
 import { Api } from '@/core/api/Api';
 import { sandboxForTests } from '@/core/api/sandboxForTests';
 import type { SliceReducer } from '@/core/store';
