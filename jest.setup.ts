@@ -25,7 +25,7 @@ jest.mock(
 // The image manipulator has no native side under jest: its stand-in "saves" each image where it was
 // and records what was asked of it.
 jest.mock('expo-image-manipulator', () =>
-  require(`${__dirname}/src/ui/components/imageManipulatorStandIn`).imageManipulatorStandIn(),
+  require(`${__dirname}/src/ui/testing/imageManipulatorStandIn`).imageManipulatorStandIn(),
 );
 
 // The Firebase SDK loads a file its (denied) install script would have rewritten; it is an ES module

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { builtInTables } from '../src/shell/i18n/locales/allTables';
+import { builtInTables } from '../src/shell/i18n/testing/allTables';
 import { expect } from './fixtures';
 
 export const kh = builtInTables.kh;

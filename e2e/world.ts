@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { builtInTables } from '../src/shell/i18n/locales/allTables';
+import { builtInTables } from '../src/shell/i18n/testing/allTables';
 import { expect } from './fixtures';
 
 export type Language = 'kh' | 'en' | 'cn';

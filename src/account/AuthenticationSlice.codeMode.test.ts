@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { createAppStore } from '@/core/store/createAppStore';
-import { memorySecureStorage, restored } from '@/core/store/testStoreKit';
+import { memorySecureStorage, restored } from '@/core/testing/testStoreKit';
 
 import {
   AuthenticationActions as A,

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, fork, takeEvery } from 'redux-saga/effects';
 
 import type { Action, SliceReducer } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 
 import {
   AVAILABLE_PAYMENT_LIST,

@@ -17,7 +17,7 @@ import type { Action } from '@/core/store';
 import { createRootWorker, watchersOf } from '@/core/store/buildWatcherRegistry';
 import { isWatcher, type Watcher } from '@/core/store/Watchers';
 import { createAppStore } from '@/core/store/createAppStore';
-import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { memorySecureStorage } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import i18n from '@/shell/i18n/I18n';

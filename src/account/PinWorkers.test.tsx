@@ -18,7 +18,7 @@ import { initApiClient } from '@/core/api/ApiClient';
 import { pinCheck, type PinAskingScreen } from '@/core/config/pinCheck';
 import { APP_SECRET } from '@/core/config/Settings';
 import type { Action } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';

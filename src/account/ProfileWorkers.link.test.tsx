@@ -11,8 +11,8 @@ import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { providerIdToken } from '@/platform/providerToken';
 import { translate } from '@/shell/i18n/I18n';
 
-import { recordAlerts } from './accountTestKit';
-import { signInAs } from './accountTestWorld';
+import { recordAlerts } from './testing/accountTestKit';
+import { signInAs } from './testing/accountTestWorld';
 import { ProfileActions, ProfileReducer } from './ProfileSlice';
 import { watchLinkSocialMediaRequest, watchProfileRequest } from './ProfileWorkers';
 

@@ -9,8 +9,8 @@ import { providerIdToken } from '@/platform/providerToken';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import { cnTranslations } from '@/shell/i18n/locales/cn';
 
-import { recordAlerts } from './accountTestKit';
-import { signInAs, worldServerForTests } from './accountTestWorld';
+import { recordAlerts } from './testing/accountTestKit';
+import { signInAs, worldServerForTests } from './testing/accountTestWorld';
 import { AuthenticationReducer } from './AuthenticationSlice';
 import { leaveSession } from './leaveSession';
 import { ProfileActions, ProfileReducer } from './ProfileSlice';

@@ -8,8 +8,8 @@ import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
-import { RouteName, TestApp } from './accountTestKit';
-import { signInAs, worldServerForTests } from './accountTestWorld';
+import { RouteName, TestApp } from './testing/accountTestKit';
+import { signInAs, worldServerForTests } from './testing/accountTestWorld';
 import { ProfileReducer } from './ProfileSlice';
 import { watchProfileRequest } from './ProfileWorkers';
 import { ReferralCodeActions, ReferralCodeReducer } from './ReferralCodeSlice';

@@ -16,7 +16,7 @@ import type { Action } from '@/core/store';
 import { createRootWorker, watchersOf } from '@/core/store/buildWatcherRegistry';
 import { isWatcher, type Watcher } from '@/core/store/Watchers';
 import { createAppStore } from '@/core/store/createAppStore';
-import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { memorySecureStorage } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { SocialSignIn } from '@/platform/socialSignIn';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ProfileActions } from '@/account/ProfileSlice';
-import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { memorySecureStorage } from '@/core/testing/testStoreKit';
 import { foodActions } from '@/ordering/FoodSlice';
 import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
 import { RIDE_FLEET, trackingSuite, until } from '@/tracking/testing/trackingSandbox';

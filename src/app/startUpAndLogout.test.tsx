@@ -12,7 +12,7 @@ import { CustomerStore } from '@sandbox/customers';
 import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';
 import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';

@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import type { SliceReducer } from '@/core/store';
-import { deferred, settle } from '@/core/store/testStoreKit';
+import { deferred, settle } from '@/core/testing/testStoreKit';
 import { recordingStore } from '@/core/testing/recordingStore';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 

@@ -8,7 +8,7 @@ import { roadMetres } from '@sandbox/maps';
 import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { processValues } from '@/core/config/processValues';
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { firestore } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';

@@ -6,7 +6,7 @@ import { startOrderingServer, type OrderingServer } from '@sandbox/testing/order
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 
 import { ecomSearchActions, ecomSearchReducer, type EcomSearchState } from './EcomSearchSlice';

@@ -6,7 +6,7 @@ import { startOrderingServer, type OrderingServer } from '@sandbox/testing/order
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 

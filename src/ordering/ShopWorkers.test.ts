@@ -8,7 +8,7 @@ import { take } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import { defaultPosition, processValues } from '@/core/config/processValues';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
 

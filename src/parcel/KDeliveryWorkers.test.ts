@@ -8,10 +8,10 @@ import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
-import { mapsTarget, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { mapsTarget, takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 
@@ -36,7 +36,9 @@ import {
 } from './KDeliveryWorkers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
 
 /** Km per degree of latitude as the app's distance formula counts it. */

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { FleetInfo } from '@/core/models/modelTransforms';
 import type { Action, SliceReducer } from '@/core/store';
-import { makeTestStore, memorySecureStorage } from '@/core/store/testStoreKit';
+import { makeTestStore, memorySecureStorage } from '@/core/testing/testStoreKit';
 
 import { FleetActions, FleetReducer, FleetSelectors, type FleetState } from './FleetSlice';
 import {

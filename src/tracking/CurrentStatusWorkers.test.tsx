@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Api } from '@/core/api/Api';
 import { PushService } from '@/platform/push';
 import { clearStopWatch } from '@/core/store/stopWatch';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import { NavigationService, navigationRef } from '@/shell/navigation/NavigationService';
 import { focusedPath } from '@/ui/testing/PlainStack';
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { ProfileActions } from '@/account/ProfileSlice';
 import { AppConfig } from '@/core/config/AppConfig';
 import { SOCKET_CONST } from '@/core/models/statusConstants';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import { onUnauthorized } from '@/core/api/ApiClient';
 import { getSocket, getVendorSocket } from '@/core/utils/socketClient';
 import { DynamicLinks } from '@/platform/links';

@@ -5,14 +5,14 @@ import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { Api } from '@/core/api/Api';
 import type { PaymentMethodOption } from '@/core/models/PaymentMethodOption';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
-import { recordAlerts, RouteName, TestApp } from '../accountTestKit';
-import { signInAs, worldServerForTests } from '../accountTestWorld';
+import { recordAlerts, RouteName, TestApp } from '../testing/accountTestKit';
+import { signInAs, worldServerForTests } from '../testing/accountTestWorld';
 import {
   CASH_PAYMENT,
   K_WALLET_PAYMENT,

@@ -8,7 +8,7 @@ import { khTranslations } from '@/shell/i18n/locales/kh';
 import { AuthenticationActions } from '../AuthenticationSlice';
 import { watchChangeLanguage } from '../ProfileWorkers';
 import { LoginScreen } from './LoginScreen';
-import { renderSignInScreen } from './signInScreenTestKit';
+import { renderSignInScreen } from '../testing/signInScreenTestKit';
 
 const SENT_BY_LOGIN = [
   'CHECK_ACCOUNT_STATUS_REQUEST',

@@ -7,7 +7,7 @@ import { userConfig } from '@/shell/remoteConfig/RemoteConfig';
 
 import { AuthenticationActions } from '../AuthenticationSlice';
 import { OtpConfirmationScreen } from './OtpConfirmationScreen';
-import { renderSignInScreen } from './signInScreenTestKit';
+import { renderSignInScreen } from '../testing/signInScreenTestKit';
 
 const CODE_REQUESTS = ['VERIFY_OTP_REQUEST', 'GOOGLE_CONFIRM_SMS_AND_LOGIN_REQUEST', 'RESEND_OTP_REQUEST'];
 

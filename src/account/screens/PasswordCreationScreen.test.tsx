@@ -5,7 +5,7 @@ import i18n from '@/shell/i18n/I18n';
 import { PASSWORD_MISMATCH } from '../components/NewPasswordForm';
 import { PasswordCreationScreen } from './PasswordCreationScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { renderSignInScreen } from './signInScreenTestKit';
+import { renderSignInScreen } from '../testing/signInScreenTestKit';
 
 beforeAll(() => i18n.changeLanguage('en'));
 afterAll(() => i18n.changeLanguage('kh'));

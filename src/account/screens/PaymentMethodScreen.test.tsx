@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
 
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { PaymentMethodActions, PaymentMethodReducer, type PaymentMethodState } from '../PaymentMethodSlice';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from '@/shell/i18n/I18n';
 
 import { RegistrationScreen } from './RegistrationScreen';
-import { renderSignInScreen } from './signInScreenTestKit';
+import { renderSignInScreen } from '../testing/signInScreenTestKit';
 
 beforeAll(() => i18n.changeLanguage('en'));
 afterAll(() => i18n.changeLanguage('kh'));

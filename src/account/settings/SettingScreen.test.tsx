@@ -10,7 +10,7 @@ import { modulesPath, qrModules } from '@/ui/components/QRCodeView';
 import i18n, { translate } from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 
-import { RouteName, TestApp } from '../accountTestKit';
+import { RouteName, TestApp } from '../testing/accountTestKit';
 import { ProfileActions, ProfileReducer, type ProfileFields } from '../ProfileSlice';
 import { watchChangeLanguage } from '../ProfileWorkers';
 import { ContactUSScreen } from './ContactUSScreen';

@@ -13,7 +13,7 @@ import { registeredReducers, type RegisteredState } from '@/app/testing/appReduc
 import type { Action } from '@/core/store';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { createAppStore } from '@/core/store/createAppStore';
-import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { memorySecureStorage } from '@/core/testing/testStoreKit';
 import type { Watcher } from '@/core/store/Watchers';
 
 const METRICS = {

@@ -6,11 +6,11 @@ import type { SagaIterator } from 'redux-saga';
 import { colors } from '@/core/config/theme';
 import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
-import { deferred, makeTestStore } from '@/core/store/testStoreKit';
+import { deferred, makeTestStore } from '@/core/testing/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 
-import { recordAlerts } from '../accountTestKit';
-import { signInAs, worldServerForTests } from '../accountTestWorld';
+import { recordAlerts } from '../testing/accountTestKit';
+import { signInAs, worldServerForTests } from '../testing/accountTestWorld';
 import { ProfileActions, ProfileReducer, type LanguageCode } from '../ProfileSlice';
 import { WalletActions, WalletReducer, type WalletState } from './WalletSlice';
 import { WalletStack } from './WalletStack';

@@ -3,12 +3,12 @@ import type { SagaIterator } from 'redux-saga';
 
 import { Api } from '@/core/api/Api';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
-import { deferred, makeTestStore } from '@/core/store/testStoreKit';
+import { deferred, makeTestStore } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { translate } from '@/shell/i18n/I18n';
 
-import { recordAlerts } from '../accountTestKit';
-import { signInAs, worldServerForTests } from '../accountTestWorld';
+import { recordAlerts } from '../testing/accountTestKit';
+import { signInAs, worldServerForTests } from '../testing/accountTestWorld';
 import { WalletActions, WalletReducer, WalletSelectors, type WalletState } from './WalletSlice';
 import { watchChargeWalletRequest, watchWalletRequest } from './WalletWorkers';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { Catalogue, catalogueFixtures } from '@sandbox/catalogue';
 import type { SliceReducer } from '@/core/store';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 import { currentStatusActions, currentStatusReducer } from '@/tracking/CurrentStatusSlice';

@@ -4,7 +4,7 @@ import { AppState, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Action } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
 import { registeredReducers } from '../testing/appReducers';

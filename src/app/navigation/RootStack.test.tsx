@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { type SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 

@@ -2,7 +2,7 @@ import { AccountApi } from './AccountApi';
 import { Api } from './Api';
 import { initApiClient } from './ApiClient';
 import type { DeviceRecord, OrderLineRecord, PostalRecord, RideRequestBody } from './ApiTypes';
-import { RecordingServer } from './RecordingServer';
+import { RecordingServer } from '@/core/testing/RecordingServer';
 import { ServiceApi } from './ServiceApi';
 
 // The native preset resolves axios to its browser build, whose transports (XHR, fetch) the test

@@ -2,7 +2,7 @@ import { APP_SECRET } from '@/core/config/Settings';
 
 import { Api } from './Api';
 import { initApiClient } from './ApiClient';
-import { RecordingServer, refusedUrl } from './RecordingServer';
+import { RecordingServer, refusedUrl } from '@/core/testing/RecordingServer';
 
 // The native preset resolves axios to its browser build, whose transports (XHR, fetch) the test
 // runtime stubs; the Node build speaks real HTTP to the local server.

@@ -1,6 +1,6 @@
 import { Api } from './Api';
 import { initApiClient, onUnauthorized } from './ApiClient';
-import { RecordingServer } from './RecordingServer';
+import { RecordingServer } from '@/core/testing/RecordingServer';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 

@@ -16,11 +16,13 @@ import {
   MapServiceError,
   NoRouteError,
 } from './MapServices';
-import { mapsTarget as mockMaps, startMapsServer, takeNodeFetch } from './MapsTestServer';
+import { mapsTarget as mockMaps, startMapsServer, takeNodeFetch } from '@/core/testing/MapsTestServer';
 
 takeNodeFetch();
 // The app's maps address names this suite's server; the key can be made wrong for one test.
-jest.mock('@/core/config/Settings', () => require('./MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
 const RUSSIAN_MARKET = { latitude: 11.543, longitude: 104.9187 };

@@ -12,7 +12,7 @@ import {
   ProfileActions,
   settle,
   UPDATE_PIN,
-} from './testStoreKit';
+} from '@/core/testing/testStoreKit';
 import { oneAtATimeWatcher, takeLatestWatcher } from './Watchers';
 
 type ProfileRequest = ReturnType<typeof ProfileActions.onProfileRequest>;

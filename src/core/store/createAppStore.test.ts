@@ -14,7 +14,7 @@ import {
   ProfileActions,
   restored,
   VOUCHER_INITIAL,
-} from './testStoreKit';
+} from '@/core/testing/testStoreKit';
 
 const STORED_KEY = 'persist:primary';
 const TOKEN_KEY = 'persist_primary.AuthenticationReducer.token';

@@ -3,7 +3,14 @@ import { Alert } from 'react-native';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 
 import { requestWorker } from './requestWorker';
-import { deferred, makeTestStore, PROFILE, PROFILE_INITIAL, ProfileActions, settle } from './testStoreKit';
+import {
+  deferred,
+  makeTestStore,
+  PROFILE,
+  PROFILE_INITIAL,
+  ProfileActions,
+  settle,
+} from '@/core/testing/testStoreKit';
 import { oneAtATimeWatcher, takeLatestWatcher } from './Watchers';
 
 const overlayShown = () => getProgressHUDState().visible;

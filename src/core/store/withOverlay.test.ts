@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 
-import { deferred, makeTestStore, PROFILE, ProfileActions, settle } from './testStoreKit';
+import { deferred, makeTestStore, PROFILE, ProfileActions, settle } from '@/core/testing/testStoreKit';
 import { oneAtATimeWatcher, takeLatestWatcher, type Watcher } from './Watchers';
 import { withLaterOverlay, withOverlay } from './withOverlay';
 

@@ -11,7 +11,7 @@ export const mapsTarget: { url: string; key?: string } = { url: '' };
 
 /**
  * The real settings, with the maps address and key following `mapsTarget`. Use it as
- * `jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget())`.
+ * `jest.mock('@/core/config/Settings', () => require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget())`.
  */
 export function settingsFollowingMapsTarget() {
   const actual = jest.requireActual('@/core/config/Settings');

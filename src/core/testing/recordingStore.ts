@@ -3,7 +3,7 @@ import { take } from 'redux-saga/effects';
 
 import type { Action, Watcher } from '@/core/store';
 import type { SliceReducers } from '@/core/store/buildStoreRegistry';
-import { makeTestStore, memorySecureStorage } from '@/core/store/testStoreKit';
+import { makeTestStore, memorySecureStorage } from '@/core/testing/testStoreKit';
 
 /**
  * A store with the given slices and watchers, recording every action dispatched but the restore's.

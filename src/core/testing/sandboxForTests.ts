@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 
 import { startAppTestServer, type AppTestServer } from '@sandbox/testing/appTestServer';
 
-import { initApiClient } from './ApiClient';
+import { initApiClient } from '@/core/api/ApiClient';
 
 type Plugin = Parameters<typeof startAppTestServer>[0][number];
 

@@ -3,15 +3,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { createAction, type ActionsOf } from './createAction';
-import { createAppStore, type AppStoreOptions } from './createAppStore';
-import { createReducer } from './createReducer';
-import { createRequestTypes } from './createRequestTypes';
-import { immutable } from './ImmutableRecord';
-import type { SliceReducers } from './buildStoreRegistry';
-import { createRootWorker } from './buildWatcherRegistry';
-import { persisted } from './persistence';
-import type { Watcher } from './Watchers';
+import { createAction, type ActionsOf } from '@/core/store/createAction';
+import { createAppStore, type AppStoreOptions } from '@/core/store/createAppStore';
+import { createReducer } from '@/core/store/createReducer';
+import { createRequestTypes } from '@/core/store/createRequestTypes';
+import { immutable } from '@/core/store/ImmutableRecord';
+import type { SliceReducers } from '@/core/store/buildStoreRegistry';
+import { createRootWorker } from '@/core/store/buildWatcherRegistry';
+import { persisted } from '@/core/store/persistence';
+import type { Watcher } from '@/core/store/Watchers';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 export const LOG_OUT = createRequestTypes('LOG_OUT');

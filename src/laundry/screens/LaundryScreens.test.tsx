@@ -6,7 +6,7 @@ import { laundryRequestBody } from '@sandbox/testing/requests';
 import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import * as LocationUtils from '@/core/utils/LocationUtils';
 import { setCurrentPosition } from '@/core/utils/processValues';
@@ -15,17 +15,19 @@ import { shopActions } from '@/ordering/ShopSlice';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 import { lastKnownPosition } from '@/ui/map/mapRegions';
-import { recordedMap } from '@/ui/map/recordedNativeMap';
+import { recordedMap } from '@/ui/testing/recordedNativeMap';
 
 import { LaundryPickUpAddressForm } from '../components/LaundryPickUpAddressForm';
 import type { PickUpAddress } from '../laundryForm';
 import { LAUNDRY_PRODUCT, laundryActions } from '../LaundrySlice';
-import { laundryTestStore, renderLaundry } from './laundryTestApp';
+import { laundryTestStore, renderLaundry } from '../testing/laundryTestApp';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
-jest.mock('react-native-maps', () => require('@/ui/map/recordedNativeMap').recordedNativeMap());
+jest.mock('react-native-maps', () => require('@/ui/testing/recordedNativeMap').recordedNativeMap());
 // The platform's date picker has no native module under jest: a stand-in shows the range it was given
 // and picks its last day.
 jest.mock('@/ui/components/DatePickerModal', () => {

@@ -19,13 +19,13 @@ import { createPlainStack } from '@/ui/testing/PlainStack';
 
 import { laundryReducer } from '../LaundrySlice';
 import { watchGetLaundryProductRequest } from '../LaundryWorkers';
-import { LaundryAgentLocation } from './LaundryAgentLocation';
+import { LaundryAgentLocation } from '../screens/LaundryAgentLocation';
 import {
   LaundryHistoryDetailsScreen,
   LaundryOthersScreen,
   LaundryRequestFormScreen,
   LaundrySummaryScreen,
-} from './LaundryScreens';
+} from '../screens/LaundryScreens';
 
 type PickerParams = {
   onProvinceChoseChange?: (id: string) => void;

@@ -6,7 +6,7 @@ import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/apiIndex';
 import type { Product } from '@/core/models/ecommerceTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import { qrRef } from '@/core/utils/qrScannerHandle';

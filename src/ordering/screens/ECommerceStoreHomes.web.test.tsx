@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { closeAlert, pendingAlerts } from '@/core/utils/Alerts';
 import i18n from '@/shell/i18n/I18n';
 

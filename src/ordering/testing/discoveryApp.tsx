@@ -10,7 +10,7 @@ import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
 import type { Action, SliceReducer, Watcher } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { userCurrentLocationReducer } from '@/ui/location/UserCurrentLocationSlice';
 import { navigationRef } from '@/shell/navigation/NavigationService';

@@ -9,7 +9,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { PaymentMethodReducer, type PaymentMethodState } from '@/account/PaymentMethodSlice';
 import { oneAtATimeWatcher, type Action, type SliceReducer } from '@/core/store';
-import { settle } from '@/core/store/testStoreKit';
+import { settle } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import {

@@ -1,5 +1,5 @@
 import type { SliceReducer, Watcher } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 
 /** A store of the app with the given slices and watchers, once its restore has ended. */
 export async function orderingStore<State>(

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import i18n from '@/shell/i18n/I18n';
 
-import { parcelTestStore } from '../screens/parcelTestStore';
+import { parcelTestStore } from '../testing/parcelTestStore';
 import { DeliveryForm, type DisplayedPostal } from './DeliveryForm';
 
 beforeAll(async () => {

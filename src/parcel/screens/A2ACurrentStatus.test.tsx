@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '@/core/api/Api';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import { objectTransform } from '@/core/models/keysToCamel';
 import { navigationRef } from '@/shell/navigation/NavigationService';
@@ -11,12 +11,14 @@ import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import type { A2AParcelRecord } from '../A2AParcelRecord';
 import { A2ACurrentStatus, createTimelineData } from './A2ACurrentStatus';
-import { ParcelTestApp } from './ParcelTestApp';
-import { currentRoute, parcelSandbox } from './parcelScreenTesting';
-import { parcelTestStore, scannedParcel } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { currentRoute, parcelSandbox } from '../testing/parcelScreenTesting';
+import { parcelTestStore, scannedParcel } from '../testing/parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
 
 parcelSandbox();

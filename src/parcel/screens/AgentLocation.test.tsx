@@ -3,7 +3,7 @@ import { Linking, processColor } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import postalFixtures from '@sandbox/fixtures/postal.json';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors, device } from '@/core/config/theme';
 import { currentPosition, setCurrentPosition } from '@/core/utils/processValues';
@@ -12,12 +12,14 @@ import { VENDOR_CARD_INSET } from '@/ui/map/VendorPinsMap';
 
 import { kDeliveryActions, type PostalAgent } from '../KDeliverySlice';
 import { watchAgentLocationRequest } from '../KDeliveryWorkers';
-import { ParcelTestApp } from './ParcelTestApp';
-import { parcelSandbox } from './parcelScreenTesting';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { parcelSandbox } from '../testing/parcelScreenTesting';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
 
 // The native map is a plain view under jest; this one also records the camera moves asked of it.

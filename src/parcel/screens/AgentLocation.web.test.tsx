@@ -5,11 +5,11 @@ import { Settings } from '@/core/config/Settings';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
-import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
+import { giveMapsAPhoneSizedBox } from '@/ui/testing/jsdomMapBox';
 
 import { kDeliveryActions, type PostalAgent } from '../KDeliverySlice';
-import { ParcelTestApp } from './ParcelTestApp';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 giveMapsAPhoneSizedBox();
 

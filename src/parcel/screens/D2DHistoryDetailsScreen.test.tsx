@@ -3,18 +3,20 @@ import type { ComponentType } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { initApiClient } from '@/core/api/ApiClient';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { IconAssets, type IconProps } from '@/ui/icons/IconAssets';
 
 import { createTimelineData, type D2DPostalDetails } from './D2DHistoryDetailsScreen';
-import { ParcelTestApp } from './ParcelTestApp';
-import { currentRoute, parcelSandbox } from './parcelScreenTesting';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { currentRoute, parcelSandbox } from '../testing/parcelScreenTesting';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
 
 const context = parcelSandbox();

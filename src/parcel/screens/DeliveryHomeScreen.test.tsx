@@ -7,9 +7,9 @@ import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';
 import { centrePinPosition, MAP_BOTTOM_INSET } from './DeliveryHomeScreen';
-import { ParcelTestApp } from './ParcelTestApp';
-import { currentRoute } from './parcelScreenTesting';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { currentRoute } from '../testing/parcelScreenTesting';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');

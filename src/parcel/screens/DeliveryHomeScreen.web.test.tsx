@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 
-import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { startMapsServer, takeNodeFetch } from '@/core/testing/MapsTestServer';
 import type { Place } from '@/core/api/MapServices';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
-import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
+import { giveMapsAPhoneSizedBox } from '@/ui/testing/jsdomMapBox';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';
-import { ParcelTestApp } from './ParcelTestApp';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 takeNodeFetch();
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 
 giveMapsAPhoneSizedBox();
 

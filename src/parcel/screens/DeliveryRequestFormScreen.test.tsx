@@ -3,14 +3,14 @@ import type { SagaIterator } from 'redux-saga';
 
 import { ProfileActions } from '@/account/ProfileSlice';
 import type { Place } from '@/core/api/MapServices';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { colors } from '@/core/config/theme';
 import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher } from '@/core/store';
 
 import type { KDeliveryStackParamList } from '../KDeliveryRoutes';
 import { watchKDeliveryRequest, watchPostalDeliveryPriceRequest } from '../KDeliveryWorkers';
-import { ParcelTestApp } from './ParcelTestApp';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
 import {
   borderOf,
   currentRoute,
@@ -20,11 +20,13 @@ import {
   routeTree,
   type,
   type RecipientInput,
-} from './parcelScreenTesting';
-import { parcelTestStore } from './parcelTestStore';
+} from '../testing/parcelScreenTesting';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
 
 const context = parcelSandbox();

@@ -5,7 +5,7 @@ import { SEEDED_PIN } from '@sandbox/testing/accounts';
 import { ProfileActions } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
 import type { Place } from '@/core/api/MapServices';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { pinCheck } from '@/core/config/pinCheck';
 import { ProfileTransform, type ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher } from '@/core/store';
@@ -16,12 +16,14 @@ import { NavigationService } from '@/shell/navigation/NavigationService';
 import { buildFormPayload, deliveryTotals, newRecipient } from '../DeliveryFormRules';
 import { K_DELIVERY, kDeliveryActions, type FormPayload, type RecipientEntry } from '../KDeliverySlice';
 import { watchKDeliveryRequest } from '../KDeliveryWorkers';
-import { ParcelTestApp } from './ParcelTestApp';
-import { currentRoute, parcelSandbox } from './parcelScreenTesting';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { currentRoute, parcelSandbox } from '../testing/parcelScreenTesting';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 takeNodeFetch();
 
 const context = parcelSandbox();

@@ -14,8 +14,8 @@ import type { PickUpData, PickUpMarks } from '../DeliveryFormRules';
 import type { KDeliveryPickerParamList } from '../KDeliveryRoutes';
 import type { PostalPriceRow } from '../KDeliverySlice';
 import { watchPostalDeliveryPriceRequest } from '../KDeliveryWorkers';
-import { ParcelTestApp } from './ParcelTestApp';
-import { parcelTestStore } from './parcelTestStore';
+import { ParcelTestApp } from '../testing/ParcelTestApp';
+import { parcelTestStore } from '../testing/parcelTestStore';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 

@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
 import { postalRecord } from '@sandbox/testing/requests';
-import { takeNodeFetch } from '@/core/api/MapsTestServer';
+import { takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Action, Watcher } from '@/core/store';
 import { closeFirestore } from '@/platform/firestore';
@@ -14,12 +14,14 @@ import { NavigationService, navigationRef } from '@/shell/navigation/NavigationS
 import { FETCH_ON_GOING_DELIVERY_LIST } from '@/tracking/OnGoingDeliverySlice';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 
-import { currentRoute, parcelSandbox } from './parcelScreenTesting';
-import { parcelTestStore } from './parcelTestStore';
+import { currentRoute, parcelSandbox } from '../testing/parcelScreenTesting';
+import { parcelTestStore } from '../testing/parcelTestStore';
 import { OnGoingD2DScreen } from './OnGoingD2DScreen';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 jest.mock('firebase/firestore', () =>
   jest.requireActual(`${process.cwd()}/node_modules/@firebase/firestore/dist/index.node.cjs.js`),
 );

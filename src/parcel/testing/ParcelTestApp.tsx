@@ -17,15 +17,15 @@ import { LocationSearchingStack } from '@/ui/places/LocationSearchingStack';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
 
 import type { KDeliveryPickerParamList, KDeliveryStackParamList } from '../KDeliveryRoutes';
-import { A2ACurrentStatus } from './A2ACurrentStatus';
-import { AgentLocation } from './AgentLocation';
-import { D2DHistoryDetailsScreen } from './D2DHistoryDetailsScreen';
-import { DeliveryHomeScreen } from './DeliveryHomeScreen';
-import { DeliveryRequestFormScreen } from './DeliveryRequestFormScreen';
-import { DeliverySummaryScreen } from './DeliverySummaryScreen';
-import { KDeliveryDistrictListScreen } from './KDeliveryDistrictListScreen';
-import { KDeliveryPriceListScreen } from './KDeliveryPriceListScreen';
-import { KDeliveryProvinceListScreen } from './KDeliveryProvinceListScreen';
+import { A2ACurrentStatus } from '../screens/A2ACurrentStatus';
+import { AgentLocation } from '../screens/AgentLocation';
+import { D2DHistoryDetailsScreen } from '../screens/D2DHistoryDetailsScreen';
+import { DeliveryHomeScreen } from '../screens/DeliveryHomeScreen';
+import { DeliveryRequestFormScreen } from '../screens/DeliveryRequestFormScreen';
+import { DeliverySummaryScreen } from '../screens/DeliverySummaryScreen';
+import { KDeliveryDistrictListScreen } from '../screens/KDeliveryDistrictListScreen';
+import { KDeliveryPriceListScreen } from '../screens/KDeliveryPriceListScreen';
+import { KDeliveryProvinceListScreen } from '../screens/KDeliveryProvinceListScreen';
 
 export type ParcelTestParamList = KDeliveryPickerParamList & {
   KDeliveryStack: NavigatorScreenParams<KDeliveryStackParamList> | undefined;

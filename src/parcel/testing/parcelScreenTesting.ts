@@ -8,7 +8,7 @@ import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
-import { mapsTarget } from '@/core/api/MapsTestServer';
+import { mapsTarget } from '@/core/testing/MapsTestServer';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 

@@ -1,7 +1,7 @@
 import { PaymentMethodReducer } from '@/account/PaymentMethodSlice';
 import { ProfileActions, ProfileReducer, type LanguageCode } from '@/account/ProfileSlice';
 import { createReducer, immutable, type SliceReducer, type Watcher } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { QR_SCANER } from '@/shell/home/QrScanerSlice';
 
 import type { A2AParcelRecord } from '../A2AParcelRecord';

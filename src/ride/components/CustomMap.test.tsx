@@ -11,7 +11,7 @@ import type { SliceReducer } from '@/core/store';
 import { recordingStore, sandboxSuite } from '@/core/testing/appSandbox';
 import { DriverPinIcon } from '@/ui/icons/IconAssets';
 import { fitPadding } from '@/ui/map/MapView';
-import { clearRecordedMap, recordedMap } from '@/ui/map/recordedNativeMap';
+import { clearRecordedMap, recordedMap } from '@/ui/testing/recordedNativeMap';
 
 import { FleetActions, FleetReducer } from '../FleetSlice';
 import { KRideActions, KRideReducer, type DriverOnMap } from '../KRideSlice';
@@ -25,7 +25,7 @@ jest.mock('firebase/firestore', () =>
 );
 jest.mock('uuid', () => jest.requireActual(`${process.cwd()}/node_modules/uuid/dist/index.js`));
 jest.mock('@/core/config/Settings', () => require('@/core/testing/sandboxSettings').settingsModule());
-jest.mock('react-native-maps', () => require('@/ui/map/recordedNativeMap').recordedNativeMap());
+jest.mock('react-native-maps', () => require('@/ui/testing/recordedNativeMap').recordedNativeMap());
 
 const waitFor = (check: () => void) => waitUntil(check, { timeout: 10000 });
 

@@ -34,7 +34,7 @@ import { rideMapCentre } from '../rideMapCentre';
 import { RESET_MAP, UPDATE_MAP } from '../MapSlice';
 import { STOP_WAITING_DRIVER } from '../WaitingDriverSlice';
 import { CURRENT_ADDRESS } from './useRidePickup';
-import { RideTestApp, rideTestStore } from './RideTestApp';
+import { RideTestApp, rideTestStore } from '../testing/RideTestApp';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('firebase/firestore', () =>
@@ -42,7 +42,7 @@ jest.mock('firebase/firestore', () =>
 );
 jest.mock('uuid', () => jest.requireActual(`${process.cwd()}/node_modules/uuid/dist/index.js`));
 jest.mock('@/core/config/Settings', () => require('@/core/testing/sandboxSettings').settingsModule());
-jest.mock('react-native-maps', () => require('@/ui/map/recordedNativeMap').recordedNativeMap());
+jest.mock('react-native-maps', () => require('@/ui/testing/recordedNativeMap').recordedNativeMap());
 
 const waitFor = (check: () => void) => waitUntil(check, { timeout: 10000 });
 

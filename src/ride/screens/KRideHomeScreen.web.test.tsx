@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 
-import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { startMapsServer, takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
-import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
+import { giveMapsAPhoneSizedBox } from '@/ui/testing/jsdomMapBox';
 
 import { DEFAULT_RIDE_PAYMENT, PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { CURRENT_ADDRESS } from './useRidePickup';
-import { RideTestApp, rideTestStore } from './RideTestApp';
+import { RideTestApp, rideTestStore } from '../testing/RideTestApp';
 
 takeNodeFetch();
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 
 giveMapsAPhoneSizedBox();
 

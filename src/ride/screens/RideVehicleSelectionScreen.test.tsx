@@ -7,11 +7,11 @@ import { navigationRef } from '@/shell/navigation/NavigationService';
 
 import { FETCH_FLEET_LIST, FleetActions, FleetSelectors, SET_FLEET_ACTIVE } from '../FleetSlice';
 import { watchFetchFleetListRequest, watchSetFleetActiveRequest } from '../FleetWorkers';
-import { RideTestApp, rideTestStore } from './RideTestApp';
+import { RideTestApp, rideTestStore } from '../testing/RideTestApp';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 jest.mock('uuid', () => jest.requireActual(`${process.cwd()}/node_modules/uuid/dist/index.js`));
-jest.mock('react-native-maps', () => require('@/ui/map/recordedNativeMap').recordedNativeMap());
+jest.mock('react-native-maps', () => require('@/ui/testing/recordedNativeMap').recordedNativeMap());
 
 sandboxSuite('1001', { firestore: false });
 

@@ -26,8 +26,8 @@ import { MapReducer } from '../MapSlice';
 import { RequestDataInfoReducer } from '../RequestDataInfoSlice';
 import type { KRideStackParamList } from '../rideRoutes';
 import { WaitingDriverReducer } from '../WaitingDriverSlice';
-import { KRideHomeScreen } from './KRideHomeScreen';
-import { RideVehicleSelectionScreen } from './RideVehicleSelectionScreen';
+import { KRideHomeScreen } from '../screens/KRideHomeScreen';
+import { RideVehicleSelectionScreen } from '../screens/RideVehicleSelectionScreen';
 
 export type RideTestParamList = {
   Host: undefined;

@@ -10,7 +10,7 @@ import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import { oneAtATimeWatcher, type SliceReducer, type Watcher } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import { closeFirestore, firestore } from '@/platform/firestore';
 

@@ -7,7 +7,7 @@ import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer
 import { Api } from '@/core/api/Api';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { qrRef } from '@/core/utils/qrScannerHandle';
 import i18n from '@/shell/i18n/I18n';

@@ -1,5 +1,5 @@
 import i18n, { installTables, translate } from './I18n';
-import { builtInTables } from './locales/allTables';
+import { builtInTables } from './testing/allTables';
 
 describe('translation instance', () => {
   afterEach(async () => {

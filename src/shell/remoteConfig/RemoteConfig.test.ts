@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createRemoteConfig } from '@/platform/remoteConfig';
 import i18n, { translate } from '@/shell/i18n/I18n';
-import { builtInTables } from '@/shell/i18n/locales/allTables';
+import { builtInTables } from '@/shell/i18n/testing/allTables';
 
 import { remoteConfigRoutes } from '@sandbox/remoteConfig';
 import { initRemoteConfig, loadRemoteConfig, userConfig, type DeviceInfo } from './RemoteConfig';

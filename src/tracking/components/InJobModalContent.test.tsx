@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 import { createPlainStack } from '@/ui/testing/PlainStack';
 

@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { HistoryStore, historyRoutes } from '@sandbox/api/history';
 import { Api } from '@/core/api/Api';
-import { sandboxForTests } from '@/core/api/sandboxForTests';
+import { sandboxForTests } from '@/core/testing/sandboxForTests';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { translate } from '@/shell/i18n/I18n';
 
 import { HistoryActions, HistoryReducer, HistorySelectors, type HistoryState } from './HistorySlice';

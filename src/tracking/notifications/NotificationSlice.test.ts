@@ -1,6 +1,6 @@
 import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 
 import { INITIAL_STATE, NotificationActions, NotificationReducer } from './NotificationSlice';
 

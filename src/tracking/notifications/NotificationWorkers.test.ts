@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { NotificationStore, notificationRoutes } from '@sandbox/api/notifications';
 import { Api } from '@/core/api/Api';
-import { sandboxForTests } from '@/core/api/sandboxForTests';
+import { sandboxForTests } from '@/core/testing/sandboxForTests';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 
 import { NotificationActions, NotificationReducer, type NotificationState } from './NotificationSlice';

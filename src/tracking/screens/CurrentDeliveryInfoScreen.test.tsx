@@ -7,7 +7,7 @@ import { take } from 'redux-saga/effects';
 
 import { requestDeliveryResponse } from '@/core/models/modelTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
-import { makeTestStore, restored } from '@/core/store/testStoreKit';
+import { makeTestStore, restored } from '@/core/testing/testStoreKit';
 import { CANCEL_DELIVERY, DeliveryInfoActions, DeliveryInfoReducer } from '@/parcel/DeliveryInfoSlice';
 import { closeFirestore } from '@/platform/firestore';
 import i18n from '@/shell/i18n/I18n';

@@ -7,7 +7,7 @@ import { take } from 'redux-saga/effects';
 
 import type { RequestInfo } from '@/core/models/modelTransforms';
 import type { Action, SliceReducer, Watcher } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { FETCH_DELIVERY_INFO } from '@/parcel/DeliveryInfoSlice';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';

@@ -24,7 +24,7 @@ import {
   type SliceReducer,
   type Watcher,
 } from '@/core/store';
-import { makeTestStore, settle } from '@/core/store/testStoreKit';
+import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { closeSockets } from '@/core/utils/socketClient';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin, launchImagePicker } from './imagePickerLaunch';
-import { manipulatorPasses } from './imageManipulatorStandIn';
+import { manipulatorPasses } from '../testing/imageManipulatorStandIn';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { FastifyInstance } from 'fastify';
 import { PixelRatio } from 'react-native';
 
-import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { startMapsServer, takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
 
@@ -12,7 +12,9 @@ import { MapDirections } from './MapDirections';
 import { MapView } from './MapView';
 
 takeNodeFetch();
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 
 // The platform map with the camera calls a screen makes through its ref, recorded.
 jest.mock('react-native-maps', () => {

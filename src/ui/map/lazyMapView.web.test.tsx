@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 
-import { giveMapsAPhoneSizedBox } from './jsdomMapBox';
+import { giveMapsAPhoneSizedBox } from '../testing/jsdomMapBox';
 import { MapView, Marker, type MapViewHandle, type Region } from './MapView';
 
 giveMapsAPhoneSizedBox();

@@ -3,14 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { Alert } from 'react-native';
 
-import { mapsTarget, startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { mapsTarget, startMapsServer, takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
 
-import { callerNavigation, PlaceCallerTestApp } from './PlaceCallerTestApp';
+import { callerNavigation, PlaceCallerTestApp } from '../testing/PlaceCallerTestApp';
 
 takeNodeFetch();
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 
 // The screens call the real maps client; each call's answer is kept so that a test can wait until
 // the screen has had it, also when the screen shows nothing of it.

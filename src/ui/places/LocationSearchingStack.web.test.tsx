@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 
-import { startMapsServer, takeNodeFetch } from '@/core/api/MapsTestServer';
+import { startMapsServer, takeNodeFetch } from '@/core/testing/MapsTestServer';
 import { setCurrentPosition } from '@/core/utils/processValues';
 import i18n from '@/shell/i18n/I18n';
-import { giveMapsAPhoneSizedBox } from '@/ui/map/jsdomMapBox';
+import { giveMapsAPhoneSizedBox } from '@/ui/testing/jsdomMapBox';
 
-import { PlaceCallerTestApp } from './PlaceCallerTestApp';
+import { PlaceCallerTestApp } from '../testing/PlaceCallerTestApp';
 
 takeNodeFetch();
-jest.mock('@/core/config/Settings', () => require('@/core/api/MapsTestServer').settingsFollowingMapsTarget());
+jest.mock('@/core/config/Settings', () =>
+  require('@/core/testing/MapsTestServer').settingsFollowingMapsTarget(),
+);
 
 giveMapsAPhoneSizedBox();
 

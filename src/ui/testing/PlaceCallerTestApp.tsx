@@ -13,8 +13,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Place } from '@/core/api/apiIndex';
 
-import { LocationSearchingStack } from './LocationSearchingStack';
-import type { LocationSearchingStackParamList } from './placeRoutes';
+import { LocationSearchingStack } from '../places/LocationSearchingStack';
+import type { LocationSearchingStackParamList } from '../places/placeRoutes';
 
 export type CallerParams = {
   Caller: undefined;

@@ -4,7 +4,7 @@
  * records the camera calls made through the map's ref, and counts how often each marker is drawn.
  * Test code only:
  *
- *   jest.mock('react-native-maps', () => require('@/ui/map/recordedNativeMap').recordedNativeMap());
+ *   jest.mock('react-native-maps', () => require('@/ui/testing/recordedNativeMap').recordedNativeMap());
  *   const { cameraCalls, markerRenders } = recordedMap();
  */
 import { createElement, Component } from 'react';

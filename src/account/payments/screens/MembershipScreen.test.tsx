@@ -12,8 +12,8 @@ import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
-import { recordAlerts, RouteName, TestApp } from '../../accountTestKit';
-import { signInAs, worldServerForTests } from '../../accountTestWorld';
+import { recordAlerts, RouteName, TestApp } from '../../testing/accountTestKit';
+import { signInAs, worldServerForTests } from '../../testing/accountTestWorld';
 import {
   K_WALLET_PAYMENT,
   MEMBERSHIP_PAYMENT_LIST,

@@ -5,7 +5,7 @@ import { recordingStore } from '@/core/testing/recordingStore';
 import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
-import { RouteName, TestApp } from '../../accountTestKit';
+import { RouteName, TestApp } from '../../testing/accountTestKit';
 import { PAYWAY_RETURN_LINK } from '../paywayGateway';
 import { PaywayScreen } from './PaywayScreen';
 

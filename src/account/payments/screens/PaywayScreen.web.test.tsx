@@ -5,7 +5,7 @@ import { recordingStore } from '@/core/testing/recordingStore';
 import { PaymentMethodActions } from '@/account/PaymentMethodSlice';
 import { navigationRef, NavigationService } from '@/shell/navigation/NavigationService';
 
-import { RouteName, TestApp } from '../../accountTestKit';
+import { RouteName, TestApp } from '../../testing/accountTestKit';
 import { PaywayScreen, withGatewayBase } from './PaywayScreen.web';
 
 // The navigator measures its frame with ResizeObserver, which the test document lacks.

@@ -1,7 +1,7 @@
 import type { TranslationTable } from '../TranslationKey';
-import { cnTranslations } from './cn';
-import { enTranslations } from './en';
-import { khTranslations } from './kh';
+import { cnTranslations } from '../locales/cn';
+import { enTranslations } from '../locales/en';
+import { khTranslations } from '../locales/kh';
 
 /**
  * The three built-in tables at once, for tests and browser roads that compare texts; the app

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { HistoryStore, historyRoutes } from '@sandbox/api/history';
 import { Api } from '@/core/api/Api';
-import { sandboxForTests } from '@/core/api/sandboxForTests';
+import { sandboxForTests } from '@/core/testing/sandboxForTests';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import i18n from '@/shell/i18n/I18n';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { NotificationStore, notificationRoutes } from '@sandbox/api/notifications';
 import { Api } from '@/core/api/Api';
-import { sandboxForTests } from '@/core/api/sandboxForTests';
+import { sandboxForTests } from '@/core/testing/sandboxForTests';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/store/testStoreKit';
+import { makeTestStore } from '@/core/testing/testStoreKit';
 import { formatDate } from '@/core/utils/DateUtils';
 
 import { LINK_COLOR } from '../components/NotificationItem';
