@@ -28,7 +28,8 @@ const ICONS = {
  * firebaseAuthService.ts, firestore.ts); a value imported anywhere else would put them back into
  * the code loaded before the first screen. Tests and their helpers may import them.
  */
-const SDK_USERS = ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const SDK_USERS = ['src/platform/**', ...TEST_FILES];
 const SDK = {
   regex: '^(firebase|@firebase/[^/]+)(/|$)',
   message:
@@ -146,6 +147,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     plugins: { folders: folders.plugin },
     rules: { 'folders/relative-stays-home': 'error' },
+  },
+  {
+    // The sandbox and the testing/ folders are for tests: nothing the app ships may load them.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js', 'index.ts', 'app.config.ts'],
+    ignores: TEST_FILES,
+    plugins: { folders: folders.plugin },
+    rules: { 'folders/no-sandbox': 'error', 'folders/testing-for-tests': 'error' },
   },
   // Files no layer rule names (the app root, the sandbox, the browser tests, scripts).
   { rules: { 'no-restricted-imports': ['error', { patterns: [ICONS] }] } },
