@@ -30,7 +30,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
     {
-      // The sandbox and the browser tests' helpers are Node programs: their tests run in plain Node.
+      // The sandbox, the browser tests' helpers and the lint rules are Node programs: their tests run in
+      // plain Node.
       displayName: 'sandbox',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/sandbox/testing/jestSetup.ts', '<rootDir>/jest.expectedConsole.ts'],
@@ -39,6 +40,7 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/eslint.config.test.ts',
       ],
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },
