@@ -13,7 +13,7 @@ const folders = require('./eslint.folders');
  */
 const FEATURES = ['shell/home', 'account', 'ride', 'tracking', 'parcel', 'ordering', 'laundry'];
 const ANY_FEATURE = `(${FEATURES.join('|')})`;
-// The shell's folders below the features; any other shell folder is refused until a rule places it.
+// The shell's folders; another one is refused until a rule gives it its floor.
 const SHELL_BELOW = '^@/shell/(?!i18n/|navigation/|remoteConfig/|home/)';
 
 // The icon package's own sets carry every glyph of their fonts; only the icon module, which lists the
@@ -144,6 +144,7 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // The patterns above see only @/ paths: a relative path that left its folder would pass them.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     plugins: { folders: folders.plugin },
     rules: { 'folders/relative-stays-home': 'error' },

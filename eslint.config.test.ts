@@ -48,11 +48,13 @@ describe('the folder rules', () => {
     ['src/account/x.ts', value('@/shell/home/qrRouting'), 'no-restricted-imports'],
     ['src/shell/home/x.ts', value('@/account/AuthenticationSlice'), 'allowed'],
     ['src/shell/home/x.ts', value('@/account/AuthenticationWorkers'), 'no-restricted-imports'],
-    // Relative paths stay in their top folder; core's sub-folders are top folders of their own.
+    // Relative paths stay in their top folder; core's and the shell's sub-folders are top folders.
     ['src/ride/screens/x.ts', value('../KRideSlice'), 'allowed'],
     ['src/ride/screens/x.ts', value('../../core/utils/records'), 'folders/relative-stays-home'],
     ['src/core/config/x.ts', value('./defaults'), 'allowed'],
     ['src/core/config/x.ts', value('../store/Watchers'), 'folders/relative-stays-home'],
+    ['src/shell/home/x.ts', value('./qrRouting'), 'allowed'],
+    ['src/shell/navigation/x.ts', value('../home/qrRouting'), 'folders/relative-stays-home'],
     ['src/ride/x.test.ts', value('../../sandbox/world'), 'folders/relative-stays-home'],
     // The sandbox is for tests and their helpers.
     ['src/ride/x.test.ts', value('@sandbox/world'), 'allowed'],

@@ -11,15 +11,19 @@ const SANDBOX = path.join(ROOT, 'sandbox');
 
 const within = (folder, file) => file === folder || file.startsWith(folder + path.sep);
 
+// Folders whose sub-folders stand on different floors: core/config sits below platform, the rest of
+// core above it; the shell's translations, navigation and home feature are three floors apart.
+const SPLIT = ['core', 'shell'];
+
 /**
- * The folder a file belongs to for the layer rules: the first folder under src/, but core's
- * sub-folders each on their own (core/config sits below platform, the rest of core above it).
+ * The folder a file belongs to for the layer rules: the first folder under src/, or, in a split
+ * folder, its sub-folder.
  */
 const topFolder = (file) => {
   const parts = path.relative(SRC, file).split(path.sep);
   if (parts[0] === '..') return null;
   if (parts.length < 2) return 'src';
-  return parts[0] === 'core' && parts.length > 2 ? `core/${parts[1]}` : parts[0];
+  return SPLIT.includes(parts[0]) && parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
 };
 
 /** Visits every module path a file names: imports, re-exports, import(), require() and jest's. */
@@ -120,5 +124,4 @@ module.exports = {
       'testing-for-tests': testingForTests,
     },
   },
-  topFolder,
 };
