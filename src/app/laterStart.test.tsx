@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { ProfileActions } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
-import { memorySecureStorage } from '@/core/store/testStoreKit';
+import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
+import { memorySecureStorage, settle } from '@/core/store/testStoreKit';
 import { foodActions } from '@/ordering/FoodSlice';
 import { navigationRef } from '@/shell/NavigationService';
 import { currentStatusActions } from '@/tracking/CurrentStatusSlice';
@@ -99,6 +101,28 @@ describe('a cold start before the signed-in features have arrived', () => {
     expect(
       suite.sandbox.sandbox.world.trips.ownTrip(String(RIDER), 'RIDE', ride.id).currentDriverId,
     ).toBeNull();
+  });
+
+  it('takes the next refresh after a logout that came while the fleets were loading', async () => {
+    await suite.sandbox.rideAt(RIDER, []);
+    const app = await startedWithoutFleets();
+    let answerFleets: () => void = () => undefined;
+    const fleets = Api.getFleets;
+    const asked = jest
+      .spyOn(Api, 'getFleets')
+      .mockImplementation(() => new Promise((resolve) => (answerFleets = () => resolve(fleets()))));
+    const sessions = jest.spyOn(Api, 'getCurrentSession');
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app.store.dispatch(currentStatusActions.onGetCurrentStatus());
+    await until(() => asked.mock.calls.length === 1, 'the fleets asked for');
+    await act(() => settle(10));
+
+    // The load's answer, after the logout, belongs to the old session and is dropped.
+    app.store.dispatch({ type: LOG_OUT_SUCCESS });
+    answerFleets();
+    await until(() => warned.mock.calls.length > 0, 'the restore to end');
+    app.store.dispatch(currentStatusActions.onGetCurrentStatus());
+    await until(() => sessions.mock.calls.length === 2, 'the next refresh');
   });
 
   it('keeps the dispatch’s own message for a waiting ride whose fleet the loaded list does not hold', async () => {
