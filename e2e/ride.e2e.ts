@@ -25,6 +25,15 @@ import {
 test.use(rideRoadUse);
 
 const ROUTE_ENDS = ['CustomMap.origin', 'CustomMap.destination'];
+// While the driver comes: the driver, and the pick-up the driver heads to.
+const DRIVER_AND_PICKUP = ['CustomMap.driver', 'CustomMap.destination'];
+/** The driver and the customer in the map, below the cancel over it and above the driver's footers. */
+const expectDriverComingShown = (page: Page) =>
+  expectShownInMap(page, 'CustomMap', DRIVER_AND_PICKUP, 'DriverInfoFooterTop', {
+    under: ['KRideHomeScreen.cancel'],
+    // The route starts where the driver was first found, which the driver may have left.
+    route: false,
+  });
 test.beforeEach(async ({ request }) => steppedWorld(request));
 test.afterAll(async ({ request }) => livelyWorld(request));
 
@@ -141,6 +150,7 @@ test('a cash ride in Khmer: pick-up on the map, drop-off searched, a refusal, th
   };
   await driverControl.moveTo(request, second, halfWay);
   await expect.poll(async () => distance(await centreOf(pin), shownBefore)).toBeGreaterThan(5);
+  await expectDriverComingShown(page);
   await page.screenshot({ path: 'test-results/ride-driver-coming-kh.png' });
 
   // The real-time servers restart, as at a deploy: the app connects again and hears the rest.
@@ -211,6 +221,7 @@ test('a wallet ride in English: the PIN pays, the driver accepts, and the custom
   await driverControl.accept(request, driverId);
   await expect(page.getByTestId('WaitingDriverModalContent')).toBeHidden();
   await expect(page.getByTestId('CustomMap.driver')).toBeVisible();
+  await expectDriverComingShown(page);
   await page.screenshot({ path: 'test-results/ride-driver-coming-en.png' });
 
   await page.getByTestId('KRideHomeScreen.cancel').click();
@@ -258,7 +269,9 @@ test('a reload while the driver comes, in Chinese, returns to the ride with its 
 
   const created = page.waitForResponse((response) => response.url().includes('/api/ride/create-request'));
   await page.getByTestId('KRideMapFooter.confirm').click();
-  const requestId = Number(((await (await created).json()) as { data: { id: number } }).data.id);
+  const answer = await created;
+  const requestId = Number(((await answer.json()) as { data: { id: number } }).data.id);
+  const sent = answer.request().postDataJSON() as Record<string, unknown>;
   await settled(page.getByTestId('WaitingDriverModalContent'));
   await page.screenshot({ path: 'test-results/ride-waiting-cn.png' });
   const driverId = await askedDriver(request, requestId);
@@ -269,8 +282,16 @@ test('a reload while the driver comes, in Chinese, returns to the ride with its 
   await expect(page.getByTestId('WaitingDriverModalContent')).toBeVisible();
   await expectShownInMap(page, 'CustomMap', ROUTE_ENDS, 'KRideMapFooter');
   await page.screenshot({ path: 'test-results/ride-waiting-reloaded-cn.png' });
+  // Due north of the pick-up, the driver's pin stands at the top of the fit, by the cancel.
+  await driverControl.moveTo(request, driverId, {
+    latitude: Number(sent.pickUpLat) + 0.006,
+    longitude: Number(sent.pickUpLong),
+  });
   await driverControl.accept(request, driverId);
+  await expect(page.getByTestId('WaitingDriverModalContent')).toBeHidden();
   await expect(page.getByTestId('CustomMap.driver')).toBeVisible();
+  await expectDriverComingShown(page);
+  await page.screenshot({ path: 'test-results/ride-driver-accepted-reloaded-cn.png' });
 
   // The app starts again on the home tab; its ongoing-jobs panel leads back to the ride.
   await reloadQuietly(page, problems);
@@ -287,6 +308,7 @@ test('a reload while the driver comes, in Chinese, returns to the ride with its 
     longitude: from.longitude,
   });
   await expect.poll(async () => distance(await centreOf(pin), shownBefore)).toBeGreaterThan(5);
+  await expectDriverComingShown(page);
   await page.screenshot({ path: 'test-results/ride-driver-coming-cn.png' });
 
   await driverControl.arrive(request, driverId);

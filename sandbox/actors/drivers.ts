@@ -5,7 +5,8 @@ import { bodyOrEmpty, positionFields, toId, type Body } from '../api/fields';
 import { ApiError } from '../api/restCommon';
 import { controlOnly } from '../control';
 import { drivers, moveDriverAlong, type DriverTrip, type Point } from '../firestoreWorld';
-import { drivingPath, greatCircleMetres, pointsAlong } from '../maps';
+import { greatCircleMetres, pointsAlong } from '../maps';
+import { joined, streetWay } from '../streetRoutes';
 import { driverById, isOpen, type Trip, type TripChange, type TripWorld } from '../trips';
 
 /**
@@ -374,7 +375,12 @@ export class DriverActors {
   private drive(driverId: number, target: Point, stepMs: number): DriverTrip {
     const { pointSpacingMetres, maxLegPoints } = this.timings;
     const from = this.positions.get(driverId)!;
-    const points = pointsAlong(drivingPath(from, target), pointSpacingMetres, maxLegPoints);
+    // Onto the nearest street, along the streets a point every `pointSpacingMetres` or so, off to the target.
+    const points = joined([
+      from,
+      ...pointsAlong(streetWay(from, target), pointSpacingMetres, maxLegPoints),
+      target,
+    ]);
     const at = (point: Point) =>
       this.positions.set(driverId, { latitude: point.latitude, longitude: point.longitude });
     if (this.db) return moveDriverAlong(this.db, driverId, points, stepMs, at);

@@ -1,5 +1,7 @@
 import { settingsFrom } from '../../src/core/config/defaults';
 import { DRIVER_LOCATION } from '../firestoreWorld';
+import type { Point } from '../streetMap';
+import { metresFromStreets } from '../testing/streets';
 import { startTestSandbox, type TestCustomer, type TestSandbox } from '../testing/testSandbox';
 
 let sandbox: TestSandbox;
@@ -279,7 +281,16 @@ describe('a ride through every status', () => {
     );
   });
 
-  it('is driven by the drivers themselves in lively mode, along the road and to the drop-off', async () => {
+  it('is driven by the drivers themselves in lively mode, along the streets and to the drop-off', async () => {
+    const seat = await driverAt(101);
+    const written: Point[] = [];
+    const release = sandbox
+      .db!.collection(DRIVER_LOCATION)
+      .doc('101')
+      .onSnapshot((next) => {
+        const { latitude, longitude } = next.data()!.d.location;
+        written.push({ latitude, longitude });
+      });
     await sandbox.control('POST', '/sandbox/actors/mode', { mode: 'lively' });
     await control('/sandbox/drivers/103/plan', { answers: ['refuse'] });
     const ride = await requestRide({ fleetId: 1 });
@@ -302,6 +313,12 @@ describe('a ride through every status', () => {
       'RIDE_FINISH',
     ]);
     expect(await driverAt(101)).toEqual(ROYAL_PALACE);
+    release();
+    // Off the streets only where it stood, at the pick-up and at the drop-off.
+    const offStreets = written.filter((point) => metresFromStreets(point) > 1);
+    const ends = [seat, MONUMENT, ROYAL_PALACE].map(({ latitude, longitude }) => `${latitude},${longitude}`);
+    expect(written.length).toBeGreaterThan(5);
+    for (const point of offStreets) expect(ends).toContain(`${point.latitude},${point.longitude}`);
   });
 });
 

@@ -51,6 +51,10 @@ describe('rideFitInsets', () => {
   ])('on %s with a bottom padding of %d keeps %j around the points', (os, padding, insets) => {
     expect(rideFitInsets(padding, os)).toEqual(insets);
   });
+
+  it.each(['android', 'ios', 'web'])('on %s keeps the points below what covers the map’s top', (os) => {
+    expect(rideFitInsets(0, os, 72)).toEqual({ top: 122, right: 50, bottom: 50, left: 50 });
+  });
 });
 
 describe('the fixed pick-up pin', () => {

@@ -33,9 +33,12 @@ export function rideMapLayout(
   }
 }
 
-/** The room kept around the points of the ride map's camera fits. */
-export function rideFitInsets(paddingBottom: number, os: string = Platform.OS) {
-  return followFitInsets(paddingBottom, os);
+/**
+ * The room kept around the points of the ride map's camera fits, below `topCover`: how far down the
+ * screen's header and buttons over the map reach.
+ */
+export function rideFitInsets(paddingBottom: number, os: string = Platform.OS, topCover = 0) {
+  return followFitInsets(paddingBottom, os, topCover);
 }
 
 /** How long after map ready the panels appear: iOS lays the map out once more before it settles. */

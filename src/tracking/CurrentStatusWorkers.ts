@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
 
 import type { ProfileState } from '@/account/ProfileSlice';
 import { VoucherActions, type ServerPromotion } from '@/account/VoucherSlice';
@@ -15,12 +15,13 @@ import {
 } from '@/core/models/modelTransforms';
 import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
+import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import { showAlert } from '@/core/utils/Alerts';
 import { isRecord } from '@/core/utils/records';
 import { isMultipleDineIn, scanDineInActions } from '@/ordering/dinein/ScanDineInSlice';
 import { DeliveryRequestActions } from '@/parcel/DeliveryRequestSlice';
 import { PushService } from '@/platform/push';
-import { FleetActions, type FleetInfo } from '@/ride/FleetSlice';
+import { FETCH_FLEET_LIST, FleetActions, type FleetInfo } from '@/ride/FleetSlice';
 import { KRideActions, type CancelReasonRow } from '@/ride/KRideSlice';
 import { MapActions } from '@/ride/MapSlice';
 import { RequestDataInfoActions } from '@/ride/RequestDataInfoSlice';
@@ -126,12 +127,31 @@ function isDriverId(id: unknown): boolean {
   return typeof id === 'string' && id.trim() !== '' && Number(id) !== 0;
 }
 
+/**
+ * The ride fleet of that id. A list without it is loaded first (or its load under way awaited): on
+ * a first start the refresh may come before the fleets. A load that fails, which the fleet worker
+ * reports itself, ends the restore; a loaded list without the fleet gives nothing.
+ */
+function* rideFleetOf(fleetId: unknown): SagaIterator<Record_ | undefined> {
+  const find = (fleets: Record_[]) =>
+    fleets.find((candidate) => String(candidate.fleetId) === String(fleetId));
+  const known = find((yield select(rideFleetsOf)) as Record_[]);
+  if (known) return known;
+  yield put(FleetActions.onFetchFleetListRequest());
+  // A logout drops the load's outcome: the refresh must not wait for it for good.
+  const { loaded } = (yield race({
+    loaded: take([FETCH_FLEET_LIST.SUCCESS, FETCH_FLEET_LIST.FAILURE]),
+    loggedOut: take(LOG_OUT_SUCCESS),
+  })) as { loaded?: { type: string } };
+  if (loaded?.type !== FETCH_FLEET_LIST.SUCCESS) throw new Error('The fleets could not be loaded');
+  return find((yield select(rideFleetsOf)) as Record_[]);
+}
+
 function* restoreRide(answer: CurrentSessionAnswer): SagaIterator<void> {
   const ride = answer.RIDE as Record_;
   const request = requestDeliveryResponse(ride.request as ServerRequest);
   yield put(RequestDataInfoActions.onUpdateRequestDataInfo(request));
-  const fleets = (yield select(rideFleetsOf)) as Record_[];
-  const fleet = fleets.find((candidate) => String(candidate.fleetId) === String(request.fleetId));
+  const fleet = (yield call(rideFleetOf, request.fleetId)) as Record_ | undefined;
   const activeFleet = FleetActions.onSetFleetActiveSuccess({ fleetInfo: fleet as FleetInfo | undefined });
   yield put(activeFleet);
   const pickUp = point(request.pickUpLat, request.pickUpLong);

@@ -66,10 +66,10 @@ const nearby = (id: string, location: { latitude: number; longitude: number }): 
 });
 const map = () => screen.getByTestId('CustomMap');
 const cameraCalls = () => recordedMap().cameraCalls;
-const fitOf = (points: unknown[], paddingBottom: number) => [
+const fitOf = (points: unknown[], paddingBottom: number, topCover = 0) => [
   'fitToCoordinates',
   points,
-  { edgePadding: fitPadding(rideFitInsets(paddingBottom)), animated: true },
+  { edgePadding: fitPadding(rideFitInsets(paddingBottom, undefined, topCover)), animated: true },
 ];
 
 describe('the ride map while a ride is prepared', () => {
@@ -173,6 +173,23 @@ describe('the ride map with a driver', () => {
     );
     // The route still starts where the driver was first found.
     await waitFor(() => expect(screen.getByTestId('route')).toBeTruthy());
+  });
+
+  it('fits the driver and the pick-up again below what covers the map’s top once that is measured', async () => {
+    const app = mapApp({ status: RIDE_STATUS.ACCEPTED });
+    app.dispatch(MapActions.onUpdateMap({ destination: MONUMENT, driverId: 102 }));
+    const { rerender } = app.show();
+    await waitFor(() => expect(screen.getByTestId('CustomMap.driver')).toBeTruthy());
+    const { coordinate } = screen.getByTestId('CustomMap.driver').props;
+    rerender(
+      <Provider store={app.store}>
+        <CustomMap topCover={72} />
+      </Provider>,
+    );
+    const { paddingBottom } = rideMapLayout(RIDE_STATUS.ACCEPTED, 'kh');
+    expect(cameraCalls().at(-1)).toEqual(
+      fitOf([expect.objectContaining(coordinate), MONUMENT], paddingBottom, 72),
+    );
   });
 
   it('centres on the driver when the trip has no drop-off', async () => {

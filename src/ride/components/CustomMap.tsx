@@ -35,6 +35,11 @@ export interface CustomMapProps {
   onMapReady?: () => void;
   /** Given, it replaces locating the user at map ready. */
   onMapLayoutReady?: () => void;
+  /**
+   * How far down from the map's top what the screen lays over it reaches (its header and buttons),
+   * as measured: the camera fits keep their points below it.
+   */
+  topCover?: number;
 }
 
 const MARKER = { width: 20, height: 20 } as const;
@@ -67,6 +72,7 @@ export function CustomMap({
   onMapDrawReady,
   onMapReady,
   onMapLayoutReady,
+  topCover = 0,
 }: CustomMapProps) {
   const origin = useSelector(MapSelectors.originSelector);
   const destination = useSelector(MapSelectors.destinationSelector);
@@ -124,23 +130,23 @@ export function CustomMap({
   useEffect(() => {
     if (!origin || !destination) return;
     map.current?.fitToCoordinates([origin, destination], {
-      edgePadding: rideFitInsets(paddingBottom),
+      edgePadding: rideFitInsets(paddingBottom, undefined, topCover),
       animated: true,
     });
-  }, [origin, destination, paddingBottom]);
+  }, [origin, destination, paddingBottom, topCover]);
 
   // After the fit of the two targets, so that a followed driver wins the camera.
   useEffect(() => {
     if (!live) return;
     if (destination) {
       map.current?.fitToCoordinates([live, destination], {
-        edgePadding: rideFitInsets(paddingBottom),
+        edgePadding: rideFitInsets(paddingBottom, undefined, topCover),
         animated: true,
       });
     } else {
       map.current?.animateToRegion(regionAround(live));
     }
-  }, [live, destination, paddingBottom]);
+  }, [live, destination, paddingBottom, topCover]);
 
   const routeStart = start ?? origin ?? undefined;
 

@@ -16,6 +16,8 @@ import { RIDE_STATUS } from '@/core/models/statusConstants';
 import { sandboxSuite } from '@/core/testing/appSandbox';
 import { navigationRef } from '@/shell/navigation/NavigationService';
 import { RESET_KIRIDE } from '@/tracking/CurrentStatusSlice';
+import { fitPadding } from '@/ui/map/MapView';
+import { recordedMap } from '@/ui/testing/recordedNativeMap';
 
 import { FleetActions } from '../FleetSlice';
 import { watchFetchFleetListRequest } from '../FleetWorkers';
@@ -31,7 +33,8 @@ import {
 } from '../KRideSlice';
 import { watchCalculateRequest } from '../KRideWorkers';
 import { rideMapCentre } from '../rideMapCentre';
-import { RESET_MAP, UPDATE_MAP } from '../MapSlice';
+import { rideFitInsets, rideMapLayout } from '../rideMapLayout';
+import { MapActions, RESET_MAP, UPDATE_MAP } from '../MapSlice';
 import { STOP_WAITING_DRIVER } from '../WaitingDriverSlice';
 import { CURRENT_ADDRESS } from './useRidePickup';
 import { RideTestApp, rideTestStore } from '../testing/RideTestApp';
@@ -265,6 +268,23 @@ describe('with a driver', () => {
     act(() => app.dispatch(KRideActions.onUpdateStatus(RIDE_STATUS.STARTED)));
     expect(screen.queryByTestId('DriverInfoFooterTop')).toBeNull();
     expect(screen.getByTestId('DriverInfoFooterBottom')).toBeTruthy();
+  });
+
+  it('keeps the coming driver and the pick-up below the Cancel over the map, as it is laid out', async () => {
+    const app = await openRide();
+    act(() => {
+      app.dispatch(MapActions.onUpdateMap({ destination: MONUMENT, driverId: 102 }));
+      app.dispatch(KRideActions.onUpdateStatus(RIDE_STATUS.ACCEPTED));
+    });
+    await waitFor(() => expect(screen.getByTestId('CustomMap.driver')).toBeTruthy());
+    const layout = { x: 24, y: 30, width: 60, height: 40 };
+    act(() => fireEvent(screen.getByTestId('KRideHomeScreen.cancel'), 'layout', { nativeEvent: { layout } }));
+    const { paddingBottom } = rideMapLayout(RIDE_STATUS.ACCEPTED, 'en');
+    expect(recordedMap().cameraCalls.at(-1)).toEqual([
+      'fitToCoordinates',
+      [expect.objectContaining(screen.getByTestId('CustomMap.driver').props.coordinate), MONUMENT],
+      { edgePadding: fitPadding(rideFitInsets(paddingBottom, undefined, 70)), animated: true },
+    ]);
   });
 });
 

@@ -69,7 +69,7 @@ export function KRideHomeScreen({ navigation, route }: Props) {
     pinKey,
     clearVerification,
   });
-  const { mapReady, onMapReady } = useRideMapScreen({
+  const { mapReady, onMapReady, headerBottom } = useRideMapScreen({
     navigation,
     releaseNearby,
     withDriver: WITH_DRIVER.includes(status),
@@ -99,6 +99,7 @@ export function KRideHomeScreen({ navigation, route }: Props) {
       cancelShown={cancelShown}
       cancelLabel={t('button.cancel')}
       topInset={insets.top}
+      headerBottom={headerBottom}
       onRegionChangeComplete={onRegionChangeComplete}
       onMapDrawReady={onMapDrawReady}
       onMapReady={onMapReady}

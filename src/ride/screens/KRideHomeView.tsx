@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, device, metrics } from '@/core/config/theme';
@@ -38,6 +39,8 @@ export interface KRideHomeViewProps {
   cancelLabel: string;
   /** The safe area's top inset, under which the cancel button stands. */
   topInset: number;
+  /** How far down the window the header's buttons reach; 0 when it shows none. */
+  headerBottom: number;
   onRegionChangeComplete: (region: Region) => void;
   onMapDrawReady: (result: DirectionsResult) => void;
   onMapReady: () => void;
@@ -52,11 +55,23 @@ export interface KRideHomeViewProps {
  * is prepared, the driver's footers once a driver has it, and the cancel while the driver comes.
  */
 export function KRideHomeView(props: KRideHomeViewProps) {
-  const { status, mapReady, cancelShown, onCancelClose } = props;
+  const { status, mapReady, cancelShown, onCancelClose, headerBottom } = props;
+  // What lies over the map's top, as laid out: the camera keeps the pins below it.
+  const frame = useRef<View>(null);
+  const [mapTop, setMapTop] = useState(0);
+  const [cancelBottom, setCancelBottom] = useState(0);
+  const cancelling = status === RIDE_STATUS.ACCEPTED;
+  const topCover = Math.max(cancelling ? cancelBottom : 0, headerBottom > 0 ? headerBottom - mapTop : 0);
   return (
-    <View style={styles.screen} testID="KRideHomeScreen">
+    <View
+      ref={frame}
+      style={styles.screen}
+      testID="KRideHomeScreen"
+      onLayout={() => frame.current?.measureInWindow((_x, y) => setMapTop(y))}
+    >
       <StatusBar style="dark" />
       <CustomMap
+        topCover={topCover}
         showsMyLocationButton
         driverLocationMarkers={props.driversOnMap}
         onRegionChangeComplete={props.onRegionChangeComplete}
@@ -95,10 +110,11 @@ export function KRideHomeView(props: KRideHomeViewProps) {
           ) : null}
         </>
       ) : null}
-      {status === RIDE_STATUS.ACCEPTED ? (
+      {cancelling ? (
         <TouchableOpacity
           testID="KRideHomeScreen.cancel"
           accessibilityRole="button"
+          onLayout={({ nativeEvent: { layout } }) => setCancelBottom(layout.y + layout.height)}
           onPress={props.onCancelPress}
           style={[styles.cancel, { top: props.topInset + 10 }]}
         >

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { VoucherActions } from '@/account/VoucherSlice';
@@ -21,13 +22,29 @@ export interface RideMapScreenInput {
   withDriver: boolean;
 }
 
+/** The header's back button, reporting how far down the window it reaches once laid out. */
+function CoveringBack({ onBottom }: { onBottom: (bottom: number) => void }) {
+  const frame = useRef<View>(null);
+  return (
+    <View
+      ref={frame}
+      collapsable={false}
+      onLayout={() => frame.current?.measureInWindow((_x, y, _width, height) => onBottom(y + height))}
+    >
+      <NavBack isInvert />
+    </View>
+  );
+}
+
 /**
  * The ride map as a screen of its stack: when the map may show its overlays, no hardware back,
  * no way back while a driver has the ride, and the ride's preparation ended when the map is left.
+ * `headerBottom` is how far down the window the header's button reaches, 0 while it has none.
  */
 export function useRideMapScreen({ navigation, releaseNearby, withDriver }: RideMapScreenInput) {
   const dispatch = useDispatch();
   const [mapReady, setMapReady] = useState(false);
+  const [backBottom, setBackBottom] = useState(0);
 
   const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onMapReady = useCallback(() => {
@@ -55,10 +72,10 @@ export function useRideMapScreen({ navigation, releaseNearby, withDriver }: Ride
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: withDriver ? () => null : () => <NavBack isInvert />,
+      headerLeft: withDriver ? () => null : () => <CoveringBack onBottom={setBackBottom} />,
       gestureEnabled: !withDriver,
     });
   }, [navigation, withDriver]);
 
-  return { mapReady, onMapReady };
+  return { mapReady, onMapReady, headerBottom: withDriver ? 0 : backBottom };
 }

@@ -3,6 +3,10 @@
 // a test file that uses it gives the app Node's HTTP client first:
 //
 //   jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
+//
+// With `firestore` it starts the document database's emulator too, for the app's driver queries;
+// the file then also maps Firestore and uuid to their Node builds and the settings to the sandbox
+// (`@/core/testing/sandboxSettings`), as the app sandbox's suites do.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -25,6 +29,7 @@ import {
   type Watcher,
 } from '@/core/store';
 import { makeTestStore, settle } from '@/core/testing/testStoreKit';
+import { sandboxAddresses } from '@/core/testing/sandboxSettings';
 import { closeSockets } from '@/core/utils/socketClient';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 
@@ -77,11 +82,19 @@ const urlOf = (server: RealtimeServer) => {
   return `http://127.0.0.1:${address.port}`;
 };
 
-export async function startTrackingSandbox(): Promise<TrackingSandbox> {
+export async function startTrackingSandbox({ firestore = false } = {}): Promise<TrackingSandbox> {
   // The native preset's fetch cannot reach a server; the sandbox's own calls use Node's.
   globalThis.fetch = jest.requireActual(`${process.cwd()}/node_modules/undici`).fetch;
-  const sandbox = await startTestSandbox({ actors: 'stepped', log: () => undefined });
+  const sandbox = await startTestSandbox({ actors: 'stepped', firestore, log: () => undefined });
   initApiClient(`${sandbox.base}/api/`);
+  // Loaded only with the emulator: the other suites keep the document database's client out.
+  const documents = firestore ? await import('@/platform/firestore') : undefined;
+  if (documents) {
+    sandboxAddresses.FIRESTORE_EMULATOR_HOST = sandbox.firestoreHost ?? '';
+    const { DRIVER_LOCATION } = await import('@/core/utils/firestoreQueries');
+    // The emulator's first query takes seconds: taken here, not in a test's time.
+    await documents.findByField(DRIVER_LOCATION, 'geohash', '');
+  }
   const tokens = new Map<number, string>();
   const tokenOf = (clientId: number) => {
     if (!tokens.has(clientId)) tokens.set(clientId, sandbox.world.sessions.issue(clientId).token);
@@ -165,7 +178,11 @@ export async function startTrackingSandbox(): Promise<TrackingSandbox> {
     },
     async close() {
       closeSockets();
-      await sandbox.stop();
+      try {
+        await documents?.closeFirestore();
+      } finally {
+        await sandbox.stop();
+      }
     },
   };
 }
@@ -270,18 +287,21 @@ function recordAlerts(alerts: AlertSeen[]): void {
  * pointed at it; each test starts from the seeded world and records its own alerts. Call it at the
  * top of the file.
  */
-export function trackingSuite(): { readonly sandbox: TrackingSandbox; readonly alerts: AlertSeen[] } {
+export function trackingSuite(options: { firestore?: boolean } = {}): {
+  readonly sandbox: TrackingSandbox;
+  readonly alerts: AlertSeen[];
+} {
   let sandbox: TrackingSandbox | undefined;
   const alerts: AlertSeen[] = [];
   beforeAll(async () => {
     await i18n.changeLanguage('en');
-    sandbox = await startTrackingSandbox();
+    sandbox = await startTrackingSandbox(options);
     Object.assign(channelAddresses, sandbox.urls);
-  }, 60_000);
+  }, 90_000);
   afterAll(async () => {
     await i18n.changeLanguage('kh');
     await sandbox?.close();
-  });
+  }, 30_000);
   beforeEach(async () => {
     await sandbox!.reset();
     recordAlerts(alerts);

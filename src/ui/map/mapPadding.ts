@@ -28,9 +28,16 @@ export function scaledPadding(padding: Partial<EdgePadding> | undefined, scale: 
 /**
  * The room kept around the points of a camera fit that follows a driver, in layout units (the map
  * view converts them to its platform's units). Google's Android map leaves its own padding out of a
- * fit, so the bottom panel's share is added there; the other maps count it themselves.
+ * fit, so the bottom panel's share is added there; the other maps count it themselves. `topCover` is
+ * how far down from the map's top edge what lies over the map (a header, its buttons) reaches: the
+ * points and the pins drawn above them are kept below it on every platform.
  */
-export function followFitInsets(paddingBottom: number, os: string = Platform.OS): EdgePadding {
+export function followFitInsets(paddingBottom: number, os: string = Platform.OS, topCover = 0): EdgePadding {
   const side = metrics.mapPadding;
-  return { top: side, right: side, bottom: os === 'android' ? side + paddingBottom : side, left: side };
+  return {
+    top: Math.max(0, topCover) + side,
+    right: side,
+    bottom: os === 'android' ? side + paddingBottom : side,
+    left: side,
+  };
 }
