@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { DineInStackParamList } from '@/shell/rootRoutes';
+import type { DineInStackParamList } from '@/ordering/dinein/DineInRoutes';
 import { NavigationService } from '@/shell/NavigationService';
 
 import { useBrowserBackLock } from './browserBackLock';
