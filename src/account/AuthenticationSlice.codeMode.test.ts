@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storeTerms } from '@/app/storeRegistry';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -56,6 +57,7 @@ it('a restart reads the resend flag and the sending status as a fresh install, a
       storage: AsyncStorage,
       secureStorage,
       reducers: registeredReducers,
+      ...storeTerms,
       rootWorker: createRootWorker([]),
     });
     await restored(bundle.persistor);

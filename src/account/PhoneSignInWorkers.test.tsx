@@ -11,6 +11,7 @@ import { OTP_RESEND_WAIT_MS } from '@sandbox/oneTimeCodes';
 import { seededAccounts as seeded } from '@sandbox/testing/accounts';
 import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
 import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
+import { storeTerms } from '@/app/storeRegistry';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
@@ -109,6 +110,7 @@ async function startApp(world: 'backend' | 'sms', options: { logged?: unknown[][
     storage: AsyncStorage,
     secureStorage: memorySecureStorage(),
     reducers: registeredReducers,
+    ...storeTerms,
     *rootWorker() {
       yield fork(recorder);
       yield* roots();

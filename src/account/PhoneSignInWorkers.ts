@@ -4,6 +4,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { Api } from '@/core/api/Api';
 import { clearSessionHeaders } from '@/core/api/ApiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
+import { AppConfig } from '@/core/config/AppConfig';
 import { objectTransform } from '@/core/models/keysToCamel';
 import type { Profile, ServerClient } from '@/core/models/profileTransform';
 import { oneAtATimeWatcher, takeLatestWatcher } from '@/core/store';
@@ -29,7 +30,6 @@ import { getDeviceInfo } from './deviceRecord';
 import { ProfileActions } from './ProfileSlice';
 import { transformProfile } from './transformProfile';
 
-const OTP_TYPE_ZEPHRAN = 'ZEPHRAN';
 const USER_TYPE = 'CLIENT';
 /** The code the code screen sends when the identity service finished the sign-in by itself. */
 export const NO_SMS_CODE = 'N/A';
@@ -175,7 +175,7 @@ export function* googleConfirmSmsAndLoginWorker(payload: {
  * identity service's ID token; none when that cannot be read.
  */
 function* signInToken(): SagaIterator<string | undefined> {
-  if ((yield select(AuthenticationSelectors.otpType)) === OTP_TYPE_ZEPHRAN) {
+  if ((yield select(AuthenticationSelectors.otpType)) === AppConfig.OTP_TYPE_ZEPHRAN) {
     Api.setZephranHeader();
     return (yield select(AuthenticationSelectors.zephranToken)) as string;
   }

@@ -10,6 +10,7 @@ import { fork, take } from 'redux-saga/effects';
 import { seededProviderAccounts as providerAccounts } from '@sandbox/testing/accounts';
 import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
 import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
+import { storeTerms } from '@/app/storeRegistry';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
 import type { Action } from '@/core/store';
@@ -117,6 +118,7 @@ async function startApp(apiBase = `${server.base}/api/`) {
     storage: AsyncStorage,
     secureStorage: memorySecureStorage(),
     reducers: registeredReducers,
+    ...storeTerms,
     *rootWorker() {
       yield fork(recorder);
       yield* roots();

@@ -2,7 +2,7 @@ import { sliceReducersOf } from '@/core/store/buildStoreRegistry';
 import { createAppStore, type AppStoreOptions } from '@/core/store/createAppStore';
 import { sharedLoad } from '@/platform/sharedLoad';
 
-import { registeredReducers } from './storeRegistry';
+import { registeredReducers, storeTerms } from './storeRegistry';
 import { loadLaterWorker, rootWorker } from './watcherRegistry';
 
 /**
@@ -17,6 +17,7 @@ export function composeAppStore(device: Pick<AppStoreOptions, 'env' | 'storage' 
   });
   const created = createAppStore({
     ...device,
+    ...storeTerms,
     reducers: registeredReducers,
     rootWorker,
     laterSlices: true,

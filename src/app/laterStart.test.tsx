@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { ProfileActions } from '@/account/ProfileSlice';
 import { Api } from '@/core/api/Api';
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import { memorySecureStorage, settle } from '@/core/testing/testStoreKit';
 import { foodActions } from '@/ordering/FoodSlice';
 import { navigationRef } from '@/shell/navigation/NavigationService';
@@ -118,7 +118,7 @@ describe('a cold start before the signed-in features have arrived', () => {
     await act(() => settle(10));
 
     // The load's answer, after the logout, belongs to the old session and is dropped.
-    app.store.dispatch({ type: LOG_OUT_SUCCESS });
+    app.store.dispatch(AuthenticationActions.onLogoutSuccess());
     answerFleets();
     await until(() => warned.mock.calls.length > 0, 'the restore to end');
     app.store.dispatch(currentStatusActions.onGetCurrentStatus());

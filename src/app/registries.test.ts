@@ -4,7 +4,12 @@ import { isWatcher } from '@/core/store/Watchers';
 
 import { laterWorkerModules } from './laterWatchers';
 import { laterSliceModules } from './laterSlices';
-import { registeredReducers as firstReducers, storeModules as firstModules } from './storeRegistry';
+import { BUSY_FLAG_SLICES } from './storedState';
+import {
+  registeredReducers as firstReducers,
+  storeModules as firstModules,
+  storeTerms,
+} from './storeRegistry';
 import { registeredReducers } from './testing/appReducers';
 import { allWatchers, firstWatchers, firstWorkerModules } from './watcherRegistry';
 
@@ -670,6 +675,14 @@ describe('the slice modules of the store', () => {
     expect(new Set([...request, ...plain]).size).toBe(131);
     const exposed = storeModules.flatMap((module) => Object.keys(typeConstantsOf(module)));
     expect(new Set(exposed).size).toBe(exposed.length);
+  });
+
+  it('store their state at version 3, start again on the log-out success, and migrate only slices of the store', () => {
+    expect(storeTerms.stored.version).toBe(3);
+    expect(Object.keys(storeTerms.stored.migrations)).toEqual(['1', '2', '3']);
+    expect(storeTerms.sessionEnd).toBe('LOG_OUT_SUCCESS');
+    const keys: readonly string[] = STORE_KEYS;
+    expect(BUSY_FLAG_SLICES.filter((key) => !keys.includes(key))).toEqual([]);
   });
 });
 

@@ -11,7 +11,6 @@ import { SessionStore } from '@sandbox/api/sessions';
 import { CustomerStore } from '@sandbox/customers';
 import { initApiClient, onUnauthorized } from '@/core/api/ApiClient';
 import { APP_SECRET } from '@/core/config/Settings';
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import { makeTestStore, settle } from '@/core/testing/testStoreKit';
 import { oneAtATimeWatcher, type SliceReducer } from '@/core/store';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
@@ -28,6 +27,7 @@ import { leaveSession } from '@/account/leaveSession';
 import { ProfileActions, ProfileReducer } from '@/account/ProfileSlice';
 
 import { RootStack } from './navigation/RootStack';
+import { storeTerms } from './storeRegistry';
 import { registeredReducers } from './testing/appReducers';
 
 jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
@@ -92,6 +92,7 @@ async function startApp(before: (dispatch: (action: { type: string }) => void) =
   const made = makeTestStore({
     // Every slice: the home screen that sign-in opens reads many of them.
     reducers: registeredReducers as Record<string, SliceReducer<unknown>>,
+    ...storeTerms,
     watchers: [
       watchAutoLoginRequest,
       watchUpdateSession,
@@ -100,9 +101,11 @@ async function startApp(before: (dispatch: (action: { type: string }) => void) =
     ],
   });
   await waitFor(() => expect(made.persistor.getState().bootstrapped).toBe(true));
-  made.store.dispatch({ type: LOG_OUT_SUCCESS });
+  made.store.dispatch(AuthenticationActions.onLogoutSuccess());
   before(made.store.dispatch);
-  onUnauthorized(() => leaveSession().then(() => void made.store.dispatch({ type: LOG_OUT_SUCCESS })));
+  onUnauthorized(() =>
+    leaveSession().then(() => void made.store.dispatch(AuthenticationActions.onLogoutSuccess())),
+  );
   render(
     <Provider store={made.store}>
       <RootStack />

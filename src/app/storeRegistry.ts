@@ -2,6 +2,9 @@ import * as AuthenticationSlice from '@/account/AuthenticationSlice';
 import * as ProfileSlice from '@/account/ProfileSlice';
 
 import { sliceReducersOf, type StateOf } from '@/core/store/buildStoreRegistry';
+import type { AppStoreOptions } from '@/core/store/createAppStore';
+
+import { storedSchema } from './storedState';
 
 /*
  * The slice modules the sign-in screens and the start gate need, in the store's order; they come with
@@ -20,3 +23,12 @@ export const registeredReducers = sliceReducersOf(sliceModules);
 
 /** The part of the store state their slices make. */
 export type RegisteredState = StateOf<typeof sliceModules>;
+
+/**
+ * What the store knows of the app besides its slices: how an older stored state is brought up to
+ * date, and the action that ends a session (the log-out), on which every slice starts again.
+ */
+export const storeTerms: Pick<AppStoreOptions, 'stored' | 'sessionEnd'> = {
+  stored: storedSchema,
+  sessionEnd: AuthenticationSlice.LOG_OUT.SUCCESS,
+};

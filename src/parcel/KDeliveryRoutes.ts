@@ -1,4 +1,5 @@
 import type { Place } from '@/core/api/MapServices';
+import type { PinCheckResult } from '@/core/config/pinCheck';
 
 import type { FormPayload, PostalPriceChoice, PostalPriceRow } from './KDeliverySlice';
 
@@ -11,22 +12,23 @@ export interface CollectedPackage {
 export type KDeliveryStackParamList = {
   /** The drop-off point chosen through the place search; only this screen sets it. */
   DeliveryHomeScreen: { destinationAddress?: Place } | undefined;
+  /** `destination` and `distance` travel only once a drop-off point has been chosen. */
   DeliveryRequestFormScreen: {
     origin: Place;
     destination?: Place;
     /** Route length in km. */
     distance?: number;
   };
-  DeliverySummaryScreen: {
+  DeliveryRequestPaymentScreen: undefined;
+  /** The form's totals; the PIN check merges its result in when the customer pays by wallet. */
+  DeliverySummaryScreen: PinCheckResult & {
     formPayload: FormPayload;
     packagesPrice: CollectedPackage[];
     packagesTotalPrice: number;
     /** Riel the sender pays now for the bands. */
     deliveryFeeTotal: number;
+    /** Route length in km, absent without a drop-off point. */
     distance?: number;
-    /** Merged in by the PIN check when the customer pays by wallet. */
-    verificationStatus?: string;
-    pinKey?: string;
   };
 };
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, race, select, take } from 'redux-saga/effects';
 
+import { LOG_OUT } from '@/account/AuthenticationSlice';
 import type { ProfileState } from '@/account/ProfileSlice';
 import { VoucherActions, type ServerPromotion } from '@/account/VoucherSlice';
 import { Api } from '@/core/api/Api';
@@ -15,7 +16,6 @@ import {
 } from '@/core/models/modelTransforms';
 import { DELIVERY_STATUS, SERVICE_TYPE } from '@/core/models/statusConstants';
 import { clearStopWatch, oneAtATimeWatcher, waitForStopWatch } from '@/core/store';
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import { showAlert } from '@/core/utils/Alerts';
 import { isRecord } from '@/core/utils/records';
 import { isMultipleDineIn, scanDineInActions } from '@/ordering/dinein/ScanDineInSlice';
@@ -141,7 +141,7 @@ function* rideFleetOf(fleetId: unknown): SagaIterator<Record_ | undefined> {
   // A logout drops the load's outcome: the refresh must not wait for it for good.
   const { loaded } = (yield race({
     loaded: take([FETCH_FLEET_LIST.SUCCESS, FETCH_FLEET_LIST.FAILURE]),
-    loggedOut: take(LOG_OUT_SUCCESS),
+    loggedOut: take(LOG_OUT.SUCCESS),
   })) as { loaded?: { type: string } };
   if (loaded?.type !== FETCH_FLEET_LIST.SUCCESS) throw new Error('The fleets could not be loaded');
   return find((yield select(rideFleetsOf)) as Record_[]);

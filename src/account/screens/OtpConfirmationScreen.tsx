@@ -8,12 +8,12 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors, fontSize, metrics } from '@/core/config/theme';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { DEFAULT_OTP_RESEND_DURATION, userConfig } from '@/shell/remoteConfig/RemoteConfig';
-import type { AuthenticationStackParamList } from '@/shell/navigation/rootRoutes';
 import { CodeInput } from '@/ui/components/CodeInput';
 import { RegularText } from '@/ui/components/RegularText';
 import { ScrollViewContainer } from '@/ui/components/ScrollViewContainer';
 import { TitleText } from '@/ui/components/TitleText';
 
+import type { AuthenticationStackParamList } from '../AuthenticationRoutes';
 import { AuthenticationActions, AuthenticationSelectors } from '../AuthenticationSlice';
 import { NO_SMS_CODE } from '../PhoneSignInWorkers';
 

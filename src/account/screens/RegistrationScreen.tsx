@@ -10,7 +10,6 @@ import { colors, metrics } from '@/core/config/theme';
 import { AlertError, Prompt } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
-import type { AuthenticationStackParamList } from '@/shell/navigation/rootRoutes';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 import { DropDown } from '@/ui/components/DropDown';
 import { InputWithIcon } from '@/ui/components/InputWithIcon';
@@ -20,6 +19,7 @@ import { RefferalScanInputBox } from '@/ui/components/RefferalScanInputBox';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
 
+import type { AuthenticationStackParamList } from '../AuthenticationRoutes';
 import { AuthenticationActions } from '../AuthenticationSlice';
 import { leaveSession } from '../leaveSession';
 import {

@@ -2,8 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
-import type { AuthenticationStackParamList } from '@/shell/navigation/rootRoutes';
-
+import type { AuthenticationStackParamList } from '../AuthenticationRoutes';
 import { AuthenticationActions } from '../AuthenticationSlice';
 import { NewPasswordForm } from '../components/NewPasswordForm';
 

@@ -150,7 +150,10 @@ export function SettingScreen() {
     <View style={styles.screen} testID="SettingScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.picture}>
-          <ProfilePicture />
+          <ProfilePicture
+            profile={profile}
+            onPhoto={(photo) => dispatch(ProfileActions.onUpdateProfileImageRequest(photo))}
+          />
         </View>
         <ProfileInfoForm
           isProfile

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { storeTerms } from '@/app/storeRegistry';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import type { Action } from '@/core/store';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
@@ -35,6 +36,7 @@ export async function renderSignInScreen(
     storage: AsyncStorage,
     secureStorage: memorySecureStorage(),
     reducers: registeredReducers,
+    ...storeTerms,
     rootWorker: createRootWorker(options.watchers ?? []),
   });
   const dispatched: Action[] = [];

@@ -10,9 +10,8 @@ import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
 import { TopUpDialog } from './components/TopUpDialog';
 import { WalletScreen } from './screens/WalletScreen';
+import type { WalletStackParamList } from './walletRoutes';
 import { WalletActions } from './WalletSlice';
-
-export type WalletStackParamList = { WalletScreen: undefined };
 
 const Stack = createStackNavigator<WalletStackParamList>();
 

@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select, take } from 'redux-saga/effects';
 
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
-
+import { LOG_OUT } from '../AuthenticationSlice';
 import { WALLET, WalletActions, WalletSelectors, type WalletState } from './WalletSlice';
 
 /**
@@ -15,8 +14,8 @@ export function* refreshWalletList(): SagaIterator<void> {
     WalletSelectors.isRequesting as (state: { WalletReducer: WalletState }) => boolean,
   )) as boolean;
   if (running) {
-    const ended = (yield take([WALLET.SUCCESS, WALLET.FAILURE, LOG_OUT_SUCCESS])) as { type: string };
-    if (ended.type === LOG_OUT_SUCCESS) return;
+    const ended = (yield take([WALLET.SUCCESS, WALLET.FAILURE, LOG_OUT.SUCCESS])) as { type: string };
+    if (ended.type === LOG_OUT.SUCCESS) return;
   }
   yield put(WalletActions.onWalletTransactionRequest(true));
 }

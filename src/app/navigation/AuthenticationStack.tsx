@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
+import type { AuthenticationStackParamList } from '@/account/AuthenticationRoutes';
 import { AuthenticationActions } from '@/account/AuthenticationSlice';
 import { leaveSession } from '@/account/leaveSession';
-import type { AuthenticationStackParamList } from '@/shell/navigation/rootRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { baseHeader } from './headerOptions';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { CurrentDeliveryInfoStackParamList } from '@/shell/navigation/rootRoutes';
+import type { CurrentDeliveryInfoStackParamList } from '@/tracking/CurrentDeliveryInfoRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { centredHeader } from './headerOptions';

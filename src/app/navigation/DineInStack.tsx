@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { DineInStackParamList } from '@/shell/navigation/rootRoutes';
+import type { DineInStackParamList } from '@/ordering/dinein/DineInRoutes';
 import { NavigationService } from '@/shell/navigation/NavigationService';
 
 import { useBrowserBackLock } from './browserBackLock';

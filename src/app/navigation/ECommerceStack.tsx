@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { ECommerceStackParamList } from '@/shell/navigation/rootRoutes';
+import type { ECommerceStackParamList } from '@/ordering/ECommerceRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 import { StoreHomeHeaderRight } from '@/ordering/components/StoreHomeHeaderRight';
 import { MyCartButton } from '@/ordering/widgets/MyCartButton';

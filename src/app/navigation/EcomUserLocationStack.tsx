@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { EcomUserLocationStackParamList } from '@/shell/navigation/rootRoutes';
+import type { EcomUserLocationStackParamList } from '@/ordering/ECommerceRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { shopHeader } from './headerOptions';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { KDeliveryStackParamList } from '@/shell/navigation/rootRoutes';
+import type { KDeliveryStackParamList } from '@/parcel/KDeliveryRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { untintedHeader } from './headerOptions';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type { KRideStackParamList } from '@/shell/navigation/rootRoutes';
+import type { KRideStackParamList } from '@/ride/rideRoutes';
 import { NavBack } from '@/ui/components/NavBack';
 
 import { untintedHeader } from './headerOptions';

@@ -1,10 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
-import type {
-  HistoryStackParamList,
-  QrCodeStackParamList,
-  SettingStackParamList,
-} from '@/shell/navigation/rootRoutes';
+import type { SettingStackParamList } from '@/account/settings/settingRoutes';
+import type { QrCodeStackParamList } from '@/shell/navigation/rootRoutes';
 import { HistoryClockButton } from '@/tracking/history/components/HistoryClockButton';
+import type { HistoryStackParamList } from '@/tracking/history/historyRoutes';
 
 import { centredHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';

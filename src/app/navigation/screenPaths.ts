@@ -7,24 +7,23 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import type { AuthenticationStackParamList } from '@/account/AuthenticationRoutes';
+import type { SettingStackParamList } from '@/account/settings/settingRoutes';
+import type { WalletStackParamList } from '@/account/wallet/walletRoutes';
+import type { DineInStackParamList } from '@/ordering/dinein/DineInRoutes';
+import type { ECommerceStackParamList, EcomUserLocationStackParamList } from '@/ordering/ECommerceRoutes';
+import type { KDeliveryStackParamList } from '@/parcel/KDeliveryRoutes';
+import type { KRideStackParamList } from '@/ride/rideRoutes';
 import type {
-  AuthenticationStackParamList,
-  CurrentDeliveryInfoStackParamList,
-  DineInStackParamList,
-  ECommerceStackParamList,
-  EcomUserLocationStackParamList,
-  HistoryStackParamList,
   HomeStackParamList,
-  KDeliveryStackParamList,
-  KRideStackParamList,
-  LocationSearchingStackParamList,
   OverviewTabParamList,
   OverviewTabStackParamList,
   QrCodeStackParamList,
   RootStackParamList,
-  SettingStackParamList,
-  WalletStackParamList,
 } from '@/shell/navigation/rootRoutes';
+import type { CurrentDeliveryInfoStackParamList } from '@/tracking/CurrentDeliveryInfoRoutes';
+import type { HistoryStackParamList } from '@/tracking/history/historyRoutes';
+import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
 
 /** A navigator's routes, each with its path: a plain screen's, or a nested navigator's with its own. */
 type Paths<List> = { [Name in keyof List]-?: string | Nested<NonNullable<unknown>> };

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route first opens */
 import type { ComponentType } from 'react';
 
+import type { AuthenticationStackParamList } from '@/account/AuthenticationRoutes';
 import { StartUpScreen } from '@/account/screens/StartUpScreen';
-import type { AuthenticationStackParamList, RootStackParamList } from '@/shell/navigation/rootRoutes';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { whenLaterSlices } from '../laterSlicesGate';
 import { lazyScreen } from './lazyScreen';

@@ -7,3 +7,10 @@ export type PinAskingScreen =
  * the PIN check, and only the verification reads it. It is never cleared.
  */
 export const pinCheck: { SCREEN?: PinAskingScreen } = {};
+
+/** What the PIN check merges into the asking screen's route params once the PIN is verified. */
+export interface PinCheckResult {
+  /** "Success" right after the check; the screen blanks it once it has acted on it. */
+  verificationStatus?: string;
+  pinKey?: string;
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createReducer } from './createReducer';
 import { immutable, isImmutableRecord } from './ImmutableRecord';
-import { migrateStoredState } from './migrations';
+import { withFields, type Migration, type StoredSchema } from './migrations';
 import { persisted } from './persistence';
 import {
   AUTH_INITIAL,
@@ -178,32 +178,11 @@ describe('logout reset', () => {
   });
 });
 
-describe('stored states of earlier versions', () => {
+describe('a stored state that cannot be used', () => {
   const stored = {
     AuthenticationReducer: { ...AUTH_INITIAL, isLoggedIn: true, isRequesting: true, ...signedIn },
     ProfileReducer: { ...PROFILE_INITIAL, isRequesting: true, names: ['Dara'] },
   };
-
-  it.each([
-    [1, '', undefined],
-    [2, 'backend-token-1', undefined],
-    [3, 'backend-token-1', true],
-  ])('version %p: the token is %p and the busy flag %p', async (version, token, busy) => {
-    await writeStored(stored, version);
-    const { state } = await start();
-    expect(state().AuthenticationReducer.token).toBe(token);
-    expect(state().AuthenticationReducer.zephranToken).toBe('zephran-token-1');
-    expect(state().AuthenticationReducer.isRequesting).toBe(busy);
-    expect(state().ProfileReducer.isRequesting).toBe(busy);
-    expect(state().ProfileReducer.names).toEqual(['Dara']);
-  });
-
-  it('passes over the slices a state of version 2 lacks', async () => {
-    await writeStored({ AuthenticationReducer: stored.AuthenticationReducer }, 2);
-    const { state } = await start();
-    expect(state().AuthenticationReducer).toMatchObject({ token: 'backend-token-1', isLoggedIn: true });
-    expect(state().ProfileReducer).toBe(PROFILE_INITIAL);
-  });
 
   it.each([
     ['cannot be read', async () => AsyncStorage.setItem(STORED_KEY, '{not json')],
@@ -227,6 +206,39 @@ describe('stored states of earlier versions', () => {
     store.dispatch(ProfileActions.onProfileSuccess('after'));
     await persistor.flush();
     expect((await storedRecord()).ProfileReducer).toMatchObject({ names: ['after'] });
+  });
+});
+
+describe("the stored-state schema's steps", () => {
+  const adding =
+    (name: string): Migration =>
+    (state) => {
+      const names = (state.ProfileReducer as { names: string[] }).names;
+      return withFields(state, 'ProfileReducer', { names: [...names, name] });
+    };
+  const restoredNames = async (stored: StoredSchema) => {
+    const bundle = makeTestStore({ stored });
+    await restored(bundle.persistor);
+    return (bundle.store.getState() as unknown as TestState).ProfileReducer.names;
+  };
+
+  it.each([
+    [1, ['one', 'two', 'three']],
+    [2, ['one', 'three']],
+    [3, ['one']],
+  ])('bring a state of version %p up with the later steps, in order: %j', async (version, names) => {
+    await writeStored({ ProfileReducer: { ...PROFILE_INITIAL, names: ['one'] } }, version);
+    expect(await restoredNames({ version: 3, migrations: { 2: adding('two'), 3: adding('three') } })).toEqual(
+      names,
+    );
+  });
+
+  it('give up a stored state that a step cannot take', async () => {
+    await writeStored({ ProfileReducer: { ...PROFILE_INITIAL, names: ['one'] } }, 1);
+    const failing: Migration = () => {
+      throw new Error('unreadable');
+    };
+    expect(await restoredNames({ version: 2, migrations: { 2: failing } })).toEqual([]);
   });
 });
 
@@ -277,45 +289,6 @@ describe("a stored slice whose fields are not of their slice's types", () => {
     const { state } = await start();
     expect(state().AuthenticationReducer).toMatchObject(auth);
     expect(state().ProfileReducer).toMatchObject({ language: 'en' });
-  });
-});
-
-describe('migrations', () => {
-  const seven = [
-    'AuthenticationReducer',
-    'ProfileReducer',
-    'ReferralCodeReducer',
-    'DeliveryInfoReducer',
-    'DeliveryRequestReducer',
-    'FleetReducer',
-    'VoucherReducer',
-  ];
-  const oldState = () => ({
-    ...Object.fromEntries(seven.map((key) => [key, { isRequesting: true, kept: key }])),
-    AuthenticationReducer: { isRequesting: true, kept: 'auth', token: 't' },
-    MapReducer: { isRequesting: true },
-    _persist: { version: 1, rehydrated: true },
-  });
-
-  it('run 2 and 3 on a state of version 1 and leave the other slices as they were', async () => {
-    const migrated = (await migrateStoredState(oldState(), 3)) as unknown as Record<
-      string,
-      Record<string, unknown>
-    >;
-    for (const key of seven) {
-      expect(migrated[key]).toHaveProperty('isRequesting', undefined);
-      expect(migrated[key]!.kept).toBeDefined();
-    }
-    expect(migrated.AuthenticationReducer!.token).toBe('');
-    expect(migrated.MapReducer).toEqual({ isRequesting: true });
-  });
-
-  it('run only 3 on a state of version 2, and none on version 3', async () => {
-    const v2 = { ...oldState(), _persist: { version: 2, rehydrated: true } };
-    const migrated = (await migrateStoredState(v2, 3)) as unknown as Record<string, Record<string, unknown>>;
-    expect(migrated.AuthenticationReducer).toEqual({ isRequesting: undefined, kept: 'auth', token: 't' });
-    const v3 = { ...oldState(), _persist: { version: 3, rehydrated: true } };
-    expect(await migrateStoredState(v3, 3)).toBe(v3);
   });
 });
 

@@ -12,11 +12,10 @@ import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import type { Action } from './createAction';
-import { createRequestTypes, SUCCESS } from './createRequestTypes';
 import { createLaterWorker } from './laterWorker';
 import { isImmutableRecord } from './ImmutableRecord';
 import { immutablePersistTransform } from './immutablePersistTransform';
-import { migrateStoredState } from './migrations';
+import { migrateStoredState, type StoredSchema } from './migrations';
 import { persistedSlices, persistenceOf, type Persistence } from './persistence';
 import { redactActionForLog, redactForLog } from './redactForLog';
 import { secureSplitStorage, type KeyValueStorage } from './secureSplitStorage';
@@ -24,11 +23,7 @@ import { SESSION_CONTEXT, type StoreSession } from './sessionGuard';
 import { fitsSliceShape } from './sliceShape';
 import type { SliceReducer } from './createReducer';
 
-/** The type of the logout reset: every slice returns to its initial record. */
-export const LOG_OUT_SUCCESS = createRequestTypes('LOG_OUT')[SUCCESS];
-
 export const PERSIST_KEY = 'primary';
-export const PERSIST_VERSION = 3;
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 /** The environments whose builds write every action to the console. */
@@ -48,6 +43,14 @@ export interface AppStoreOptions {
    * persisted is stored and restored with its choice.
    */
   reducers: SliceReducers;
+  /** The version of the stored state and the steps that bring older ones up to it. */
+  stored: StoredSchema;
+  /**
+   * The action type that ends a session: on it every slice returns to its initial record, stored
+   * slices still waiting for their module are dropped, and what the workers of the ended session
+   * dispatch afterwards is dropped too.
+   */
+  sessionEnd: string;
   /** Started on the worker middleware once the restore has begun. */
   rootWorker: () => SagaIterator<void>;
   /**
@@ -126,6 +129,7 @@ function keepingHeld(base: KeyValueStorage, held: ReadonlyMap<string, unknown>):
 }
 
 export function createAppStore(options: AppStoreOptions) {
+  const { sessionEnd } = options;
   const reducers: Record<string, SliceReducer<unknown>> = { ...options.reducers };
   const combine = (): Reducer<SliceState, UnknownAction> => {
     const entries = Object.entries(reducers);
@@ -156,14 +160,14 @@ export function createAppStore(options: AppStoreOptions) {
     if (action.type === LATER_SLICES && state !== undefined) {
       return { ...state, ...(action as unknown as { slices: SliceState }).slices };
     }
-    if (action.type === LOG_OUT_SUCCESS) held.clear();
+    if (action.type === sessionEnd) held.clear();
     const next =
-      action.type === LOG_OUT_SUCCESS ? reducersCombined(undefined, action) : reducersCombined(state, action);
+      action.type === sessionEnd ? reducersCombined(undefined, action) : reducersCombined(state, action);
     if (action.type === REHYDRATE && (action as { key?: string }).key === PERSIST_KEY) {
       restoring = false;
     } else if (restoring && state !== undefined) {
       for (const key of persisted) {
-        if (next[key] !== state[key] || action.type === LOG_OUT_SUCCESS) changedWhileRestoring.add(key);
+        if (next[key] !== state[key] || action.type === sessionEnd) changedWhileRestoring.add(key);
       }
     }
     return next;
@@ -177,7 +181,7 @@ export function createAppStore(options: AppStoreOptions) {
 
   const persistConfig: PersistConfig<SliceState> = {
     key: PERSIST_KEY,
-    version: PERSIST_VERSION,
+    version: options.stored.version,
     storage: secureSplitStorage(
       keepingHeld(options.storage, held),
       options.secureStorage,
@@ -186,7 +190,7 @@ export function createAppStore(options: AppStoreOptions) {
     ),
     whitelist: persisted,
     transforms: [immutablePersistTransform(slices, persisted)],
-    migrate: migrateStoredState,
+    migrate: (state) => migrateStoredState(state, options.stored),
     // No time limit: giving up early would start from initial records and then save them over
     // the customer's stored sign-in.
     timeout: 0,
@@ -248,7 +252,7 @@ export function createAppStore(options: AppStoreOptions) {
       }
       held.delete(key);
       for (const action of actions.slice(from)) {
-        state = action.type === LOG_OUT_SUCCESS ? reducer(undefined, action) : reducer(state, action);
+        state = action.type === sessionEnd ? reducer(undefined, action) : reducer(state, action);
       }
       started[key] = state;
       reducers[key] = reducer;
@@ -271,7 +275,7 @@ export function createAppStore(options: AppStoreOptions) {
 
   const session: StoreSession = { epoch: 0 };
   const sessionMiddleware: Middleware = () => (next) => (action) => {
-    if ((action as Action).type === LOG_OUT_SUCCESS) session.epoch += 1;
+    if ((action as Action).type === sessionEnd) session.epoch += 1;
     return next(action);
   };
 
@@ -294,7 +298,7 @@ export function createAppStore(options: AppStoreOptions) {
   return {
     store,
     persistor,
-    /** The combined slice reducer of the slices in the store, without the logout reset and persistence. */
+    /** The combined slice reducer of the slices in the store, without the session-end reset and persistence. */
     get reducersCombined() {
       return reducersCombined;
     },

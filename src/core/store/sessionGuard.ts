@@ -1,7 +1,7 @@
 /**
- * Each logout reset begins a new session. A worker run remembers the session it started in, and the
- * actions it dispatches after a reset are dropped, so nothing of the old session reaches the new
- * store. Sub-workers it calls or forks inherit its session.
+ * Each session-end reset (the log-out) begins a new session. A worker run remembers the session it
+ * started in, and the actions it dispatches after a reset are dropped, so nothing of the old
+ * session reaches the new store. Sub-workers it calls or forks inherit its session.
  */
 export interface StoreSession {
   epoch: number;

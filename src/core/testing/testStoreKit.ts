@@ -8,6 +8,7 @@ import { createAppStore, type AppStoreOptions } from '@/core/store/createAppStor
 import { createReducer } from '@/core/store/createReducer';
 import { createRequestTypes } from '@/core/store/createRequestTypes';
 import { immutable } from '@/core/store/ImmutableRecord';
+import type { StoredSchema } from '@/core/store/migrations';
 import type { SliceReducers } from '@/core/store/buildStoreRegistry';
 import { createRootWorker } from '@/core/store/buildWatcherRegistry';
 import { persisted } from '@/core/store/persistence';
@@ -97,6 +98,10 @@ export function memorySecureStorage(): SecureStorage & { entries: Map<string, st
   };
 }
 
+/** The test slices' stored state: of the current version, with no older ones to migrate. */
+export const TEST_STORED_SCHEMA: StoredSchema = { version: 3, migrations: {} };
+
+/** A store of the test slices unless told otherwise; a session ends with the test log-out. */
 export function makeTestStore(overrides: Partial<AppStoreOptions> & { watchers?: Watcher[] } = {}) {
   const { watchers = [], ...options } = overrides;
   return createAppStore({
@@ -104,6 +109,8 @@ export function makeTestStore(overrides: Partial<AppStoreOptions> & { watchers?:
     storage: AsyncStorage,
     secureStorage: memorySecureStorage(),
     reducers: testReducers,
+    stored: TEST_STORED_SCHEMA,
+    sessionEnd: LOG_OUT.SUCCESS,
     rootWorker: createRootWorker(watchers),
     ...options,
   });

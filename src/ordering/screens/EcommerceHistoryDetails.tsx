@@ -12,7 +12,7 @@ import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import { LoadingModal } from '@/core/utils/LoadingModal';
 import i18n from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/navigation/NavigationService';
-import type { CurrentDeliveryInfoStackParamList } from '@/shell/navigation/rootRoutes';
+import type { CurrentDeliveryInfoStackParamList } from '@/tracking/CurrentDeliveryInfoRoutes';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
 import { OnGoingFooter } from '@/ui/orders/OnGoingFooter';

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -10,11 +10,10 @@ import { Container } from '@/ui/components/Container';
 import { EmptyNote } from '../components/ShopHomeComponents';
 import { StoreSearchResultItem } from '../components/StoreSearchResultItem';
 import { useOpenStore } from '../components/storeCardParts';
+import type { ECommerceStackParamList } from '../ECommerceRoutes';
 import { ecomSearchActions, ecomSearchSelectors } from '../EcomSearchSlice';
 import { SEARCH_NOT_FOUND, SEARCH_PLACEHOLDER } from '../fixedTexts';
 import { SearchBar } from '../widgets/SearchBar';
-
-type SearchParams = { SearchScreen: { searchText?: string } | undefined };
 
 // The grid fits inside the screen's 16 px spacing.
 const keyOf = (id: string) => id;
@@ -27,8 +26,8 @@ function Gap() {
 /** Looks for a store by keyword among the nearby vendors of the chosen type. */
 export function SearchScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const searchText = useRoute<RouteProp<SearchParams, 'SearchScreen'>>().params?.searchText;
+  const navigation = useNavigation<StackNavigationProp<ECommerceStackParamList, 'SearchScreen'>>();
+  const searchText = useRoute<RouteProp<ECommerceStackParamList, 'SearchScreen'>>().params?.searchText;
   const [submitted, setSubmitted] = useState('');
   const ids = useSelector(ecomSearchSelectors.storeIds);
   const isRequesting = useSelector(ecomSearchSelectors.isRequesting);

@@ -6,6 +6,7 @@ import type { RequestInfo } from '@/core/models/modelTransforms';
 import { formatDate } from '@/core/utils/DateUtils';
 import { translate } from '@/shell/i18n/I18n';
 import type { TranslationKey } from '@/shell/i18n/TranslationKey';
+import type { CurrentDeliveryInfoStackParamList } from '@/tracking/CurrentDeliveryInfoRoutes';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { NoteText } from '@/ui/components/NoteText';
 import { RegularText } from '@/ui/components/RegularText';
@@ -97,7 +98,7 @@ function StepDetail(entry: TimelineEntry, index: number) {
 }
 
 interface DeliveryStatusScreenProps {
-  route?: { params?: { request?: RequestInfo } };
+  route?: { params?: CurrentDeliveryInfoStackParamList['DeliveryStatusScreen'] };
 }
 
 /** One delivery's progress: its code, the four steps and the recipient's signature. */

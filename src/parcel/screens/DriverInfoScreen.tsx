@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { colors, metrics, useDevice } from '@/core/config/theme';
 import type { DriverInfoRecord } from '@/core/models/modelTransforms';
-import type { CurrentDeliveryInfoStackParamList } from '@/shell/navigation/rootRoutes';
+import type { CurrentDeliveryInfoStackParamList } from '@/tracking/CurrentDeliveryInfoRoutes';
 import { FastImageComponent } from '@/ui/components/FastImageComponent';
 import { RegularText } from '@/ui/components/RegularText';
 import { SizedBox } from '@/ui/components/SizedBox';

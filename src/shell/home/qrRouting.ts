@@ -5,11 +5,12 @@ import { isRecord } from '@/core/utils/records';
 import { storeIdOfLink } from '@/core/utils/storeLink';
 import { scanDineInActions } from '@/ordering/dinein/ScanDineInSlice';
 import { foodActions } from '@/ordering/FoodSlice';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { qrScanerActions } from './QrScanerSlice';
 
 /** The screens that open the scanner to get a referral code back. */
-export type AskingScreen = 'RegistrationScreen' | 'MembershipScreen';
+export type AskingScreen = RootStackParamList['ScanQRCodeScreen1']['screen'];
 
 /** What a read code leads to: actions for the store, a move back to the asking screen, or the notice. */
 export type QrPlan =

@@ -1,35 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Place } from '@/core/api/apiIndex';
+import type { AuthenticationStackParamList } from '@/account/AuthenticationRoutes';
+import type { SettingStackParamList } from '@/account/settings/settingRoutes';
+import type { WalletStackParamList } from '@/account/wallet/walletRoutes';
+import type { PinCheckResult } from '@/core/config/pinCheck';
 import type { LaundryRootParamList, LaundryStackParamList } from '@/laundry/LaundryRoutes';
-import type { KDeliveryPickerParamList } from '@/parcel/KDeliveryRoutes';
+import type { DineInStackParamList } from '@/ordering/dinein/DineInRoutes';
+import type { ECommerceStackParamList, EcomUserLocationStackParamList } from '@/ordering/ECommerceRoutes';
+import type { KDeliveryPickerParamList, KDeliveryStackParamList } from '@/parcel/KDeliveryRoutes';
+import type { KRideStackParamList } from '@/ride/rideRoutes';
+import type { CurrentDeliveryInfoStackParamList } from '@/tracking/CurrentDeliveryInfoRoutes';
+import type { HistoryStackParamList } from '@/tracking/history/historyRoutes';
 import type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
-
-export type { LocationSearchingStackParamList } from '@/ui/places/placeRoutes';
-
-/** The sign-in stack's routes and their params. */
-export type AuthenticationStackParamList = {
-  LoginScreen: undefined;
-  OtpConfirmationScreen: { isForgotPassword?: boolean } | undefined;
-  RegistrationScreen: { inviteeCode?: string; name?: string } | undefined;
-  PasswordCreationScreen: undefined;
-  ResetPasswordScreen: { isForgotPassword?: boolean } | undefined;
-};
 
 /** A route that opens a nested navigator, at its first screen or at the one named by `screen`. */
 type Nested<List extends object> = NavigatorScreenParams<List> | undefined;
 
-/** The PIN check's hand-back to the screen that asked for it. */
-interface PinCheckResult {
-  verificationStatus?: string;
-  pinKey?: string;
-}
-
 export type HomeStackParamList = { HomeScreen: undefined };
-export type WalletStackParamList = { WalletScreen: undefined };
 export type QrCodeStackParamList = { ScanQRCodeScreen: undefined };
-export type HistoryStackParamList = { HistoryScreen: undefined };
-export type SettingStackParamList = { SettingScreen: undefined };
 
 /** The five bottom tabs. */
 export type OverviewTabParamList = {
@@ -38,40 +26,6 @@ export type OverviewTabParamList = {
   QrCodeStack: Nested<QrCodeStackParamList>;
   HistoryStack: Nested<HistoryStackParamList>;
   SettingStack: Nested<SettingStackParamList>;
-};
-
-export type KDeliveryStackParamList = {
-  DeliveryHomeScreen: { destinationAddress?: Place } | undefined;
-  DeliveryRequestFormScreen: { origin: Place; destination: Place; distance: number };
-  DeliveryRequestPaymentScreen: undefined;
-  DeliverySummaryScreen: {
-    formPayload: unknown;
-    packagesPrice: unknown;
-    packagesTotalPrice: unknown;
-    deliveryFeeTotal: unknown;
-    distance: number;
-  } & PinCheckResult;
-};
-
-export type KRideStackParamList = {
-  RideVehicleSelectionScreen: undefined;
-  KRideHomeScreen:
-    | ({ destinationAddress?: Place | null; fromRememberStatusCurrentRegion?: Place } & PinCheckResult)
-    | undefined;
-};
-
-export type ECommerceStackParamList = {
-  ECommerceHome: undefined;
-  ECommerceRestuarantHome: undefined;
-  ECommerceShopHome: undefined;
-  SearchScreen: { searchText?: string } | undefined;
-  ListingFood: undefined;
-  EcomCart: undefined;
-  EcomCheckout: undefined;
-  ListingProductByCategory: undefined;
-  ProductDetails: undefined;
-  EcomCreateNewAddress: undefined;
-  PinCodeInputScreen: undefined;
 };
 
 /** The signed-in area: the tabs, the three feature stacks above them and the single screens. */
@@ -91,39 +45,9 @@ export type OverviewTabStackParamList = {
   LaundrySummaryScreen: LaundryStackParamList['LaundrySummaryScreen'];
   InputReferralScreen: undefined;
   EarnMoney: undefined;
-  MembershipScreen: { inviteeCode?: string; verificationStatus?: string; pinKey?: string } | undefined;
+  /** A scanned referral code, or the PIN check's hand-back. */
+  MembershipScreen: ({ inviteeCode?: string } & PinCheckResult) | undefined;
   OnGoingDeliveryListScreen: undefined;
-};
-
-export type EcomUserLocationStackParamList = {
-  EcomUserLocation: undefined;
-  EcomCreateNewAddress: undefined;
-};
-
-export type DineInStackParamList = {
-  DineInMenu: undefined;
-  DineInProductOptions: { dineInCartId?: string | number } | undefined;
-  DineInCheckout: undefined;
-  DineInCurrentOrder: undefined;
-  DineInCart: undefined;
-};
-
-export type CurrentDeliveryInfoStackParamList = {
-  EcommerceHistoryDetails: { code: string };
-  OnGoingScreen: { ecommerceOnGoing: { code: string; status: string; orderOption: string } };
-  CurrentDeliveryInfoScreen: undefined;
-  DeliveryStatusScreen: { request?: unknown } | undefined;
-  DriverInfoScreen: undefined;
-  EcommerceDriverInfo: {
-    driverInfo: {
-      profileImage?: string;
-      fullname?: string;
-      phone?: string;
-      email?: string;
-      plateNumber?: string;
-    };
-  };
-  OnGoingD2DScreen: { data: unknown };
 };
 
 /** The root stack's routes and their params, in the stack's order. */

@@ -1,6 +1,5 @@
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/testing/testStoreKit';
+import { LOG_OUT, makeTestStore } from '@/core/testing/testStoreKit';
 
 import {
   HistoryActions,
@@ -78,7 +77,7 @@ describe('HistorySelectors', () => {
       reducers: { HistoryReducer: HistoryReducer as SliceReducer<unknown> },
     });
     store.dispatch(HistoryActions.onHistorySuccess(loaded));
-    store.dispatch({ type: LOG_OUT_SUCCESS });
+    store.dispatch({ type: LOG_OUT.SUCCESS });
     expect({ ...(store.getState() as unknown as { HistoryReducer: object }).HistoryReducer }).toEqual({
       ...INITIAL_STATE,
     });

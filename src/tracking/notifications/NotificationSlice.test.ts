@@ -1,6 +1,5 @@
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/testing/testStoreKit';
+import { LOG_OUT, makeTestStore } from '@/core/testing/testStoreKit';
 
 import { INITIAL_STATE, NotificationActions, NotificationReducer } from './NotificationSlice';
 
@@ -39,7 +38,7 @@ describe('NotificationReducer', () => {
     store.dispatch(
       NotificationActions.onNotificationSuccess({ newPage: 2, notifications: [entry], isEnd: false }),
     );
-    store.dispatch({ type: LOG_OUT_SUCCESS });
+    store.dispatch({ type: LOG_OUT.SUCCESS });
     expect({
       ...(store.getState() as unknown as { NotificationReducer: object }).NotificationReducer,
     }).toEqual({

@@ -9,7 +9,6 @@ import { orderDetailsOf, orderStepOf, type DisplayOrderLine } from '@/core/model
 import { AlertError } from '@/core/utils/Alerts';
 import { ErrorMessage } from '@/core/utils/ErrorMessage';
 import i18n from '@/shell/i18n/I18n';
-import type { CurrentDeliveryInfoStackParamList } from '@/shell/navigation/rootRoutes';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { TitleText } from '@/ui/components/TitleText';
@@ -17,6 +16,7 @@ import { OnGoingFooter } from '@/ui/orders/OnGoingFooter';
 import { OrderItem } from '@/ui/orders/OrderItem';
 
 import { DeliveryMap } from '../components/DeliveryMap';
+import type { CurrentDeliveryInfoStackParamList } from '../CurrentDeliveryInfoRoutes';
 import { FORCE_REFRESH, TrackingEvents } from '../trackingEvents';
 
 type Record_ = Readonly<Record<string, unknown>>;

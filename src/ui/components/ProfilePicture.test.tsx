@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { legacy_createStore as createStore, type Action } from 'redux';
 
 import { ImagePickerSheet } from './ImagePickerSheet';
+import type { PickedPhoto } from './imagePickerLaunch';
 import { ProfilePicture, versionedAddress } from './ProfilePicture';
 
 jest.mock('expo-image-picker', () => ({
@@ -19,22 +20,25 @@ const PHOTO = { uri: 'file:///cache/new.jpg', fileName: 'new.jpg', width: 720, h
 type Profile = { profileImage: string; firstname?: string };
 type ProfileSuccess = Action<'PROFILE_SUCCESS'> & { response: Profile };
 
-/** A store holding the profile under its slice key, which records every action it is sent. */
+/** The picture showing the profile of a store, as the settings screen draws it; it records the photos handed on. */
 function renderWithProfile(profileImage: string) {
-  const seen: Action[] = [];
+  const photos: PickedPhoto[] = [];
   const store = createStore((state: { ProfileReducer: Profile } | undefined, action: Action) => {
-    seen.push(action);
     if (action.type === 'PROFILE_SUCCESS')
       return { ProfileReducer: { ...(action as ProfileSuccess).response } };
     return state ?? { ProfileReducer: { profileImage } };
   });
+  function Shown() {
+    const profile = useSelector((state: { ProfileReducer: Profile }) => state.ProfileReducer);
+    return <ProfilePicture profile={profile} onPhoto={(photo) => photos.push(photo)} />;
+  }
   render(
     <Provider store={store}>
-      <ProfilePicture />
+      <Shown />
       <ImagePickerSheet />
     </Provider>,
   );
-  const uploads = () => seen.filter((action) => action.type === 'UPDATE_PROFILE_IMAGE_REQUEST');
+  const uploads = () => photos;
   const profileSuccess = (response: Profile) =>
     act(() => {
       store.dispatch({ type: 'PROFILE_SUCCESS', response } as ProfileSuccess);
@@ -61,12 +65,7 @@ describe('ProfilePicture', () => {
     const { uploads } = renderWithProfile(PHOTO_ADDRESS);
     expect(shownAddress()).toBe(PHOTO_ADDRESS);
     await choosePhoto();
-    expect(uploads()).toEqual([
-      {
-        type: 'UPDATE_PROFILE_IMAGE_REQUEST',
-        payload: expect.objectContaining({ uri: PHOTO.uri, fileName: 'new.jpg' }),
-      },
-    ]);
+    expect(uploads()).toEqual([expect.objectContaining({ uri: PHOTO.uri, fileName: 'new.jpg' })]);
   });
 
   it.each([

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { createAction } from '@/core/store/createAction';
-import { createRequestTypes } from '@/core/store/createRequestTypes';
 import { IconAssets } from '@/ui/icons/IconAssets';
 
 import { FastImageComponent } from './FastImageComponent';
 import { imagePickerHelper } from './imagePickerHelper';
 import type { PickedPhoto } from './imagePickerLaunch';
-
-// The Profile slice's store key, its upload request and its selector, by their wire names: the kit
-// reads and sends them without depending on the account feature.
-const UPDATE_PROFILE_IMAGE = createRequestTypes('UPDATE_PROFILE_IMAGE');
-type ProfileState = { readonly ProfileReducer?: { readonly profileImage?: string } };
-const getProfile = (state: ProfileState) => state.ProfileReducer;
 
 /** The address with a version mark, so that a picture stored again under it is fetched anew. */
 export function versionedAddress(address: string, version: number): string {
@@ -26,10 +17,15 @@ export function versionedAddress(address: string, version: number): string {
   return `${base}${base.includes('?') ? '&' : '?'}v=${version}${hash}`;
 }
 
+export interface ProfilePictureProps {
+  /** The customer's profile record; each new record after an upload loads the photo again. */
+  profile: { readonly profileImage?: string } | null | undefined;
+  /** Gets the photo the customer took or chose, to upload it. */
+  onPhoto: (photo: PickedPhoto) => void;
+}
+
 /** The signed-in customer's photo; a press lets them take or choose a new one, which is uploaded. */
-export function ProfilePicture() {
-  const profile = useSelector(getProfile);
-  const dispatch = useDispatch();
+export function ProfilePicture({ profile, onPhoto }: ProfilePictureProps) {
   const [version, setVersion] = useState(0);
   const uploadSent = useRef(false);
   const shownProfile = useRef(profile);
@@ -49,7 +45,7 @@ export function ProfilePicture() {
     imagePickerHelper((photo: PickedPhoto) => {
       if (!photo.uri) return;
       uploadSent.current = true;
-      dispatch(createAction(UPDATE_PROFILE_IMAGE.REQUEST, { payload: photo }));
+      onPhoto(photo);
     });
 
   return (

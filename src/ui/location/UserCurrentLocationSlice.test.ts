@@ -1,6 +1,5 @@
-import { LOG_OUT_SUCCESS } from '@/core/store/createAppStore';
 import type { SliceReducer } from '@/core/store';
-import { makeTestStore } from '@/core/testing/testStoreKit';
+import { LOG_OUT, makeTestStore } from '@/core/testing/testStoreKit';
 
 import {
   UPDATE_USER_CURRENT_LOCATION,
@@ -58,7 +57,7 @@ describe('the current-location slice', () => {
     dispatch(
       userCurrentLocationActions.onUpdateUserCurrentLocation({ latitude: 11.5564, longitude: 104.9282 }),
     );
-    dispatch({ type: LOG_OUT_SUCCESS });
+    dispatch({ type: LOG_OUT.SUCCESS });
     expect(location()).toEqual({});
   });
 });

@@ -9,6 +9,7 @@ import type { PaymentChoice, PaymentMethodOption } from '@/core/models/PaymentMe
 import { PAYWAY } from '@/core/models/statusConstants';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { OverviewTabStackParamList } from '@/shell/navigation/rootRoutes';
 import { CheckBoxLabel } from '@/ui/components/CheckBoxLabel';
 import { NoteText } from '@/ui/components/NoteText';
 import { PaymentItem } from '@/ui/components/PaymentItem';
@@ -31,11 +32,7 @@ import { membershipRequest } from '../MembershipWorkers';
 export const MEMBERSHIP_SCREEN = 'MembershipScreen';
 export const TOTAL_PAYMENT = '60,000 KHR (15 USD)';
 
-/** The membership screen's route params: a scanned referral code, or the PIN check's hand-back. */
-export type MembershipParams =
-  { inviteeCode?: string; verificationStatus?: string; pinKey?: string } | undefined;
-
-type Props = StackScreenProps<{ MembershipScreen: MembershipParams }, 'MembershipScreen'>;
+type Props = StackScreenProps<OverviewTabStackParamList, 'MembershipScreen'>;
 type State = { ProfileReducer: ProfileState; PaymentMethodReducer: PaymentMethodState };
 
 /** Joining the membership: personal information, the inviter's code, the terms and the payment. */

@@ -7,12 +7,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Product, ProductPrice } from '@/core/models/ecommerceTransforms';
 import { AlertError } from '@/core/utils/Alerts';
 import i18n from '@/shell/i18n/I18n';
-import type { DineInStackParamList } from '@/shell/navigation/rootRoutes';
 
 import { optionsPageStyle, ProductOptionsForm, useLineInputs } from '../../components/ProductOptionsForm';
 import { foodSelectors } from '../../FoodSlice';
 import { stockLeft } from '../../lineChecks';
 import { dineInCartActions, dineInCartSelectors } from '../DineInCartSlice';
+import type { DineInStackParamList } from '../DineInRoutes';
 
 type Props = { route: RouteProp<DineInStackParamList, 'DineInProductOptions'> };
 

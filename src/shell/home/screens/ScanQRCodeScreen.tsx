@@ -11,17 +11,19 @@ import { QrCodeReader, type QrCodeReaderHandle, type QrCodeUnavailable } from '@
 import { openSystemSettings } from '@/platform/systemSettings';
 import { translate } from '@/shell/i18n/I18n';
 import { NavigationService } from '@/shell/navigation/NavigationService';
+import type { RootStackParamList } from '@/shell/navigation/rootRoutes';
 import { PrimaryButton } from '@/ui/components/PrimaryButton';
 import { RegularText } from '@/ui/components/RegularText';
 import { MaterialCommunityIcons } from '@/ui/vectorIcons';
 
-import { routeScannedText, type AskingScreen } from '../qrRouting';
+import { routeScannedText } from '../qrRouting';
 
 /** The please-wait cover stays this long after the screen gains focus. */
 export const QR_WAIT_MS = 450;
 
 export interface ScanQRCodeScreenProps {
-  route: { params?: { screen?: AskingScreen } };
+  /** Absent in the QR tab; the root's scanner route names the screen that asked. */
+  route: { params?: RootStackParamList['ScanQRCodeScreen1'] };
 }
 
 /**
