@@ -76,6 +76,14 @@ async function scrollToEnd(page, listTestId) {
 }
 
 /**
+ * About a second after a page load the browser takes down the document it replaced, and the
+ * packaged Chromium holds the page meanwhile, for 80 to 400 ms, while its software GPU catches up.
+ * No customer has opened a list and scrolled it by then, so the scroll starts once the page has
+ * been open this long.
+ */
+const LOADED_PAGE_SETTLES_MS = 2000;
+
+/**
  * Per list name, `{ longest, frames }` in milliseconds, or `{ unavailable }` with the reason. Each
  * list is opened from a fresh home screen, so the one before is no longer drawn.
  */
@@ -96,6 +104,7 @@ export async function listScroll(browser, baseURL) {
         if ((await opener.count()) === 0) throw new Error(`the build has no ${open}`);
         await opener.click();
         await page.getByTestId(list).locator(`[data-testid^="${row}"]`).first().waitFor();
+        await page.waitForFunction(`performance.now() > ${LOADED_PAGE_SETTLES_MS}`);
         const frames = await scrollToEnd(page, list);
         results[name] = { longest: Math.max(...frames), frames: frames.length };
       } catch (error) {
