@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { onUnauthorized } from '@/core/api/ApiClient';
+import { onUnauthorized, preloadApiClient } from '@/core/api/ApiClient';
 import { KantumruyFonts } from '@/core/config/theme';
 import { AlertHost } from '@/ui/AlertHost';
 import { ImagePickerSheet } from '@/ui/components/ImagePickerSheet';
@@ -63,11 +63,15 @@ export default function App() {
     };
   }, []);
 
-  // The workers of the signed-in features are fetched once the first screen has been drawn and the
-  // app is idle: none of their code is needed to draw it, and their fetch would compete with it.
+  // The workers of the signed-in features, and the REST client's library unless a request has
+  // fetched it already, are fetched once the first screen has been drawn and the app is idle: none
+  // of their code is needed to draw it, and their fetch would compete with it.
   useEffect(() => {
     if (!gateOpen) return undefined;
-    return afterFirstScreen(() => void startLaterWorker());
+    return afterFirstScreen(() => {
+      preloadApiClient();
+      void startLaterWorker();
+    });
   }, [gateOpen]);
 
   return (

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Settings } from '@/core/config/Settings';
 
 import { appleSignIn } from './appleSignIn';
-import { authorizeAtProvider, WEB_REDIRECT_PATH } from './providerAuthorization';
+import type { Authorization, ProviderClient } from './providerAuthorization';
 
 /** Google's client ids, one per platform, and its OpenID Connect issuer. */
 export interface SocialSignInSettings {
@@ -27,7 +27,15 @@ let facebookAccessToken: string | undefined;
 /** A client id's labels reversed: the link scheme Google gives a phone's client. */
 const reversed = (clientId: string) => clientId.split('.').reverse().join('.');
 
-function googleClient(settings: SocialSignInSettings) {
+/**
+ * The sign-in at a provider, its kit fetched on the first use: the sign-in screen shows without it.
+ */
+async function authorizeAtProvider(client: (redirectPath: string) => ProviderClient): Promise<Authorization> {
+  const provider = await import('./providerAuthorization');
+  return provider.authorizeAtProvider(client(provider.WEB_REDIRECT_PATH));
+}
+
+function googleClient(settings: SocialSignInSettings, redirectPath: string): ProviderClient {
   const clientId = Platform.select({
     ios: settings.iosClientId,
     android: settings.androidClientId,
@@ -36,7 +44,7 @@ function googleClient(settings: SocialSignInSettings) {
   return {
     discovery: settings.issuer,
     clientId,
-    nativeRedirectUri: `${reversed(clientId)}:${WEB_REDIRECT_PATH}`,
+    nativeRedirectUri: `${reversed(clientId)}:${redirectPath}`,
     scopes: ['openid', 'email', 'profile'],
     idTokenInBrowser: true,
   };
@@ -69,7 +77,8 @@ export const SocialSignIn = {
 
   async googleSignIn(): Promise<{ idToken: string | null }> {
     if (!configured) throw new Error('Google Sign-In is not configured.');
-    const answer = await authorizeAtProvider(googleClient(configured));
+    const settings = configured;
+    const answer = await authorizeAtProvider((redirectPath) => googleClient(settings, redirectPath));
     if (answer.cancelled) throw new Error('Sign in action cancelled');
     return { idToken: answer.idToken ?? null };
   },
@@ -77,12 +86,13 @@ export const SocialSignIn = {
   async facebookLogIn(permissions: string[]): Promise<{ isCancelled: boolean }> {
     facebookAccessToken = undefined;
     if (!facebook) throw new Error('Facebook Login is not set up.');
-    const answer = await authorizeAtProvider({
-      discovery: { authorizationEndpoint: facebook.authorizationUrl, tokenEndpoint: facebook.tokenUrl },
-      clientId: facebook.appId,
-      nativeRedirectUri: `fb${facebook.appId}://authorize`,
+    const { appId, authorizationUrl, tokenUrl } = facebook;
+    const answer = await authorizeAtProvider(() => ({
+      discovery: { authorizationEndpoint: authorizationUrl, tokenEndpoint: tokenUrl },
+      clientId: appId,
+      nativeRedirectUri: `fb${appId}://authorize`,
       scopes: permissions,
-    });
+    }));
     if (answer.cancelled || !answer.accessToken) return { isCancelled: true };
     facebookAccessToken = answer.accessToken;
     return { isCancelled: false };
