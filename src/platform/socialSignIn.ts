@@ -4,6 +4,7 @@ import { Settings } from '@/core/config/Settings';
 
 import { appleSignIn } from './appleSignIn';
 import type { Authorization, ProviderClient } from './providerAuthorization';
+import { WEB_REDIRECT_PATH } from './providerRedirect';
 
 /** Google's client ids, one per platform, and its OpenID Connect issuer. */
 export interface SocialSignInSettings {
@@ -27,15 +28,13 @@ let facebookAccessToken: string | undefined;
 /** A client id's labels reversed: the link scheme Google gives a phone's client. */
 const reversed = (clientId: string) => clientId.split('.').reverse().join('.');
 
-/**
- * The sign-in at a provider, its kit fetched on the first use: the sign-in screen shows without it.
- */
-async function authorizeAtProvider(client: (redirectPath: string) => ProviderClient): Promise<Authorization> {
+/** The sign-in at a provider, its kit fetched on the first use: the sign-in screen shows without it. */
+async function authorizeAtProvider(client: ProviderClient): Promise<Authorization> {
   const provider = await import('./providerAuthorization');
-  return provider.authorizeAtProvider(client(provider.WEB_REDIRECT_PATH));
+  return provider.authorizeAtProvider(client);
 }
 
-function googleClient(settings: SocialSignInSettings, redirectPath: string): ProviderClient {
+function googleClient(settings: SocialSignInSettings): ProviderClient {
   const clientId = Platform.select({
     ios: settings.iosClientId,
     android: settings.androidClientId,
@@ -44,7 +43,7 @@ function googleClient(settings: SocialSignInSettings, redirectPath: string): Pro
   return {
     discovery: settings.issuer,
     clientId,
-    nativeRedirectUri: `${reversed(clientId)}:${redirectPath}`,
+    nativeRedirectUri: `${reversed(clientId)}:${WEB_REDIRECT_PATH}`,
     scopes: ['openid', 'email', 'profile'],
     idTokenInBrowser: true,
   };
@@ -77,8 +76,7 @@ export const SocialSignIn = {
 
   async googleSignIn(): Promise<{ idToken: string | null }> {
     if (!configured) throw new Error('Google Sign-In is not configured.');
-    const settings = configured;
-    const answer = await authorizeAtProvider((redirectPath) => googleClient(settings, redirectPath));
+    const answer = await authorizeAtProvider(googleClient(configured));
     if (answer.cancelled) throw new Error('Sign in action cancelled');
     return { idToken: answer.idToken ?? null };
   },
@@ -86,13 +84,12 @@ export const SocialSignIn = {
   async facebookLogIn(permissions: string[]): Promise<{ isCancelled: boolean }> {
     facebookAccessToken = undefined;
     if (!facebook) throw new Error('Facebook Login is not set up.');
-    const { appId, authorizationUrl, tokenUrl } = facebook;
-    const answer = await authorizeAtProvider(() => ({
-      discovery: { authorizationEndpoint: authorizationUrl, tokenEndpoint: tokenUrl },
-      clientId: appId,
-      nativeRedirectUri: `fb${appId}://authorize`,
+    const answer = await authorizeAtProvider({
+      discovery: { authorizationEndpoint: facebook.authorizationUrl, tokenEndpoint: facebook.tokenUrl },
+      clientId: facebook.appId,
+      nativeRedirectUri: `fb${facebook.appId}://authorize`,
       scopes: permissions,
-    }));
+    });
     if (answer.cancelled || !answer.accessToken) return { isCancelled: true };
     facebookAccessToken = answer.accessToken;
     return { isCancelled: false };
