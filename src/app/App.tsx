@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AuthenticationSelectors } from '@/account/AuthenticationSlice';
 import { onUnauthorized, preloadApiClient } from '@/core/api/ApiClient';
 import { KantumruyFonts } from '@/core/config/theme';
 import { AlertHost } from '@/ui/AlertHost';
@@ -16,6 +17,7 @@ import { RootStack } from './navigation/RootStack';
 import { endSessionOnUnauthorized } from './onUnauthorized';
 import { startUpOnce } from './startUp';
 import { persistor, startLaterWorker, store } from './Store';
+import type { RegisteredState } from './storeRegistry';
 
 /** The longest the signed-in features' workers wait for an idle moment after the first screen. */
 const LATER_WORKER_WAIT_MS = 1500;
@@ -38,6 +40,16 @@ function afterFirstScreen(start: () => void): () => void {
     clearTimeout(settle);
     cancel();
   };
+}
+
+/**
+ * A restored session signs in again with a request as soon as the gate opens: the REST client's
+ * library is fetched now, while remote configuration is asked for, rather than then.
+ */
+function preloadForRestoredSession(): void {
+  // The sign-in slice is one of the store's from the start.
+  const state = store.getState() as unknown as RegisteredState;
+  if (AuthenticationSelectors.token(state) !== '') preloadApiClient();
 }
 
 // Core cannot reach the store or the navigator; the root hands it what a 401 does.
@@ -78,7 +90,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <View style={styles.root} testID="app-root">
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistGate persistor={persistor} loading={null} onBeforeLift={preloadForRestoredSession}>
             {gateOpen && (
               <>
                 <StatusBar style="light" />
