@@ -71,6 +71,27 @@ describe('REST client', () => {
     expect(server.last!.headers).toMatchObject({ authorization: 'Bearer later' });
   });
 
+  it('answers as a lost network while its library cannot be fetched, and fetches it on the next request', async () => {
+    let fetchFails = true;
+    jest.doMock('apisauce', () => {
+      if (fetchFails) throw new Error('Loading chunk apisauce failed');
+      return jest.requireActual('apisauce');
+    });
+    await jest.isolateModulesAsync(async () => {
+      const isolated = require('./Api') as typeof import('./Api');
+      (require('./ApiClient') as typeof import('./ApiClient')).initApiClient(url);
+      await expect(isolated.Api.getProfile()).rejects.toEqual({
+        ok: false,
+        status: undefined,
+        data: undefined,
+        problem: 'NETWORK_ERROR',
+      });
+      fetchFails = false;
+      await expect(isolated.Api.getProfile()).resolves.toMatchObject({ ok: true, status: 200 });
+    });
+    jest.dontMock('apisauce');
+  });
+
   it.each([200, 201, 202])('resolves a %i answer with its status and body', async (status) => {
     server.answer = () => ({ status, body: { data: { token: 't1' } } });
     await expect(Api.sendOTP('855123')).resolves.toEqual({
