@@ -6,7 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { onUnauthorized } from '@/core/api/ApiClient';
+import { AuthenticationSelectors } from '@/account/AuthenticationSlice';
+import { onUnauthorized, preloadApiClient } from '@/core/api/ApiClient';
 import { KantumruyFonts } from '@/core/config/theme';
 import { AlertHost } from '@/ui/AlertHost';
 import { ImagePickerSheet } from '@/ui/components/ImagePickerSheet';
@@ -16,6 +17,7 @@ import { RootStack } from './navigation/RootStack';
 import { endSessionOnUnauthorized } from './onUnauthorized';
 import { startUpOnce } from './startUp';
 import { persistor, startLaterWorker, store } from './Store';
+import type { RegisteredState } from './storeRegistry';
 
 /** The longest the signed-in features' workers wait for an idle moment after the first screen. */
 const LATER_WORKER_WAIT_MS = 1500;
@@ -38,6 +40,16 @@ function afterFirstScreen(start: () => void): () => void {
     clearTimeout(settle);
     cancel();
   };
+}
+
+/**
+ * A restored session signs in again with a request as soon as the gate opens: the REST client's
+ * library is fetched now, while remote configuration is asked for, rather than then.
+ */
+function preloadForRestoredSession(): void {
+  // The sign-in slice is one of the store's from the start.
+  const state = store.getState() as unknown as RegisteredState;
+  if (AuthenticationSelectors.token(state) !== '') preloadApiClient();
 }
 
 // Core cannot reach the store or the navigator; the root hands it what a 401 does.
@@ -63,18 +75,22 @@ export default function App() {
     };
   }, []);
 
-  // The workers of the signed-in features are fetched once the first screen has been drawn and the
-  // app is idle: none of their code is needed to draw it, and their fetch would compete with it.
+  // The workers of the signed-in features, and the REST client's library unless a request has
+  // fetched it already, are fetched once the first screen has been drawn and the app is idle: none
+  // of their code is needed to draw it, and their fetch would compete with it.
   useEffect(() => {
     if (!gateOpen) return undefined;
-    return afterFirstScreen(() => void startLaterWorker());
+    return afterFirstScreen(() => {
+      preloadApiClient();
+      void startLaterWorker();
+    });
   }, [gateOpen]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <View style={styles.root} testID="app-root">
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistGate persistor={persistor} loading={null} onBeforeLift={preloadForRestoredSession}>
             {gateOpen && (
               <>
                 <StatusBar style="light" />

@@ -5,7 +5,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { ONE_SIGNAL_KEY } from '@/core/config/Settings';
 import { setStartValues } from '@/core/config/processValues';
-import { completesProviderRedirect } from '@/platform/providerRedirect';
+import { atProviderRedirect, completesProviderRedirect } from '@/platform/providerRedirect';
 import { PushService } from '@/platform/push';
 import { loadSharedChunkWithLazyOnes } from '@/platform/sharedChunk';
 
@@ -18,7 +18,16 @@ import { startUpOnce } from './startUp';
 /** Runs once when the process starts, before anything is shown. */
 export function appEntry(): void {
   // A provider's pop-up back at the app's address hands its answer over and starts nothing.
-  if (completesProviderRedirect()) return;
+  if (atProviderRedirect()) {
+    void completesProviderRedirect().then((handedOver) => {
+      if (!handedOver) startApp();
+    });
+    return;
+  }
+  startApp();
+}
+
+function startApp(): void {
   loadSharedChunkWithLazyOnes();
   PushService.setUp(ONE_SIGNAL_KEY);
   LogBox.ignoreLogs([

@@ -2,8 +2,7 @@ import * as AuthSession from 'expo-auth-session';
 import { getRandomValues } from 'expo-crypto';
 import { Platform } from 'react-native';
 
-/** The path of the web build's page that takes a provider's answer. */
-export const WEB_REDIRECT_PATH = '/oauthredirect';
+import { WEB_REDIRECT_PATH } from './providerRedirect';
 
 export interface ProviderClient {
   /** The issuer, whose discovery document names the endpoints, or the endpoints themselves. */

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { Settings } from '@/core/config/Settings';
 
 import { appleSignIn } from './appleSignIn';
-import { authorizeAtProvider, WEB_REDIRECT_PATH } from './providerAuthorization';
+import type { Authorization, ProviderClient } from './providerAuthorization';
+import { WEB_REDIRECT_PATH } from './providerRedirect';
 
 /** Google's client ids, one per platform, and its OpenID Connect issuer. */
 export interface SocialSignInSettings {
@@ -27,7 +28,13 @@ let facebookAccessToken: string | undefined;
 /** A client id's labels reversed: the link scheme Google gives a phone's client. */
 const reversed = (clientId: string) => clientId.split('.').reverse().join('.');
 
-function googleClient(settings: SocialSignInSettings) {
+/** The sign-in at a provider, its kit fetched on the first use: the sign-in screen shows without it. */
+async function authorizeAtProvider(client: ProviderClient): Promise<Authorization> {
+  const provider = await import('./providerAuthorization');
+  return provider.authorizeAtProvider(client);
+}
+
+function googleClient(settings: SocialSignInSettings): ProviderClient {
   const clientId = Platform.select({
     ios: settings.iosClientId,
     android: settings.androidClientId,

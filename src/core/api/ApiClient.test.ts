@@ -1,7 +1,7 @@
 import { APP_SECRET } from '@/core/config/Settings';
 
 import { Api } from './Api';
-import { initApiClient } from './ApiClient';
+import { initApiClient, restClient } from './ApiClient';
 import { RecordingServer, refusedUrl } from '@/core/testing/RecordingServer';
 
 // The native preset resolves axios to its browser build, whose transports (XHR, fetch) the test
@@ -34,8 +34,8 @@ describe('REST client', () => {
     expect(server.last!.headers).not.toHaveProperty('authorization');
   });
 
-  it('waits 60 s for an answer unless told otherwise', () => {
-    expect(initApiClient(url).axiosInstance.defaults.timeout).toBe(60000);
+  it('waits 60 s for an answer unless told otherwise', async () => {
+    expect((await restClient()).axiosInstance.defaults.timeout).toBe(60000);
   });
 
   it('header operations change what later requests carry', async () => {
@@ -60,6 +60,36 @@ describe('REST client', () => {
     Api.deleteHeader('X-Trace');
     await Api.getProfile();
     expect(server.last!.headers).not.toHaveProperty('x-trace');
+  });
+
+  it('a header changed while the client is being made holds for the requests after it only', async () => {
+    const before = Api.getProfile();
+    Api.setAuthtoken('Bearer later');
+    await before;
+    expect(server.last!.headers).not.toHaveProperty('authorization');
+    await Api.getProfile();
+    expect(server.last!.headers).toMatchObject({ authorization: 'Bearer later' });
+  });
+
+  it('answers as a lost network while its library cannot be fetched, and fetches it on the next request', async () => {
+    let fetchFails = true;
+    jest.doMock('apisauce', () => {
+      if (fetchFails) throw new Error('Loading chunk apisauce failed');
+      return jest.requireActual('apisauce');
+    });
+    await jest.isolateModulesAsync(async () => {
+      const isolated = require('./Api') as typeof import('./Api');
+      (require('./ApiClient') as typeof import('./ApiClient')).initApiClient(url);
+      await expect(isolated.Api.getProfile()).rejects.toEqual({
+        ok: false,
+        status: undefined,
+        data: undefined,
+        problem: 'NETWORK_ERROR',
+      });
+      fetchFails = false;
+      await expect(isolated.Api.getProfile()).resolves.toMatchObject({ ok: true, status: 200 });
+    });
+    jest.dontMock('apisauce');
   });
 
   it.each([200, 201, 202])('resolves a %i answer with its status and body', async (status) => {

@@ -1,4 +1,4 @@
-import { create, type ApiResponse as SauceResponse, type ApisauceInstance } from 'apisauce';
+import type { ApiResponse as SauceResponse, ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -17,24 +17,29 @@ export interface ApiClientOptions {
   timeout?: number;
 }
 
-let client: ApisauceInstance | undefined;
+interface ClientSettings {
+  baseUrl: string;
+  timeout: number;
+  /** The default headers as they stand now; the client, once made, carries the same. */
+  headers: Record<string, string>;
+  /** The client, made with the first request: its library is fetched then, not at start. */
+  made?: Promise<ApisauceInstance>;
+}
+
+let settings: ClientSettings | undefined;
 
 function appVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
-/** Creates the one REST client; every operation's path is relative to `baseUrl`. */
-export function initApiClient(baseUrl: string = API_URL, options: ApiClientOptions = {}): ApisauceInstance {
+async function makeClient(from: ClientSettings): Promise<ApisauceInstance> {
+  // The headers as they stand at the first request; later changes follow it, in turn.
+  const headers = { ...from.headers };
+  const { create } = await import('apisauce');
   const created = create({
-    baseURL: baseUrl,
-    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
-    headers: {
-      'Cache-Control': 'no-cache',
-      'X-App-Version': appVersion(),
-      'X-OS-Type': Platform.OS,
-      'X-App-Type': 'USER',
-      appSecret: APP_SECRET,
-    },
+    baseURL: from.baseUrl,
+    timeout: from.timeout,
+    headers,
     // Query values are encoded like path values, lists joined by "," rather than as "ids[]=…".
     paramsSerializer: { serialize: (params: Record<string, unknown>) => queryString(params) },
   });
@@ -45,19 +50,86 @@ export function initApiClient(baseUrl: string = API_URL, options: ApiClientOptio
     }
   });
   created.addMonitor((response) => handleUnauthorized(response.status ?? undefined));
-  client = created;
   return created;
+}
+
+/**
+ * Sets up the one REST client; every operation's path is relative to `baseUrl`. A new set-up
+ * starts again from the default headers.
+ */
+export function initApiClient(baseUrl: string = API_URL, options: ApiClientOptions = {}): void {
+  settings = {
+    baseUrl,
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+    headers: {
+      'Cache-Control': 'no-cache',
+      'X-App-Version': appVersion(),
+      'X-OS-Type': Platform.OS,
+      'X-App-Type': 'USER',
+      appSecret: APP_SECRET,
+    },
+  };
+}
+
+/** The client of the current set-up, made (and its library fetched) on the first call. */
+export function restClient(): Promise<ApisauceInstance> {
+  if (settings === undefined) throw new Error('initApiClient must run before the first request');
+  const current = settings;
+  current.made ??= makeClient(current).catch((error: unknown) => {
+    // A failed fetch of the library (no network) is tried again by the next request.
+    current.made = undefined;
+    throw error;
+  });
+  return current.made;
+}
+
+/** Fetches the client's library ahead of the first request, where one is set up; never fails. */
+export function preloadApiClient(): void {
+  if (settings !== undefined) restClient().catch(() => undefined);
+}
+
+/**
+ * Sets (a text) or removes (undefined) default headers for every later request: on the client
+ * when it is made, and on the client already made or being made, in turn with the requests.
+ */
+function changeHeaders(changes: Record<string, string | undefined>): void {
+  if (settings === undefined) throw new Error('initApiClient must run before the first request');
+  const { headers, made } = settings;
+  for (const [name, value] of Object.entries(changes)) {
+    if (value === undefined) delete headers[name];
+    else headers[name] = value;
+  }
+  void made?.then(
+    (client) => {
+      for (const [name, value] of Object.entries(changes)) {
+        if (value === undefined) client.deleteHeader(name);
+        else client.setHeader(name, value);
+      }
+    },
+    () => undefined,
+  );
 }
 
 /** The same function under the name some callers use. */
 export const initAxiosInstance = initApiClient;
 
-function apiClient(): ApisauceInstance {
-  if (client === undefined) throw new Error('initApiClient must run before the first request');
-  return client;
+/** The fields of the client's answer that a caller sees. */
+type Answer = Pick<SauceResponse<any>, 'ok' | 'status' | 'data' | 'problem'>;
+
+/** The answer when the client's library could not be fetched: the same as a lost network. */
+const unreachable = (): Answer => ({
+  ok: false,
+  status: undefined,
+  data: undefined,
+  problem: 'NETWORK_ERROR',
+});
+
+/** Runs `request` on the client, once it is made. */
+function withClient(request: (client: ApisauceInstance) => Promise<Answer>): Promise<Answer> {
+  return restClient().then(request, unreachable);
 }
 
-function settle(response: SauceResponse<any>): ApiReply {
+function settle(response: Answer): ApiReply {
   const record: ApiResponse = {
     ok: response.ok,
     status: response.status ?? undefined,
@@ -72,7 +144,7 @@ function settle(response: SauceResponse<any>): ApiReply {
 const notSent: ApiResponse = { ok: false, problem: 'CLIENT_ERROR' };
 
 /** Runs an operation; a path value that cannot be sent rejects like a failed answer. */
-export function send(request: () => Promise<SauceResponse<any>>): ApiReply {
+export function send(request: () => Promise<Answer>): ApiReply {
   try {
     return request().then(settle);
   } catch (error) {
@@ -87,51 +159,56 @@ export function get(path: () => string, query?: object): ApiReply {
     // Encoded here once as well: the client encodes the query only later, where a value it
     // cannot carry would fail inside the client instead of refusing the call.
     if (query !== undefined) queryString(query as Record<string, unknown>);
-    return apiClient().get(url, query);
+    return withClient((client) => client.get(url, query));
   });
 }
 
 export function post(path: () => string, body?: unknown): ApiReply {
-  return send(() => apiClient().post(path(), body));
+  return send(() => {
+    const url = path();
+    return withClient((client) => client.post(url, body));
+  });
 }
 
 export function put(path: () => string, body?: unknown): ApiReply {
-  return send(() => apiClient().put(path(), body));
+  return send(() => {
+    const url = path();
+    return withClient((client) => client.put(url, body));
+  });
 }
 
 /** The operations that change the default headers; they send nothing. */
 export const headerOperations = {
   setAuthtoken(token: string): void {
-    apiClient().setHeader('authorization', token);
+    changeHeaders({ authorization: token });
   },
   setZephranHeader(): 'ZEPHRAN' {
-    apiClient().setHeader('tokenType', 'ZEPHRAN');
+    changeHeaders({ tokenType: 'ZEPHRAN' });
     return 'ZEPHRAN';
   },
   setSocialAuthHeader(): 'SOCIAL_MEDIA' {
-    apiClient().setHeader('tokenType', 'SOCIAL_MEDIA');
+    changeHeaders({ tokenType: 'SOCIAL_MEDIA' });
     return 'SOCIAL_MEDIA';
   },
   removeZephranHeader(): '' {
-    apiClient().setHeader('tokenType', '');
+    changeHeaders({ tokenType: '' });
     return '';
   },
   removeSocialAuthHeader(): '' {
-    apiClient().setHeader('tokenType', '');
+    changeHeaders({ tokenType: '' });
     return '';
   },
   setHeaders(headers: Record<string, string>): void {
-    apiClient().setHeaders(headers);
+    changeHeaders(headers);
   },
   deleteHeader(name: string): void {
-    apiClient().deleteHeader(name);
+    changeHeaders({ [name]: undefined });
   },
 };
 
 /** Drops the session's credentials so that no later request carries them. */
 export function clearSessionHeaders(): void {
-  client?.deleteHeader('authorization');
-  client?.deleteHeader('tokenType');
+  if (settings !== undefined) changeHeaders({ authorization: undefined, tokenType: undefined });
 }
 
 let unauthorizedHook: (() => Promise<void> | void) | undefined;
