@@ -9,7 +9,10 @@ import {
   mapsRoutes,
   places,
   roadMetres,
+  type Point,
 } from './maps';
+import { streetPath } from './streetRoutes';
+import { metresFromStreets } from './testing/streets';
 
 const KEY = defaultSettings().GOOGLE_MAP_API_KEY;
 const MONUMENT = { latitude: 11.5564, longitude: 104.9282 };
@@ -207,6 +210,56 @@ describe('maps services', () => {
     expect(route.legs[0].start_address).toBe('Independence Monument, Norodom Blvd, Phnom Penh, Cambodia');
     const unreachable = await ask('directions/json', { origin: text(MONUMENT), destination: text(BANGKOK) });
     expect(unreachable).toMatchObject({ status: 'ZERO_RESULTS', routes: [] });
+  });
+
+  const placeNamed = (name: string) => places.find((place) => place.name === name)!;
+  it.each([
+    ['the monument to the Russian Market', MONUMENT, RUSSIAN_MARKET],
+    ['Wat Phnom to the Olympic Stadium', placeNamed('Wat Phnom'), placeNamed('Olympic Stadium')],
+    [
+      'a street corner to a point inside a block',
+      { latitude: 11.55, longitude: 104.9 },
+      { latitude: 11.5612, longitude: 104.9113 },
+    ],
+  ])('draw the route from %s along the streets the drivers drive', async (_name, from, to) => {
+    const route = (await ask('directions/json', { origin: text(from), destination: text(to) })).routes[0];
+    const path = decodePolyline(route.overview_polyline.points);
+    const at5 = ({ latitude, longitude }: Point) => ({
+      latitude: Number(latitude.toFixed(5)),
+      longitude: Number(longitude.toFixed(5)),
+    });
+    expect(path[0]).toEqual(at5(from));
+    expect(path.at(-1)).toEqual(at5(to));
+    // Off the streets only at the two ends, where the route joins them; on them to the polyline's
+    // five decimals.
+    for (const point of path.slice(1, -1)) expect(metresFromStreets(point)).toBeLessThan(1);
+    // The very way the drivers take between the two.
+    expect(path.slice(1, -1)).toEqual(streetPath(from, to).slice(1, -1).map(at5));
+
+    const [leg] = route.legs;
+    expect(leg.distance.value).toBe(roadMetres(from, to));
+    const steps = leg.steps as { distance: { value: number }; polyline: { points: string } }[];
+    expect(steps.reduce((sum, step) => sum + step.distance.value, 0)).toBe(leg.distance.value);
+    const stepped = steps.flatMap((step, index) =>
+      decodePolyline(step.polyline.points).slice(index === 0 ? 0 : 1),
+    );
+    expect(stepped).toEqual(path);
+    // The map fits the route by its bounds: the whole drawn line lies inside them.
+    const { northeast, southwest } = route.bounds;
+    for (const { latitude, longitude } of path) {
+      expect(latitude).toBeGreaterThanOrEqual(southwest.lat - 1e-5);
+      expect(latitude).toBeLessThanOrEqual(northeast.lat + 1e-5);
+      expect(longitude).toBeGreaterThanOrEqual(southwest.lng - 1e-5);
+      expect(longitude).toBeLessThanOrEqual(northeast.lng + 1e-5);
+    }
+  });
+
+  it.each([
+    ['no destination', { origin: '11.5564,104.9282' }, 'INVALID_REQUEST'],
+    ['an unreadable origin', { origin: 'north', destination: '11.543,104.9187' }, 'NOT_FOUND'],
+    ['an unknown place', { origin: 'place_id:nowhere', destination: '11.543,104.9187' }, 'NOT_FOUND'],
+  ])('refuse directions with %s', async (_name, query, status) => {
+    expect(await ask('directions/json', query)).toMatchObject({ status, routes: [], geocoded_waypoints: [] });
   });
 
   it('give a distance matrix of every origin to every destination, without a distance where no road goes', async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { settingsFrom } from '../src/core/config/defaults';
 import gazetteer from './fixtures/places.json';
+import { streetPath } from './streetRoutes';
 
 /**
  * The maps web services (places, geocoding, directions, distance matrix) with the paths, query
@@ -186,11 +187,6 @@ function viewport(point: Point) {
     northeast: { lat: point.latitude + span, lng: point.longitude + span },
     southwest: { lat: point.latitude - span, lng: point.longitude - span },
   };
-}
-
-/** Along one road, then along the crossing one: a city grid's L-shaped path, corners included. */
-export function drivingPath(origin: Point, destination: Point): Point[] {
-  return [origin, { latitude: origin.latitude, longitude: destination.longitude }, destination];
 }
 
 /**
@@ -412,6 +408,66 @@ function reverseGeocode(query: Query) {
   };
 }
 
+const COMPASS = ['east', 'northeast', 'north', 'northwest', 'west', 'southwest', 'south', 'southeast'];
+/** Below this many degrees a change of way is no turn, as in the street graph. */
+const STEP_TURN_DEGREES = 20;
+
+/** Degrees anticlockwise from east, on a plane laid over the city. */
+function bearingDegrees(a: Point, b: Point): number {
+  const x = (b.longitude - a.longitude) * Math.cos((a.latitude * Math.PI) / 180);
+  return (Math.atan2(b.latitude - a.latitude, x) * 180) / Math.PI;
+}
+
+/** The signed change of way from one bearing to the next, -180 to 180 (left is positive). */
+function turnDegrees(from: number, to: number): number {
+  return ((((to - from + 180) % 360) + 360) % 360) - 180;
+}
+
+/**
+ * The path cut into steps wherever it turns, each with its share of the whole distance and time
+ * by its length; the last step takes what rounding leaves, so that the steps add up to the leg.
+ */
+function stepsOf(path: readonly Point[], whole: ReturnType<typeof drive>, road: string) {
+  const runs: Point[][] = [];
+  let bearing: number | undefined;
+  for (let index = 1; index < path.length; index += 1) {
+    const [a, b] = [path[index - 1]!, path[index]!];
+    const next = bearingDegrees(a, b);
+    if (bearing === undefined || Math.abs(turnDegrees(bearing, next)) > STEP_TURN_DEGREES) runs.push([a]);
+    runs.at(-1)!.push(b);
+    bearing = next;
+  }
+  if (runs.length === 0) runs.push([path[0]!, path.at(-1)!]);
+  const lengthOf = (run: readonly Point[]) =>
+    run.slice(1).reduce((sum, point, index) => sum + greatCircleMetres(run[index]!, point), 0);
+  const total = runs.reduce((sum, run) => sum + lengthOf(run), 0) || 1;
+  let metresLeft = whole.distance.value;
+  let secondsLeft = whole.duration.value;
+  return runs.map((run, index) => {
+    const last = index === runs.length - 1;
+    const share = lengthOf(run) / total;
+    const metres = last ? metresLeft : Math.min(metresLeft, Math.round(whole.distance.value * share));
+    const seconds = last ? secondsLeft : Math.min(secondsLeft, Math.round(whole.duration.value * share));
+    metresLeft -= metres;
+    secondsLeft -= seconds;
+    const heading = bearingDegrees(run[0]!, run[1]!);
+    const compass = COMPASS[Math.round((((heading % 360) + 360) % 360) / 45) % 8]!;
+    const turn = index === 0 ? 0 : turnDegrees(bearingDegrees(runs[index - 1]!.at(-2)!, run[0]!), heading);
+    return {
+      distance: { text: distanceText(metres), value: metres },
+      duration: { text: durationText(seconds), value: seconds },
+      end_location: latLng(run.at(-1)!),
+      html_instructions:
+        index === 0
+          ? `Head <b>${compass}</b> on <b>${road}</b>`
+          : `Turn <b>${turn > 0 ? 'left' : 'right'}</b> heading <b>${compass}</b>`,
+      polyline: { points: encodePolyline(run) },
+      start_location: latLng(run[0]!),
+      travel_mode: 'DRIVING',
+    };
+  });
+}
+
 function directions(query: Query) {
   const origin = parseLocation(query.origin);
   const destination = parseLocation(query.destination);
@@ -421,41 +477,15 @@ function directions(query: Query) {
   if (!origin || !destination) return failed('directions/json', 'NOT_FOUND');
   if (!onRoadNetwork(origin) || !onRoadNetwork(destination)) return failed('directions/json', 'ZERO_RESULTS');
 
-  const all = drivingPath(origin, destination);
-  const corner = all[1]!;
-  const segments = [
-    [origin, corner],
-    [corner, destination],
-  ] as const;
+  // Along the streets the tiles draw and the drivers drive; the distance stays the road's one
+  // (great-circle times the road factor), as the fares are reckoned from it.
+  const onStreets = streetPath(origin, destination);
+  // The ends are the asked positions themselves, even where one lies on a street within a hair.
+  const all = [origin, ...onStreets.slice(1, -1), destination];
   const whole = drive(origin, destination);
-  const straight = segments.reduce((sum, [a, b]) => sum + greatCircleMetres(a, b), 0) || 1;
-  const nearCorner = nearestPlace(corner).place;
-  const road = nearCorner.street ?? nearCorner.name;
-  const steps = segments.map(([a, b], index) => {
-    const share = greatCircleMetres(a, b) / straight;
-    const metres = Math.round(whole.distance.value * share);
-    const seconds = Math.round(whole.duration.value * share);
-    const heading =
-      index === 0
-        ? b.longitude >= a.longitude
-          ? 'east'
-          : 'west'
-        : b.latitude >= a.latitude
-          ? 'north'
-          : 'south';
-    return {
-      distance: { text: distanceText(metres), value: metres },
-      duration: { text: durationText(seconds), value: seconds },
-      end_location: latLng(b),
-      html_instructions:
-        index === 0
-          ? `Head <b>${heading}</b> on <b>${road}</b>`
-          : `Turn onto the road heading <b>${heading}</b>`,
-      polyline: { points: encodePolyline([a, b]) },
-      start_location: latLng(a),
-      travel_mode: 'DRIVING',
-    };
-  });
+  const middle = nearestPlace(all[Math.floor(all.length / 2)]!).place;
+  const road = middle.street ?? middle.name;
+  const steps = stepsOf(all, whole, road);
   return {
     geocoded_waypoints: [
       { geocoder_status: 'OK', types: ['street_address'] },

@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { colors } from '@/core/config/theme';
 
 import { decodePolyline, encodePolyline, roadMetres } from '@sandbox/maps';
+import { streetPath } from '@sandbox/streetRoutes';
 import { FreezeMap } from './FreezeMap';
 import { MapDirections } from './MapDirections';
 import { MapView } from './MapView';
@@ -83,10 +84,10 @@ describe('FreezeMap', () => {
     expect(requested).toEqual([
       '/maps/api/directions/json?origin=11.5564%2C104.9282&destination=11.543%2C104.9187&mode=driving&key=sandbox-maps-key',
     ]);
-    // The sandbox drives along one road and then the crossing one.
-    const corner = { latitude: MONUMENT.latitude, longitude: RUSSIAN_MARKET.longitude };
+    // The sandbox drives along its streets, from the one point to the other.
+    const streets = streetPath(MONUMENT, RUSSIAN_MARKET).slice(1, -1);
     expect(route.props).toMatchObject({
-      coordinates: decodePolyline(encodePolyline([MONUMENT, corner, RUSSIAN_MARKET])),
+      coordinates: decodePolyline(encodePolyline([MONUMENT, ...streets, RUSSIAN_MARKET])),
       strokeWidth: 4,
       strokeColor: colors.primary,
     });
