@@ -13,6 +13,7 @@ import App from './App';
 import { appInfo } from './appInfo';
 import { installDefaultFont } from './installDefaultFont';
 import { installPageLayout } from './installPageLayout';
+import { preloadIconFonts } from './preloadIconFonts';
 import { startUpOnce } from './startUp';
 
 /** Runs once when the process starts, before anything is shown. */
@@ -36,6 +37,7 @@ function startApp(): void {
   ]);
   setStartValues();
   installDefaultFont();
+  preloadIconFonts();
   installPageLayout();
   // Remote configuration is asked for now, while the first render runs; the root waits for it.
   void startUpOnce();
