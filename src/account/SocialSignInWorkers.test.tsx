@@ -1,4 +1,4 @@
-import { identityEmulator } from './testing/identityEmulatorMocks';
+import './testing/identityEmulatorMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,8 +8,6 @@ import type { SagaIterator } from 'redux-saga';
 import { fork, take } from 'redux-saga/effects';
 
 import { seededProviderAccounts as providerAccounts } from '@sandbox/testing/accounts';
-import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
-import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 import { storeTerms } from '@/app/storeRegistry';
 import { registeredReducers, type RegisteredState } from '@/app/testing/appReducers';
 import { initApiClient } from '@/core/api/ApiClient';
@@ -20,7 +18,6 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { memorySecureStorage } from '@/core/testing/testStoreKit';
 import { getProgressHUDState } from '@/core/utils/ProgressHUD';
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import { SocialSignIn } from '@/platform/socialSignIn';
 import {
   appleAuthenticationStandIn,
   customerChooses as customerWillChoose,
@@ -32,6 +29,7 @@ import { AuthenticationActions } from './AuthenticationSlice';
 import * as PasswordWorkers from './PasswordWorkers';
 import * as PhoneSignInWorkers from './PhoneSignInWorkers';
 import * as SocialSignInWorkers from './SocialSignInWorkers';
+import { providerSignInWorld } from './testing/providerSignInWorld';
 
 jest.mock('expo-web-browser', () => require('@/platform/testing/providerStandIns').webBrowserStandIn);
 jest.mock(
@@ -44,30 +42,7 @@ jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSi
 
 jest.setTimeout(30_000);
 
-let auth: TestAuth;
-let server: WorldServer;
-
-beforeAll(async () => {
-  auth = await startTestAuth();
-  identityEmulator.url = `http://${auth.host}`;
-  server = await startWorldServer({ authHost: auth.host });
-  SocialSignIn.configure({
-    webClientId: 'sandbox-web-client.apps.local',
-    iosClientId: 'sandbox-ios-client.apps.local',
-    androidClientId: 'sandbox-android-client.apps.local',
-    issuer: `${server.base}/sign-in/google`,
-  });
-  SocialSignIn.initFacebook({
-    appId: 'sandbox-facebook-app',
-    authorizationUrl: `${server.base}/sign-in/facebook/authorize`,
-    tokenUrl: `${server.base}/sign-in/facebook/token`,
-  });
-}, 90_000);
-afterAll(async () => {
-  await FirebaseAuthService.signOut();
-  await server?.close();
-  await auth?.stop();
-});
+const world = providerSignInWorld();
 
 let alerts: string[];
 beforeEach(() => {
@@ -84,7 +59,7 @@ afterEach(async () => {
  * or the page closed (no account). The stand-in that the sign-in asks.
  */
 function customerChooses(account: string | undefined) {
-  customerWillChoose(account ?? 'close', server.base);
+  customerWillChoose(account ?? 'close', world.server.base);
   webBrowserStandIn.openAuthSessionAsync.mockClear();
   appleAuthenticationStandIn.signInAsync.mockClear();
   return {
@@ -104,8 +79,8 @@ const Root = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 /** The app's slices and the sign-in watchers on a fresh store, at the login screen. */
-async function startApp(apiBase = `${server.base}/api/`) {
-  expect((await server.control('POST', 'reset', {})).status).toBe(200);
+async function startApp(apiBase = `${world.server.base}/api/`) {
+  expect((await world.server.control('POST', 'reset', {})).status).toBe(200);
   await AsyncStorage.clear();
   initApiClient(apiBase);
   const actions: Action[] = [];
@@ -234,7 +209,7 @@ describe('a failed backend login after the provider said yes', () => {
     async (provider, account, stillSignedIn) => {
       customerChooses(account);
       // A backend address that answers every request with 404.
-      const app = await startApp(`${server.base}/no-backend-here/`);
+      const app = await startApp(`${world.server.base}/no-backend-here/`);
       app.store.dispatch(REQUESTS[provider]());
       await waitFor(() => expect(alerts).toHaveLength(1));
       await waitFor(() => expect(getProgressHUDState().visible).toBe(false));

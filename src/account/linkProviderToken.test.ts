@@ -1,12 +1,10 @@
-import { identityEmulator } from './testing/identityEmulatorMocks';
-
-import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
-import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
+import './testing/identityEmulatorMocks';
 
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
 import { providerIdToken } from '@/platform/providerToken';
-import { SocialSignIn } from '@/platform/socialSignIn';
 import { customerChooses } from '@/platform/testing/providerStandIns';
+
+import { providerSignInWorld } from './testing/providerSignInWorld';
 
 jest.mock('expo-web-browser', () => require('@/platform/testing/providerStandIns').webBrowserStandIn);
 jest.mock(
@@ -18,29 +16,7 @@ jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSi
 
 jest.setTimeout(30_000);
 
-let auth: TestAuth;
-let server: WorldServer;
-beforeAll(async () => {
-  auth = await startTestAuth();
-  identityEmulator.url = `http://${auth.host}`;
-  server = await startWorldServer({ authHost: auth.host });
-  SocialSignIn.configure({
-    webClientId: 'sandbox-web-client.apps.local',
-    iosClientId: 'sandbox-ios-client.apps.local',
-    androidClientId: 'sandbox-android-client.apps.local',
-    issuer: `${server.base}/sign-in/google`,
-  });
-  SocialSignIn.initFacebook({
-    appId: 'sandbox-facebook-app',
-    authorizationUrl: `${server.base}/sign-in/facebook/authorize`,
-    tokenUrl: `${server.base}/sign-in/facebook/token`,
-  });
-}, 90_000);
-afterAll(async () => {
-  await FirebaseAuthService.signOut();
-  await server?.close();
-  await auth?.stop();
-});
+const world = providerSignInWorld();
 afterEach(async () => {
   jest.restoreAllMocks();
   await FirebaseAuthService.signOut();
@@ -54,7 +30,7 @@ describe("the identity service's token of the provider account chosen for linkin
     ['FACEBOOK', 'facebook-2002', 'facebook.com'],
     ['APPLE', 'apple-2003', 'apple.com'],
   ] as const)('%s: signed in with the account %s', async (type, account, providerId) => {
-    customerChooses(account, server.base);
+    customerChooses(account, world.server.base);
     const token = await providerIdToken(type);
     expect(claimsOf(token).firebase.sign_in_provider).toBe(providerId);
     const user = await FirebaseAuthService.getCurrentUser();
@@ -66,14 +42,14 @@ describe("the identity service's token of the provider account chosen for linkin
     ['FACEBOOK', 'Login cancelled'],
     ['APPLE', 'The Apple sign-in was cancelled.'],
   ] as const)('%s closed by the customer fails with "%s" and signs no one in', async (type, text) => {
-    customerChooses('close', server.base);
+    customerChooses('close', world.server.base);
     const signIn = jest.spyOn(FirebaseAuthService, 'signInWithCredential');
     await expect(providerIdToken(type)).rejects.toThrow(text);
     expect(signIn).not.toHaveBeenCalled();
   });
 
   it('says so when the e-mail belongs to an account of another provider', async () => {
-    customerChooses('google-1002', server.base);
+    customerChooses('google-1002', world.server.base);
     jest
       .spyOn(FirebaseAuthService, 'signInWithCredential')
       .mockRejectedValue(
