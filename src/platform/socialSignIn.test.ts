@@ -7,6 +7,7 @@ import { appleSignIn as appleElsewhere } from './appleSignIn';
 import { appleSignIn } from './appleSignIn.ios';
 import { SocialSignIn } from './socialSignIn';
 import { customerChooses, webBrowserStandIn } from './testing/providerStandIns';
+import { signInThroughSandbox } from './testing/sandboxProviders';
 
 jest.mock('expo-web-browser', () => require('./testing/providerStandIns').webBrowserStandIn);
 jest.mock(
@@ -22,17 +23,7 @@ Object.assign(globalThis, { fetch: nodeFetch, Headers: nodeFetch.Headers, Respon
 let server: WorldServer;
 beforeAll(async () => {
   server = await startWorldServer();
-  SocialSignIn.configure({
-    webClientId: Settings.GOOGLE_WEB_CLIENT_ID,
-    iosClientId: Settings.IOS_CLIENT_ID,
-    androidClientId: Settings.GOOGLE_ANDROID_CLIENT_ID,
-    issuer: `${server.base}/sign-in/google`,
-  });
-  SocialSignIn.initFacebook({
-    appId: Settings.FACEBOOK_APP_ID,
-    authorizationUrl: `${server.base}/sign-in/facebook/authorize`,
-    tokenUrl: `${server.base}/sign-in/facebook/token`,
-  });
+  signInThroughSandbox(server.base);
 });
 afterAll(() => server?.close());
 beforeEach(() => webBrowserStandIn.openAuthSessionAsync.mockClear());

@@ -9,6 +9,7 @@ import { Settings } from '@/core/config/Settings';
 
 import { SocialSignIn } from './socialSignIn';
 import { customerChooses, webBrowserStandIn } from './testing/providerStandIns';
+import { signInThroughSandbox } from './testing/sandboxProviders';
 
 jest.mock('expo-web-browser', () => require('./testing/providerStandIns').webBrowserStandIn);
 jest.mock('expo-crypto', () => require('./testing/providerStandIns').expoCryptoStandIn);
@@ -26,17 +27,7 @@ beforeAll(async () => {
   );
   await app.listen({ host: '127.0.0.1', port: 0 });
   server.base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  SocialSignIn.configure({
-    webClientId: Settings.GOOGLE_WEB_CLIENT_ID,
-    iosClientId: Settings.IOS_CLIENT_ID,
-    androidClientId: Settings.GOOGLE_ANDROID_CLIENT_ID,
-    issuer: `${server.base}/sign-in/google`,
-  });
-  SocialSignIn.initFacebook({
-    appId: Settings.FACEBOOK_APP_ID,
-    authorizationUrl: `${server.base}/sign-in/facebook/authorize`,
-    tokenUrl: `${server.base}/sign-in/facebook/token`,
-  });
+  signInThroughSandbox(server.base);
 });
 afterAll(() => app?.close());
 beforeEach(() => webBrowserStandIn.openAuthSessionAsync.mockClear());

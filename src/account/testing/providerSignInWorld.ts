@@ -2,7 +2,7 @@ import { startTestAuth, type TestAuth } from '@sandbox/testing/authEmulator';
 import { startWorldServer, type WorldServer } from '@sandbox/testing/worldServer';
 
 import { FirebaseAuthService } from '@/platform/firebaseAuth';
-import { SocialSignIn } from '@/platform/socialSignIn';
+import { signInThroughSandbox } from '@/platform/testing/sandboxProviders';
 
 import { identityEmulator } from './identityEmulatorAddress';
 
@@ -18,17 +18,7 @@ export function providerSignInWorld(): { readonly server: WorldServer } {
     auth = await startTestAuth();
     identityEmulator.url = `http://${auth.host}`;
     server = await startWorldServer({ authHost: auth.host });
-    SocialSignIn.configure({
-      webClientId: 'sandbox-web-client.apps.local',
-      iosClientId: 'sandbox-ios-client.apps.local',
-      androidClientId: 'sandbox-android-client.apps.local',
-      issuer: `${server.base}/sign-in/google`,
-    });
-    SocialSignIn.initFacebook({
-      appId: 'sandbox-facebook-app',
-      authorizationUrl: `${server.base}/sign-in/facebook/authorize`,
-      tokenUrl: `${server.base}/sign-in/facebook/token`,
-    });
+    signInThroughSandbox(server.base);
   }, 90_000);
   afterAll(async () => {
     await FirebaseAuthService.signOut();
