@@ -41,6 +41,7 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/eslint.config.test.ts',
+        '<rootDir>/metro.config.test.ts',
       ],
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },

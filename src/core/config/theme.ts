@@ -4,7 +4,7 @@ import {
   KantumruyPro_600SemiBold,
   KantumruyPro_700Bold,
 } from '@expo-google-fonts/kantumruy-pro';
-import { createElement, useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import {
   Dimensions,
   Platform,
@@ -13,6 +13,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+
+import { installTextStyleDefault } from './textStyleDefault';
 
 export const DEFAULT_FONT_FAMILY = 'Kantumruy';
 
@@ -200,9 +202,6 @@ export const themes = {
 
 const defaultTextStyle: TextStyle = { fontFamily: DEFAULT_FONT_FAMILY };
 
-type TextLikeProps = { style?: StyleProp<TextStyle> } & Record<string, unknown>;
-type ForwardRefLike = { render: (props: TextLikeProps, ref: unknown) => unknown };
-
 let typographyInstalled = false;
 
 /**
@@ -212,34 +211,5 @@ let typographyInstalled = false;
 export function typography(): void {
   if (typographyInstalled) return;
   typographyInstalled = true;
-  const withDefault = (style: StyleProp<TextStyle>): StyleProp<TextStyle> => [defaultTextStyle, style];
-  // The module object itself, not an import namespace copy: other modules read `Text` from it.
-  // Written as a plain declaration so that the web build's rewrite to react-native-web applies.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ReactNative: Record<string, unknown> = require('react-native');
-  const Text = ReactNative.Text;
-
-  // react-native-web's Text is a forwardRef object: wrapping its render reaches every text,
-  // including those drawn inside the library's own components.
-  if (typeof Text === 'object' && Text !== null && typeof (Text as ForwardRefLike).render === 'function') {
-    const target = Text as ForwardRefLike;
-    const render = target.render;
-    target.render = (props, ref) => render.call(target, { ...props, style: withDefault(props.style) }, ref);
-    return;
-  }
-
-  // React Native's Text is a plain function component that takes `ref` as a prop; the package
-  // hands it out through a getter, which is replaced by one that hands out the wrapped component.
-  const Original = Text as ComponentType<TextLikeProps>;
-  const DefaultFontText = (props: TextLikeProps) =>
-    createElement(Original, { ...props, style: withDefault(props.style) });
-  DefaultFontText.displayName = 'Text';
-  const descriptor = Object.getOwnPropertyDescriptor(ReactNative, 'Text');
-  if (descriptor?.configurable) {
-    Object.defineProperty(ReactNative, 'Text', {
-      configurable: true,
-      enumerable: descriptor.enumerable,
-      get: () => DefaultFontText,
-    });
-  }
+  installTextStyleDefault((style: StyleProp<TextStyle>): StyleProp<TextStyle> => [defaultTextStyle, style]);
 }
