@@ -13,7 +13,7 @@ import App from './App';
 import { appInfo } from './appInfo';
 import { installDefaultFont } from './installDefaultFont';
 import { installPageLayout } from './installPageLayout';
-import { preloadIconFonts } from './preloadIconFonts';
+import { preloadFonts } from './startFonts';
 import { startUpOnce } from './startUp';
 
 /** Runs once when the process starts, before anything is shown. */
@@ -37,7 +37,7 @@ function startApp(): void {
   ]);
   setStartValues();
   installDefaultFont();
-  preloadIconFonts();
+  preloadFonts();
   installPageLayout();
   // Remote configuration is asked for now, while the first render runs; the root waits for it.
   void startUpOnce();

@@ -92,7 +92,7 @@ export function RootStack() {
             key={name}
             name={name}
             getComponent={rootScreens[name]}
-            options={optionsFor(header, t)}
+            options={() => optionsFor(header, t)}
           />
         ))}
       </Stack.Navigator>

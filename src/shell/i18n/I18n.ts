@@ -76,7 +76,11 @@ export async function installTables(tables: Readonly<Partial<Record<Language, ob
   for (const language of LANGUAGES) i18n.removeResourceBundle(language, 'translation');
   for (const language of LANGUAGES) {
     const table = tables[language] ?? (language === 'kh' ? khTranslations : undefined);
-    if (table !== undefined) i18n.addResourceBundle(language, 'translation', table, false, true);
+    // No copy: the tables are parsed for this call or are the built-in constants, and the
+    // instance never writes into a bundle.
+    if (table !== undefined) {
+      i18n.addResourceBundle(language, 'translation', table, false, true, { silent: false, skipCopy: true });
+    }
   }
   const current = i18n.language;
   if (isLanguage(current) && !i18n.hasResourceBundle(current, 'translation')) {
