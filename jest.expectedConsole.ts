@@ -12,7 +12,6 @@ type Expected = {
   why: string;
 };
 
-const NOT_IN_ACT = 'inside a test was not wrapped in act(...)';
 const NO_DOCUMENT_DATABASE = [
   'src/parcel/screens/OnGoingD2DScreen.test.tsx',
   'src/tracking/screens/CurrentDeliveryInfoScreen.test.tsx',
@@ -47,13 +46,6 @@ export const EXPECTED_CONSOLE: readonly Expected[] = [
     text: "GrpcConnection RPC 'Listen' stream",
     files: NO_DOCUMENT_DATABASE,
     why: 'as above: the database SDK reports each failed connection',
-  },
-  {
-    method: 'error',
-    text: NOT_IN_ACT,
-    files: ['src/app/startUpAndLogout.test.tsx'],
-    pending: true,
-    why: 'the tab bar clears its last transition on a timer of its own (32 ms after the animation), which can come due while the sign-in test awaits the sandbox',
   },
 ];
 

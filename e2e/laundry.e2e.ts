@@ -27,6 +27,21 @@ async function dismissNotices(page: Page, ok: string) {
   }
 }
 
+/**
+ * Answers the notices in the order they come, up to and including the one that says `last`: each
+ * status change over the socket brings its own, and they can still be arriving when the sandbox
+ * has finished.
+ */
+async function answerNoticesThrough(page: Page, ok: string, last: string) {
+  const dialog = page.getByRole('alertdialog');
+  let answeredLast = false;
+  while (!answeredLast) {
+    await expect(dialog).toBeVisible();
+    answeredLast = (await dialog.textContent())?.includes(last) ?? false;
+    await dialog.getByRole('button', { name: ok }).click();
+  }
+}
+
 for (const language of ['kh', 'en', 'cn'] as const) {
   test(`a laundry pickup from the home tile to its finished details (${language})`, async ({
     page,
@@ -112,6 +127,7 @@ for (const language of ['kh', 'en', 'cn'] as const) {
       data: { status: string };
     };
     expect(finished.data.status).toBe('FINISHED');
+    await answerNoticesThrough(page, texts.button.ok, texts.message.laundryFinish);
     await dismissNotices(page, texts.button.ok);
 
     // The finished request in the history: its items, six lit steps and four photos.

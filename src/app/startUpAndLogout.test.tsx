@@ -125,6 +125,15 @@ const topRoute = () => {
   return root?.routes[root.index ?? root.routes.length - 1];
 };
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/**
+ * The home tabs clear their last transition on a timer of their own, 32 ms after they are drawn:
+ * it comes due here, inside act, not while a later step awaits the sandbox.
+ */
+async function tabsSettled() {
+  await waitFor(() => expect(topRoute()?.name).toBe('OverviewTabStack'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
 const overlayShown = () => getProgressHUDState().visible;
 
 /** "Try Again", and the second its check waits for. */
@@ -159,7 +168,7 @@ describe('the automatic login at start', () => {
       dispatch(AuthenticationActions.onLogInSuccess({ token }));
       dispatch(ProfileActions.onChangeLanguage('en'));
     });
-    await waitFor(() => expect(topRoute()?.name).toBe('OverviewTabStack'));
+    await tabsSettled();
     await waitFor(() => expect(devices.get(token)).toBeDefined());
     expect(app.state().ProfileReducer).toMatchObject({ firstname: 'Sokha', clientId: 1001, language: 'en' });
     expect(app.state().AuthenticationReducer.hasPassword).toBe(1);
@@ -226,7 +235,7 @@ describe('logout', () => {
   async function signedIn() {
     const { token } = sessions.issue('1001');
     const app = await startApp((dispatch) => dispatch(AuthenticationActions.onLogInSuccess({ token })));
-    await waitFor(() => expect(topRoute()?.name).toBe('OverviewTabStack'));
+    await tabsSettled();
     await waitFor(() => expect(devices.get(token)).toBeDefined());
     paths.length = 0;
     return { ...app, token };
