@@ -20,8 +20,15 @@ it('starts loading the Khmer text font and the sign-in screen icon fonts', () =>
   ]);
 });
 
-it('loses nothing when a font cannot be fetched', async () => {
+it('leaves a font that cannot be fetched to the browser and the icons, with no failure left open', async () => {
   load.mockRejectedValue(new Error('offline'));
-  expect(() => preloadFonts()).not.toThrow();
-  await Promise.resolve();
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    preloadFonts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
 });
