@@ -284,13 +284,25 @@ describe('a ride through every status', () => {
   it('is driven by the drivers themselves in lively mode, along the streets and to the drop-off', async () => {
     const seat = await driverAt(101);
     const written: Point[] = [];
+    let onWritten = () => undefined as void;
     const release = sandbox
       .db!.collection(DRIVER_LOCATION)
       .doc('101')
       .onSnapshot((next) => {
         const { latitude, longitude } = next.data()!.d.location;
         written.push({ latitude, longitude });
+        onWritten();
       });
+    // The listener's answers come on their own stream: it must be listening before the ride, and
+    // have heard the drop-off before it stops.
+    const heard = (holds: () => boolean) =>
+      new Promise<void>((resolve) => {
+        onWritten = () => {
+          if (holds()) resolve();
+        };
+        onWritten();
+      });
+    await heard(() => written.length > 0);
     await sandbox.control('POST', '/sandbox/actors/mode', { mode: 'lively' });
     await control('/sandbox/drivers/103/plan', { answers: ['refuse'] });
     const ride = await requestRide({ fleetId: 1 });
@@ -313,6 +325,11 @@ describe('a ride through every status', () => {
       'RIDE_FINISH',
     ]);
     expect(await driverAt(101)).toEqual(ROYAL_PALACE);
+    await heard(() =>
+      written.some(
+        (point) => point.latitude === ROYAL_PALACE.latitude && point.longitude === ROYAL_PALACE.longitude,
+      ),
+    );
     release();
     // Off the streets only where it stood, at the pick-up and at the drop-off.
     const offStreets = written.filter((point) => metresFromStreets(point) > 1);
