@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,13 +7,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthenticationSelectors } from '@/account/AuthenticationSlice';
 import { onUnauthorized, preloadApiClient } from '@/core/api/ApiClient';
-import { KantumruyFonts } from '@/core/config/theme';
 import { AlertHost } from '@/ui/AlertHost';
 import { ImagePickerSheet } from '@/ui/components/ImagePickerSheet';
 import { LoadingOverlayHost } from '@/ui/LoadingOverlayHost';
 
 import { RootStack } from './navigation/RootStack';
 import { endSessionOnUnauthorized } from './onUnauthorized';
+import { useTextFonts } from './startFonts';
 import { startUpOnce } from './startUp';
 import { persistor, startLaterWorker, store } from './Store';
 import type { RegisteredState } from './storeRegistry';
@@ -62,8 +61,9 @@ onUnauthorized(endSessionOnUnauthorized);
  */
 export default function App() {
   const [gateOpen, setGateOpen] = useState(false);
-  // The app's Khmer font; texts re-draw in it once it has loaded.
-  useFonts(KantumruyFonts);
+  // The app's Khmer font: on a phone the root re-draws once it has loaded, in the browser the texts
+  // re-draw in it by themselves.
+  useTextFonts();
 
   useEffect(() => {
     let live = true;
