@@ -12,6 +12,9 @@ const shared = {
 module.exports = {
   // The first test of a suite loads the app's modules, which takes seconds on a loaded machine.
   testTimeout: 20000,
+  // A worker that has grown past this after a test file is replaced: left to grow (to about 1 GB
+  // each over the two app projects), the workers took longer than Jest waits for them to exit.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,

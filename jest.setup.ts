@@ -28,6 +28,11 @@ jest.mock('expo-image-manipulator', () =>
   require(`${__dirname}/src/ui/testing/imageManipulatorStandIn`).imageManipulatorStandIn(),
 );
 
+// Expo's development runtime would open the development server's reload and hot-update sockets
+// from each test file that loads Expo, and pass every console call through them: tests have no
+// such server, and the sockets' connection attempts outlive the test file.
+jest.mock('expo/src/async-require/setup', () => ({}));
+
 // The Firebase SDK loads a file its (denied) install script would have rewritten; it is an ES module
 // that jest cannot load, and all it offers is "no defaults".
 jest.mock(`${__dirname}/node_modules/@firebase/util/dist/postinstall.mjs`, () => ({
