@@ -121,11 +121,17 @@ export async function renderDiscovery(
         const deadline = Date.now() + 10_000;
         while (!(check() && idle()) && Date.now() < deadline) await settle(1);
         await settle();
+        // A list batches its cell updates on a timer of its own: one that the last step started
+        // comes due here, inside act, not after the test.
+        await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
       });
       expect(check() && idle()).toBe(true);
     },
   };
 }
+
+/** A little over the lists' default cell batching period (50 ms). */
+const LIST_BATCH_MS = 60;
 
 const REQUEST_BASES = ['FIRESTORE_SHOP_IDS', 'SHOP_CATEGORY', 'SHOP', 'RESTAURANT', 'ECOM_SEARCH', 'FOOD'];
 
