@@ -10,6 +10,7 @@ const closing: RemoteConfigService = {
   setConfigSettings: () => undefined,
   setDefaults: () => undefined,
   fetchAndActivate: async () => true,
+  prefetch: () => undefined,
   getString: (name) =>
     ({
       user_force_update: JSON.stringify({ android: '99.0' }),

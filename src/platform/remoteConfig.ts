@@ -15,6 +15,11 @@ export interface RemoteConfigService {
   setDefaults(defaults: Record<string, string>): void;
   /** Fetches the template and makes its values the ones read; true when new values were activated. */
   fetchAndActivate(signal?: AbortSignal): Promise<boolean>;
+  /**
+   * Sends the next fetch's request now: the next `fetchAndActivate` reads its answer (or its
+   * failure) instead of asking again, under that call's signal.
+   */
+  prefetch(): void;
   getString(name: string): string;
 }
 
@@ -45,6 +50,19 @@ export function createRemoteConfig(url: string, now: () => number = Date.now): R
   let defaults: Record<string, string> = {};
   let active: Record<string, string> = {};
   let lastFetchAt: number | undefined;
+  let early: { answer: Promise<Response>; abort: AbortController } | undefined;
+
+  const request = (signal?: AbortSignal) => fetch(url, { headers: { Accept: 'application/json' }, signal });
+
+  /** The prefetched answer, once, tied to `signal` as a request sent under it would be. */
+  function takeEarly(signal: AbortSignal | undefined): Promise<Response> | undefined {
+    const taken = early;
+    early = undefined;
+    if (taken === undefined) return undefined;
+    if (signal?.aborted) taken.abort.abort(signal.reason);
+    signal?.addEventListener('abort', () => taken.abort.abort(signal.reason), { once: true });
+    return taken.answer;
+  }
 
   return {
     setConfigSettings(settings) {
@@ -55,16 +73,29 @@ export function createRemoteConfig(url: string, now: () => number = Date.now): R
     },
     async fetchAndActivate(signal) {
       if (lastFetchAt !== undefined && now() - lastFetchAt < minimumFetchIntervalMillis) return false;
-      const response = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+      const response = await (takeEarly(signal) ?? request(signal));
       if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
       active = valuesOf(await response.json());
       lastFetchAt = now();
       return true;
     },
+    prefetch() {
+      if (early !== undefined) return;
+      const abort = new AbortController();
+      const answer = request(abort.signal);
+      // Its failure is the taking fetch's to report, which may come after it.
+      answer.catch(() => undefined);
+      early = { answer, abort };
+    },
     getString(name) {
       return active[name] ?? defaults[name] ?? '';
     },
   };
+}
+
+/** Whether a build under `env` asks the service at all: development and QA builds use their own values. */
+export function fetchesRemoteConfig(env: string): boolean {
+  return env !== 'DEV' && env !== 'QA';
 }
 
 /** The app's one client, at the build's remote-configuration address. */

@@ -5,10 +5,11 @@ import i18n, { translate } from '@/shell/i18n/I18n';
 import { builtInTables } from '@/shell/i18n/testing/allTables';
 
 import { remoteConfigRoutes } from '@sandbox/remoteConfig';
-import { initRemoteConfig, loadRemoteConfig, userConfig, type DeviceInfo } from './RemoteConfig';
+import { initRemoteConfig, loadRemoteConfig, MAINTENANCE, userConfig, type DeviceInfo } from './RemoteConfig';
 
 let app: FastifyInstance;
 let baseUrl: string;
+let templateRequests = 0;
 
 // The native preset's global fetch is the device's native one, which has no native side under jest,
 // and Node's own fetch stalls on the preset's stream polyfills; node-fetch runs on Node's sockets.
@@ -21,6 +22,9 @@ Object.defineProperty(globalThis, 'fetch', {
 
 beforeAll(async () => {
   app = Fastify();
+  app.addHook('onRequest', async (request) => {
+    if (request.url === '/remote-config') templateRequests += 1;
+  });
   await app.register(remoteConfigRoutes);
   // A service that takes the request and never answers.
   app.get('/hung', () => new Promise(() => undefined));
@@ -193,6 +197,58 @@ describe('loadRemoteConfig', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual({ isForceUpdate: false, isMaintenance: false });
     expect(await textIn('en', 'button.ok')).toBe(builtInTables.en.button.ok);
+  });
+});
+
+describe('a request sent ahead', () => {
+  it('is the one the next fetch reads; the fetch after it asks again', async () => {
+    await control('maintenance', { isMaintenance: 1, duration: '2 hours' });
+    const service = createRemoteConfig(`${baseUrl}/remote-config`);
+    const before = templateRequests;
+    service.prefetch();
+    service.prefetch();
+    // Answered while maintenance was on; switched off before the fetch reads the answer.
+    while (templateRequests === before) await new Promise((resolve) => setTimeout(resolve, 5));
+    await control('maintenance', { isMaintenance: 0, duration: '0 hour' });
+    await expect(loadRemoteConfig({ env: 'PROD', device: android, service })).resolves.toEqual({
+      isForceUpdate: false,
+      isMaintenance: true,
+      maintenanceDuration: '2 hours',
+    });
+    expect(templateRequests - before).toBe(1);
+    await service.fetchAndActivate();
+    expect(templateRequests - before).toBe(2);
+    expect(JSON.parse(service.getString(MAINTENANCE))).toMatchObject({ isMaintenance: 0 });
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('is cancelled by the signal of the fetch that reads it, aborted %s the call', async (_, first) => {
+    const service = createRemoteConfig(`${baseUrl}/hung`);
+    service.prefetch();
+    const abort = new AbortController();
+    if (first) abort.abort();
+    const fetching = service.fetchAndActivate(abort.signal);
+    if (!first) abort.abort();
+    await expect(fetching).rejects.toThrow(/abort/i);
+  });
+
+  it('that failed before it was read fails that fetch, and nothing else', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const service = createRemoteConfig('http://127.0.0.1:1/remote-config');
+      service.prefetch();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await expect(loadRemoteConfig({ env: 'PROD', device: android, service })).resolves.toEqual({
+        isForceUpdate: false,
+        isMaintenance: false,
+      });
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 

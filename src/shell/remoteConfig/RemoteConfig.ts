@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Settings } from '@/core/config/Settings';
 import { compareVersions } from '@/core/utils/compareVersions';
 import { isRecord } from '@/core/utils/records';
-import { remoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
+import { fetchesRemoteConfig, remoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
 import { installTables, LANGUAGES, type Language } from '@/shell/i18n/I18n';
 
 /** Names of the remote parameters. */
@@ -149,7 +149,7 @@ export interface LoadRemoteConfigOptions {
  */
 export async function loadRemoteConfig(options: LoadRemoteConfigOptions): Promise<RemoteConfigResult> {
   const { env, service, device, timeoutMs = REMOTE_CONFIG_TIMEOUT_MS } = options;
-  if (env === 'DEV' || env === 'QA') return fallback();
+  if (!fetchesRemoteConfig(env)) return fallback();
   try {
     service.setConfigSettings({ minimumFetchIntervalMillis: 0 });
     service.setDefaults(builtInDefaults());
