@@ -12,6 +12,7 @@ import { baseHeader } from './headerOptions';
 import { useRootContainer } from './rootContainer';
 import { rootScreens } from './screenTables';
 import { LaterOverlays } from './LaterOverlays';
+import { navigationTheme } from './navigationTheme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -82,7 +83,13 @@ export function RootStack() {
   const { t } = useTranslation();
   const { key, ...container } = useRootContainer();
   return (
-    <NavigationContainer key={key} ref={navigationRef} navigationInChildEnabled {...container}>
+    <NavigationContainer
+      key={key}
+      ref={navigationRef}
+      theme={navigationTheme}
+      navigationInChildEnabled
+      {...container}
+    >
       <Stack.Navigator
         initialRouteName="StartUpScreen"
         screenOptions={{ ...baseHeader, headerTitleAlign: 'center', presentation: 'modal' }}
