@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { setDefaultHighWaterMark } from 'node:stream';
 
 import { portFrom, settingsFrom } from '../src/core/config/defaults';
 import { authSidePorts, MissingToolError, startAuth, startFirestore, type StartedChild } from './emulators';
@@ -16,6 +17,10 @@ import {
 import { startRealtimeServer, type RealtimeServer } from './realtime';
 import { buildServer } from './server';
 import { createWorld } from './world';
+
+// The static-file plugin reads files in stream-sized chunks: at Node 20's 16 KiB the web app's
+// 1.2 MB entry chunk takes twice as long to serve as at 64 KiB (Node 22's default).
+setDefaultHighWaterMark(false, 64 * 1024);
 
 const env = process.env;
 const settings = settingsFrom(env);
