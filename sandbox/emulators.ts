@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
 import path from 'node:path';
 
 export const FIRESTORE_JAR_DEFAULT =
@@ -56,30 +55,6 @@ function startChild(name: string, command: string, args: string[], cwd: string, 
   };
 }
 
-export function waitForPort(port: number, child: ChildProcess, name: string, timeoutMs = 60000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise<void>((resolve, reject) => {
-    const attempt = () => {
-      if (child.exitCode !== null || child.signalCode !== null) {
-        const how = child.signalCode ? `on ${child.signalCode}` : `with code ${child.exitCode}`;
-        reject(new Error(`${name} exited ${how} before it listened on ${port}`));
-        return;
-      }
-      const socket = connect({ host: '127.0.0.1', port });
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve();
-      });
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`${name} did not listen on port ${port} in time`));
-        else setTimeout(attempt, 250);
-      });
-    };
-    attempt();
-  });
-}
-
 /**
  * Waits for a line the child prints once it is really serving. Polling the port is not enough
  * where another process may already hold it (the emulator then exits, but the port answers).
@@ -108,6 +83,8 @@ export function waitForOutput(child: ChildProcess, text: string, name: string, t
 
 /** The line the Firestore emulator prints once it listens. */
 export const FIRESTORE_READY_LINE = 'Dev App Server is now running';
+/** What the emulator suite prints once each of its emulators listens (never when a port was taken). */
+export const AUTH_READY_LINE = 'All emulators ready!';
 
 function javaAvailable(): boolean {
   const paths = (process.env.PATH ?? '').split(path.delimiter);
@@ -179,7 +156,7 @@ export function startAuth(options: EmulatorOptions) {
     dir,
     options.log,
   );
-  return { child, ready: waitForPort(options.authPort, child.process, 'The Authentication emulator') };
+  return { child, ready: waitForOutput(child.process, AUTH_READY_LINE, 'The Authentication emulator') };
 }
 
 export type StartedChild = ReturnType<typeof startChild>;

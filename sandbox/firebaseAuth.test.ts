@@ -1,16 +1,11 @@
 // The app's identity layer against the Authentication emulator, in plain Node (the React Native
 // preset has no network stack for the SDK).
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { signInAnonymously } from 'firebase/auth';
 
 import type * as Layer from '../src/platform/firebaseAuth';
-import { startAuth, type StartedChild } from './emulators';
-import { freePort, TEST_PROJECT_ID } from './testing/firestoreEmulator';
+import { startTestAuth, type TestAuth } from './testing/authEmulator';
 
-let emulator: StartedChild;
+let emulator: TestAuth;
 let layer: typeof Layer;
 
 // The app reads its build settings through expo-constants: here, the emulator this suite starts.
@@ -25,19 +20,8 @@ jest.mock('expo-constants', () => ({
 }));
 
 beforeAll(async () => {
-  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  const started = startAuth({
-    projectId: TEST_PROJECT_ID,
-    firestorePort: 0,
-    authPort,
-    hubPort,
-    loggingPort,
-    dataDir: mkdtempSync(path.join(tmpdir(), 'auth-emulator-')),
-    log: () => undefined,
-  });
-  emulator = started.child;
-  await started.ready;
-  mockAuthUrl = `http://127.0.0.1:${authPort}`;
+  emulator = await startTestAuth();
+  mockAuthUrl = `http://${emulator.host}`;
   layer = require('../src/platform/firebaseAuth');
 }, 90_000);
 afterAll(() => emulator?.stop());
